@@ -1,0 +1,10 @@
+// Every benchmark that `npm run bench` runs, in order.
+import { bundleSize } from './bundleSize.bench';
+import { splashPaint } from './splashPaint.bench';
+
+export interface Bench {
+  name: string;
+  run(): Promise<string[]>;
+}
+
+export const benches: Bench[] = [bundleSize, splashPaint];

@@ -1,0 +1,44 @@
+// Fault injection: tests make one path slow, fail with a status, or answer
+// with a body that is not JSON.
+export interface Fault {
+  /** Exact path ("/api/login") or a prefix ending in "*". */
+  path: string;
+  delayMs?: number;
+  status?: number;
+  /** "malformed": a truncated JSON text; any other text is sent as the body. */
+  body?: string;
+  /** Answer this many requests, then forget the fault (default: all). */
+  times?: number;
+  /** Drop the connection without an answer. */
+  hangUp?: boolean;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults = this.faults.filter((f) => f.path !== fault.path);
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  /** The fault for this path, counting one use of it. */
+  take(path: string): Fault | undefined {
+    const fault = this.faults.find((f) =>
+      f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path,
+    );
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,31 @@
+// Keeps the requests the backend received, so tests can check bodies.
+export interface RecordedRequest {
+  at: number;
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  contentType?: string;
+  /** JSON bodies as their text; multipart bodies as their fields and file names. */
+  body?: string;
+}
+
+export class Recorder {
+  private entries: RecordedRequest[] = [];
+  private readonly limit = 2000;
+
+  add(entry: RecordedRequest): void {
+    this.entries.push(entry);
+    if (this.entries.length > this.limit) this.entries.shift();
+  }
+
+  list(pathPrefix?: string): RecordedRequest[] {
+    return pathPrefix
+      ? this.entries.filter((e) => e.path.startsWith(pathPrefix))
+      : [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

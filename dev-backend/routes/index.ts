@@ -1,0 +1,7 @@
+// Every group of backend routes.
+import type { DevContext } from '../context';
+import type { Router } from '../http';
+
+export type RouteGroup = (router: Router, ctx: DevContext) => void;
+
+export const routeGroups: RouteGroup[] = [];

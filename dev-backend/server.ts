@@ -1,0 +1,221 @@
+// The dev backend: a stand-in for the real REST service on 127.0.0.1. It
+// serves the web build and the backend's paths on one origin, checks the
+// application key on "/api/", keeps the requests it received and lets tests
+// inject faults.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import { createContext, type DevContext } from './context';
+import { FaultTable, type Fault } from './faults';
+import { resolveInside, sendFile, webRoot } from './files';
+import { decodeJson, readBody, Router, send, type DevRequest } from './http';
+import { PushRelay } from './push';
+import { Recorder } from './recorder';
+import { routeGroups } from './routes';
+
+export const DEFAULT_APP_KEY = '_O_r_v_a_n_e_D_e_v_K_e_y_2_0_2_6_x_y_';
+
+export interface DevBackendOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the web build; without one only the backend paths are served. */
+  webDir?: string;
+  appKey?: string;
+  /** Folder that holds "images/" and "chat/". */
+  filesDir?: string;
+  quiet?: boolean;
+}
+
+export interface DevBackend {
+  url: string;
+  port: number;
+  ctx: DevContext;
+  faults: FaultTable;
+  close(): Promise<void>;
+}
+
+function recordable(req: DevRequest): string | undefined {
+  if (req.raw.length === 0) return undefined;
+  const type = String(req.headers['content-type'] ?? '');
+  if (type.includes('json')) return req.raw.toString('utf8');
+  if (type.includes('multipart')) return `[multipart ${req.raw.length} bytes]`;
+  return req.raw.toString('utf8').slice(0, 10_000);
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const appKey = options.appKey ?? process.env.EXPO_PUBLIC_APP_KEY ?? DEFAULT_APP_KEY;
+  const web = webRoot(options.webDir);
+  const filesDir = options.filesDir ?? resolve(__dirname, 'public');
+  const recorder = new Recorder();
+  const push = new PushRelay();
+  const faults = new FaultTable();
+  const ctx = createContext(recorder, push);
+  const api = new Router();
+  for (const group of routeGroups) group(api, ctx);
+  const log = (line: string) => {
+    if (!options.quiet) console.log(line);
+  };
+
+  async function handleDev(req: DevRequest): Promise<{ status: number; body: unknown }> {
+    const body = req.json as Record<string, unknown> | undefined;
+    switch (`${req.method} ${req.path}`) {
+      case 'POST /__dev/faults':
+        faults.add(body as unknown as Fault);
+        return { status: 200, body: { ok: true } };
+      case 'DELETE /__dev/faults':
+        faults.clear();
+        return { status: 200, body: { ok: true } };
+      case 'GET /__dev/faults':
+        return { status: 200, body: faults.list() };
+      case 'GET /__dev/requests':
+        return { status: 200, body: recorder.list(req.query.get('path') ?? undefined) };
+      case 'DELETE /__dev/requests':
+        recorder.clear();
+        return { status: 200, body: { ok: true } };
+      case 'POST /__dev/push': {
+        const userId = body?.userId === undefined ? undefined : String(body.userId);
+        return { status: 200, body: { delivered: push.deliver(body?.notification, userId) } };
+      }
+      case 'GET /__dev/push/subscribers':
+        return { status: 200, body: push.subscriberTags() };
+      case 'POST /__dev/reset':
+        ctx.reseed();
+        faults.clear();
+        recorder.clear();
+        return { status: 200, body: { ok: true } };
+      default:
+        return { status: 404, body: { message: 'no such dev path' } };
+    }
+  }
+
+  async function handle(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(incoming.url ?? '/', 'http://dev.local');
+    const method = incoming.method ?? 'GET';
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'ZelvoraAPPKEY, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    const raw = await readBody(incoming);
+    const req: DevRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: incoming.headers,
+      raw,
+      json: decodeJson(raw, incoming.headers['content-type']),
+      params: {},
+    };
+
+    if (req.path.startsWith('/__dev/')) {
+      send(res, await handleDev(req));
+      return;
+    }
+    if (req.path === '/push/stream') {
+      push.stream(incoming, res, req.query.get('subscriber') ?? 'anonymous');
+      return;
+    }
+    if (req.path === '/push/tags' && method === 'POST') {
+      const body = req.json as { subscriber?: string; tags?: Record<string, string> } | undefined;
+      if (body?.subscriber) push.setTags(body.subscriber, body.tags ?? {});
+      send(res, { status: 200, body: { ok: true } });
+      return;
+    }
+
+    const isApi = req.path.startsWith('/api/');
+    if (isApi || req.path.startsWith('/images/') || req.path.startsWith('/chat/')) {
+      recorder.add({
+        at: Date.now(),
+        method,
+        path: req.path,
+        query: url.search,
+        headers: Object.fromEntries(
+          Object.entries(incoming.headers).map(([k, v]) => [
+            k,
+            Array.isArray(v) ? v.join(',') : String(v),
+          ]),
+        ),
+        contentType: incoming.headers['content-type'],
+        body: recordable(req),
+      });
+    }
+
+    const fault = faults.take(req.path);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.hangUp) {
+      res.socket?.destroy();
+      return;
+    }
+    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+      const text =
+        fault.body === 'malformed' ? '{"data": [1, 2' : (fault.body ?? '{"message":"injected"}');
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(text);
+      log(`${method} ${req.path} -> ${fault.status ?? 200} (injected)`);
+      return;
+    }
+
+    if (isApi) {
+      if (incoming.headers['zelvoraappkey'] !== appKey) {
+        send(res, { status: 401, body: { message: 'Unauthenticated.' } });
+        log(`${method} ${req.path} -> 401`);
+        return;
+      }
+      const found = api.match(method, req.path);
+      if (!found) {
+        send(res, { status: 404, body: { message: 'Not Found' } });
+        log(`${method} ${req.path} -> 404`);
+        return;
+      }
+      req.params = found.params;
+      const answer = await found.handler(req);
+      send(res, answer);
+      log(`${method} ${req.path} -> ${answer.status}`);
+      return;
+    }
+
+    if (req.path.startsWith('/images/') || req.path.startsWith('/chat/')) {
+      const file =
+        resolveInside(filesDir, req.path) ?? resolveInside(ctx.state.uploadsDir, req.path);
+      if (file) sendFile(res, file, { 'Cache-Control': 'max-age=3600' });
+      else send(res, { status: 404, body: 'not found', contentType: 'text/plain' });
+      return;
+    }
+
+    if (web && method === 'GET') {
+      const file = req.path === '/' ? undefined : resolveInside(web, req.path);
+      sendFile(res, file ?? join(web, 'index.html'), file ? {} : { 'Cache-Control': 'no-cache' });
+      return;
+    }
+    send(res, { status: 404, body: 'not found', contentType: 'text/plain' });
+  }
+
+  const server: Server = createServer((incoming, res) => {
+    handle(incoming, res).catch((error: unknown) => {
+      console.error('dev backend: handler failed', error);
+      if (!res.headersSent) send(res, { status: 500, body: { message: 'Server Error' } });
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((ok) => server.listen(options.port ?? 8787, host, ok));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    ctx,
+    faults,
+    close: () =>
+      new Promise<void>((done) => {
+        push.closeAll();
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

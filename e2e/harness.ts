@@ -1,0 +1,114 @@
+// Opens the web app in headless chromium against a dev backend of its own.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevBackend, type DevBackend } from '../dev-backend/server';
+
+export const WEB_DIR = resolve(__dirname, '..', 'dist');
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+export interface AppSession {
+  backend: DevBackend;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Fails the test on errors the page threw. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export async function startSession(): Promise<Omit<AppSession, 'context' | 'page' | 'errors'>> {
+  if (!existsSync(resolve(WEB_DIR, 'index.html'))) {
+    throw new Error('no web build in dist/: run "npx expo export -p web" first');
+  }
+  const backend = await startDevBackend({ port: 0, webDir: WEB_DIR, quiet: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  return {
+    backend,
+    browser,
+    close: async () => {
+      await browser.close();
+      await backend.close();
+    },
+  };
+}
+
+export interface OpenOptions {
+  /** Preferences stored before the app starts (the web store is localStorage). */
+  stored?: Record<string, string>;
+  path?: string;
+  width?: number;
+  height?: number;
+}
+
+export async function openApp(
+  session: Omit<AppSession, 'context' | 'page' | 'errors'>,
+  options: OpenOptions = {},
+): Promise<AppSession> {
+  const context = await session.browser.newContext({
+    viewport: { width: options.width ?? 411, height: options.height ?? 683 },
+  });
+  if (options.stored) {
+    // Only before the first load, so that what the app writes later stays.
+    await context.addInitScript((stored: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    }, options.stored);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${session.backend.url}${options.path ?? '/'}`);
+  return { ...session, context, page, errors, close: () => context.close() };
+}
+
+/** The dev backend's control paths. */
+export async function dev(
+  backend: DevBackend,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const res = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export async function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      out[k] = localStorage.getItem(k)!;
+    }
+    return out;
+  });
+}

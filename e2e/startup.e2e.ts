@@ -1,0 +1,50 @@
+import { openApp, startSession } from './harness';
+
+let session: Awaited<ReturnType<typeof startSession>>;
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+describe('start-up in the browser', () => {
+  it('shows the splash screen, then the home screen in English, left to right', async () => {
+    const app = await openApp(session);
+    const { page } = app;
+    await page.getByTestId('splashScreen').waitFor();
+    expect(await page.getByTestId('splashLogo').isVisible()).toBe(true);
+    expect(await page.getByTestId('appRoot').getAttribute('dir')).toBe('ltr');
+    const shownAt = Date.now();
+    await page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    const waited = Date.now() - shownAt;
+    expect(waited).toBeGreaterThan(2000);
+    expect(waited).toBeLessThan(6000);
+    expect(
+      await page.getByText('Doctors, hospitals, specialties, services, diseases').isVisible(),
+    ).toBe(true);
+    expect(await page.title()).toBe('Orvane');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it.each([
+    ['ar', 'داکتران، شفاخانه‌ها، تخصص‌ها، خدمات، امراض'],
+    ['ur', 'ډاکټران، روغتونونه، تخصصونه، خدمتونه، ناروغۍ'],
+  ])('lays out a stored "%s" right to left from the first frame', async (language, text) => {
+    const app = await openApp(session, { stored: { language } });
+    const { page } = app;
+    await page.getByTestId('splashScreen').waitFor();
+    expect(await page.getByTestId('appRoot').getAttribute('dir')).toBe('rtl');
+    await page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    expect(await page.getByText(text).isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('shows the unknown-route page for any other path', async () => {
+    const app = await openApp(session, { path: '/x' });
+    await app.page.getByText('No route defined for /x').waitFor();
+    await app.close();
+  });
+});

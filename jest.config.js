@@ -1,0 +1,14 @@
+// Unit and component tests (jest-expo); browser tests live in e2e/ and have
+// their own config.
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: [
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/jest.setup.js',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|lossless-json|pusher-js))',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

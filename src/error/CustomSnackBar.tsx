@@ -1,0 +1,102 @@
+// The three snack bars: error, success and no internet (with retry).
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FrameKey, SnackBarSpec } from '../repeatedWidgets/PageFrame';
+import { TranslationBase, type TextSource } from '../transulation/TranslationBase';
+
+export type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const ERROR = '#E53935';
+const SUCCESS = '#43A047';
+const SHORT_MS = 3_000;
+const WITH_RETRY_MS = 10_803_000;
+
+function BarRow({
+  icon,
+  text,
+  action,
+}: {
+  icon?: IconName;
+  text: string;
+  action?: { label: string; onPress: () => void };
+}) {
+  return (
+    <View style={styles.row}>
+      {icon ? (
+        <MaterialIcons name={icon} size={18} color="#FFFFFF" />
+      ) : (
+        <View style={styles.iconSpace} />
+      )}
+      <View style={styles.gap} />
+      <Text style={styles.text}>{text}</Text>
+      {action && (
+        <Pressable accessibilityRole="button" onPress={action.onPress} style={styles.action}>
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function show(frameKey: FrameKey | undefined, spec: SnackBarSpec) {
+  const frame = frameKey?.current;
+  try {
+    frame?.hideCurrentSnackBar();
+  } catch {
+    // no frame behind the key: nothing to hide
+  }
+  // A frame that has gone away shows nothing and disturbs nobody.
+  frame?.showSnackBar(spec);
+}
+
+export const CustomSnackBar = {
+  error: ERROR,
+  success: SUCCESS,
+
+  SnackBar_3Error(frameKey: FrameKey | undefined, text: string, leadingIcon?: IconName): void {
+    show(frameKey, {
+      content: <BarRow icon={leadingIcon} text={text} />,
+      backgroundColor: ERROR,
+      elevation: 10,
+      durationMs: SHORT_MS,
+    });
+  },
+
+  SnackBar_3Success(frameKey: FrameKey | undefined, text: string, leadingIcon?: IconName): void {
+    show(frameKey, {
+      content: <BarRow icon={leadingIcon} text={text} />,
+      backgroundColor: SUCCESS,
+      elevation: 10,
+      durationMs: SHORT_MS,
+    });
+  },
+
+  SnackBarInternet(frameKey: FrameKey | undefined, context: TextSource, btnFun?: () => void): void {
+    const t = TranslationBase.of(context);
+    const action = btnFun
+      ? {
+          label: t.retry,
+          onPress: () => {
+            frameKey?.current?.hideCurrentSnackBar();
+            btnFun();
+          },
+        }
+      : undefined;
+    show(frameKey, {
+      content: <BarRow icon="error-outline" text={t.internetError} action={action} />,
+      backgroundColor: ERROR,
+      elevation: 1,
+      durationMs: btnFun ? WITH_RETRY_MS : SHORT_MS,
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconSpace: { width: 18, height: 18 },
+  gap: { width: 5 },
+  text: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  action: { paddingStart: 12 },
+  actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+});

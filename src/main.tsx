@@ -1,0 +1,37 @@
+// The entry: read the stored language, register the singletons, clear the
+// status bar's background, start the push client and show the root view.
+import { registerRootComponent } from 'expo';
+
+import { setupGetIt } from './getIt/setupGetIt';
+import { pushClient } from './platform/pushClient';
+import { statusBar } from './platform/statusBar';
+import { languageSelect } from './res/languageSelect';
+import { settings } from './res/settings';
+import { ScopeModelWrapper } from './transulation/ScopeModelWrapper';
+
+export type RootRenderer = (root: () => React.JSX.Element) => void;
+
+function startPushClient(): void {
+  try {
+    pushClient()
+      .initialize(settings.pushAppId, { autoPrompt: false, inAppLaunchUrl: true })
+      .catch((error: unknown) => console.log('push client: initialisation failed', String(error)));
+  } catch (error) {
+    console.log('push client: initialisation failed', String(error));
+  }
+}
+
+export async function main(
+  render: RootRenderer = (root) => registerRootComponent(root),
+): Promise<void> {
+  let language: string | null = null;
+  try {
+    language = await languageSelect.getLanguage();
+  } catch {
+    language = null;
+  }
+  setupGetIt();
+  statusBar().makeBackgroundTransparent();
+  startPushClient();
+  render(() => <ScopeModelWrapper language={language} />);
+}

@@ -1,0 +1,14 @@
+// The page for a route name the app does not know.
+import { StyleSheet, Text, View } from 'react-native';
+
+export function NoRoutePage({ name }: { name: string }) {
+  return (
+    <View style={styles.page} testID="page-NoRoute">
+      <Text>{`No route defined for ${name}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,37 @@
+// Draws one of the app's bundled pictures (SVG or bitmap) by its module.
+import { Asset } from 'expo-asset';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+export interface AssetPictureProps {
+  source: number;
+  width: number;
+  height: number;
+  isSvg: boolean;
+  style?: StyleProp<ImageStyle>;
+  tintColor?: string;
+  testID?: string;
+}
+
+export function AssetPicture({
+  source,
+  width,
+  height,
+  isSvg,
+  style,
+  tintColor,
+  testID,
+}: AssetPictureProps) {
+  if (isSvg) {
+    const uri = Asset.fromModule(source).uri;
+    return <SvgUri uri={uri} width={width} height={height} color={tintColor} testID={testID} />;
+  }
+  return (
+    <Image
+      source={source}
+      style={[{ width, height }, tintColor ? { tintColor } : null, style]}
+      resizeMode="contain"
+      testID={testID}
+    />
+  );
+}

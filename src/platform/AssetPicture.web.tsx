@@ -1,0 +1,24 @@
+// In the browser an SVG asset is drawn as an image like any other picture.
+import { Image } from 'react-native';
+
+import type { AssetPictureProps } from './AssetPicture';
+
+export type { AssetPictureProps } from './AssetPicture';
+
+export function AssetPicture({
+  source,
+  width,
+  height,
+  style,
+  tintColor,
+  testID,
+}: AssetPictureProps) {
+  return (
+    <Image
+      source={source}
+      style={[{ width, height }, tintColor ? { tintColor } : null, style]}
+      resizeMode="contain"
+      testID={testID}
+    />
+  );
+}

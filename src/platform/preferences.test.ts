@@ -1,0 +1,47 @@
+import { fakePreferences, memoryBackend, mirroredPreferences } from './preferences';
+
+describe('preferences store', () => {
+  it('shows a write or a clear to the next read before the storage has it', async () => {
+    let release!: () => void;
+    const backend = memoryBackend({ language: 'en', other: 'x' });
+    const slowWrite = backend.write;
+    backend.write = (k, v) => new Promise<void>((r) => (release = r)).then(() => slowWrite(k, v));
+    const store = mirroredPreferences(backend);
+
+    await store.setString('language', 'ar');
+    expect(await store.getString('language')).toBe('ar');
+    expect(backend.data.get('language')).toBe('en'); // not yet on disk
+
+    await store.clear();
+    expect(await store.getString('language')).toBeNull();
+    expect(await store.getString('other')).toBeNull();
+
+    release();
+    await store.flush();
+    expect([...backend.data.keys()]).toEqual([]); // the clear landed after the write
+  });
+
+  it('removes a key written without a value and keeps writes in call order', async () => {
+    const store = fakePreferences({ user_email: 'a@b.af' });
+    const writes = [
+      store.setString('k', '1'),
+      store.setString('k', '2'),
+      store.setString('user_email', null),
+    ];
+    await Promise.all(writes);
+    await store.flush();
+    expect(await store.getString('k')).toBe('2');
+    expect(await store.getString('user_email')).toBeNull();
+    expect(store.backend.data.has('user_email')).toBe(false);
+    expect(store.backend.data.get('k')).toBe('2');
+  });
+
+  it('starts empty when the storage cannot be read', async () => {
+    const backend = memoryBackend();
+    backend.readAll = () => Promise.reject(new Error('disk'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = mirroredPreferences(backend);
+    expect(await store.getString('language')).toBeNull();
+    log.mockRestore();
+  });
+});

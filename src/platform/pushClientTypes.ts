@@ -1,0 +1,56 @@
+// What the app needs of a push-notification client.
+
+/** One notification as the push client delivers it to the running app. */
+export interface ReceivedPush {
+  /** The raw payload object of the notification, as the service sent it. */
+  rawPayload: unknown;
+  /** The key/value data the backend attached, when there is any. */
+  additionalData: Record<string, unknown> | undefined;
+}
+
+export interface PushIosSettings {
+  autoPrompt: boolean;
+  inAppLaunchUrl: boolean;
+}
+
+export interface PushClient {
+  initialize(appId: string, ios: PushIosSettings): Promise<void>;
+  /** The operating system shows nothing for notifications while the app is in front. */
+  setInFocusDisplayNone(): void;
+  setNotificationReceivedHandler(handler: (push: ReceivedPush) => void): void;
+  sendTag(key: string, value: string): Promise<void>;
+  deleteTag(key: string): Promise<void>;
+}
+
+export function fakePushClient() {
+  const client = {
+    appId: undefined as string | undefined,
+    ios: undefined as PushIosSettings | undefined,
+    inFocusNone: false,
+    tags: new Map<string, string>(),
+    handler: undefined as ((push: ReceivedPush) => void) | undefined,
+    failInitialize: false,
+    async initialize(appId: string, ios: PushIosSettings) {
+      client.appId = appId;
+      client.ios = ios;
+      if (client.failInitialize) throw new Error('push initialisation failed');
+    },
+    setInFocusDisplayNone() {
+      client.inFocusNone = true;
+    },
+    setNotificationReceivedHandler(handler: (push: ReceivedPush) => void) {
+      client.handler = handler;
+    },
+    async sendTag(key: string, value: string) {
+      client.tags.set(key, value);
+    },
+    async deleteTag(key: string) {
+      client.tags.delete(key);
+    },
+    /** Delivers a notification as the service would. */
+    deliver(push: ReceivedPush) {
+      client.handler?.(push);
+    },
+  };
+  return client satisfies PushClient;
+}

@@ -1,0 +1,190 @@
+// A page frame: header band, content, bottom bar, a side menu that slides in
+// from the start edge, and one floating snack bar at a time.
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { useIsRtl } from '../transulation/LocaleScope';
+
+export interface SnackBarSpec {
+  content: ReactNode;
+  backgroundColor: ColorValue;
+  elevation: number;
+  durationMs: number;
+}
+
+export interface FrameHandle {
+  showSnackBar(bar: SnackBarSpec): void;
+  hideCurrentSnackBar(): void;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+export type FrameKey = RefObject<FrameHandle | null>;
+
+export function useFrameKey(): FrameKey {
+  return useRef<FrameHandle | null>(null);
+}
+
+interface PageFrameProps {
+  frameKey?: FrameKey;
+  appBar?: ReactNode;
+  /** The height reserved for the header; the band may draw itself lower. */
+  appBarHeight?: number;
+  drawer?: ReactNode;
+  drawerWidth?: number;
+  drawerElevation?: number;
+  bottomBar?: ReactNode;
+  backgroundColor?: ColorValue;
+  children?: ReactNode;
+  testID?: string;
+}
+
+// Timers are bounded so that very long bars do not overflow setTimeout.
+const MAX_TIMER_MS = 2_147_483_647;
+
+export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFrame(
+  {
+    frameKey,
+    appBar,
+    drawer,
+    drawerWidth = 300,
+    drawerElevation = 16,
+    bottomBar,
+    backgroundColor = '#FFFFFF',
+    children,
+    testID,
+  },
+  ref,
+) {
+  const rtl = useIsRtl();
+  const [bar, setBar] = useState<{ spec: SnackBarSpec; id: number } | undefined>();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const counter = useRef(0);
+  const [slide] = useState(() => new Animated.Value(0));
+
+  const clearTimer = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+
+  const hide = useCallback(() => {
+    clearTimer();
+    setBar(undefined);
+  }, []);
+
+  const makeHandle = (): FrameHandle => ({
+    showSnackBar(spec) {
+      clearTimer();
+      counter.current += 1;
+      const id = counter.current;
+      setBar({ spec, id });
+      timer.current = setTimeout(
+        () => setBar((current) => (current?.id === id ? undefined : current)),
+        Math.min(spec.durationMs, MAX_TIMER_MS),
+      );
+    },
+    hideCurrentSnackBar: hide,
+    openDrawer() {
+      setDrawerOpen(true);
+    },
+    closeDrawer() {
+      setDrawerOpen(false);
+    },
+  });
+
+  useImperativeHandle(ref, makeHandle);
+  useImperativeHandle(frameKey, makeHandle);
+  useEffect(() => clearTimer, []);
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: drawerOpen ? 1 : 0,
+      duration: 220,
+      useNativeDriver: false,
+    }).start();
+  }, [drawerOpen, slide]);
+
+  const hidden = rtl ? drawerWidth : -drawerWidth;
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
+
+  return (
+    <View style={[styles.frame, { backgroundColor }]} testID={testID}>
+      {appBar}
+      <View style={styles.content}>
+        {children}
+        {bar && (
+          <View
+            testID="snackBar"
+            style={[
+              styles.snackBar,
+              { backgroundColor: bar.spec.backgroundColor, elevation: bar.spec.elevation },
+            ]}
+          >
+            {bar.spec.content}
+          </View>
+        )}
+      </View>
+      {bottomBar}
+      {drawer && drawerOpen && (
+        <Pressable
+          testID="drawerScrim"
+          accessibilityLabel="close menu"
+          style={styles.scrim}
+          onPress={() => setDrawerOpen(false)}
+        />
+      )}
+      {drawer && (
+        <Animated.View
+          pointerEvents={drawerOpen ? 'auto' : 'none'}
+          style={[
+            styles.drawer,
+            { width: drawerWidth, elevation: drawerElevation, transform: [{ translateX }] },
+            !drawerOpen && styles.drawerClosed,
+          ]}
+        >
+          {drawerOpen ? drawer : null}
+        </Animated.View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1 },
+  snackBar: {
+    position: 'absolute',
+    start: 8,
+    end: 8,
+    bottom: 8,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+  },
+  drawerClosed: { opacity: 0 },
+});

@@ -1,0 +1,64 @@
+// Pushing, replacing and popping pages through the app's navigator key.
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { getIt } from '../getIt/getIt';
+import type { PageName, PageTransition, RootStackParamList } from '../pages/pageParams';
+import { GlobalSingleton, type NavigatorKey } from './GlobalSingleton';
+
+export function navigatorKey(): NavigatorKey {
+  return getIt.get(GlobalSingleton).navigatorKey;
+}
+
+type ParamsOf<N extends PageName> = RootStackParamList[N];
+
+function withTransition<N extends PageName>(params: ParamsOf<N>, transition?: PageTransition) {
+  if (!transition) return params;
+  return { ...(params ?? {}), transition } as ParamsOf<N>;
+}
+
+export function pushPage<N extends PageName>(
+  name: N,
+  params: ParamsOf<N>,
+  transition?: PageTransition,
+): void {
+  const nav = navigatorKey();
+  if (!nav.isReady()) return;
+  nav.dispatch(StackActions.push(name, withTransition(params, transition)));
+}
+
+export function replacePage<N extends PageName>(
+  name: N,
+  params: ParamsOf<N>,
+  transition?: PageTransition,
+): void {
+  const nav = navigatorKey();
+  if (!nav.isReady()) return;
+  nav.dispatch(StackActions.replace(name, withTransition(params, transition)));
+}
+
+export function popPage(): void {
+  const nav = navigatorKey();
+  if (nav.isReady() && nav.canGoBack()) nav.goBack();
+}
+
+/** Removes pages until only the first is left, then opens `name` above it. */
+export function popToFirstAndPush<N extends PageName>(
+  name: N,
+  params: ParamsOf<N>,
+  transition?: PageTransition,
+): void {
+  const nav = navigatorKey();
+  if (!nav.isReady()) return;
+  const state = nav.getRootState();
+  const first = state?.routes[0];
+  if (!first) return;
+  nav.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [
+        { name: first.name, key: first.key, params: first.params },
+        { name, params: withTransition(params, transition) },
+      ],
+    }),
+  );
+}

@@ -1,0 +1,82 @@
+// The first page: logo and three bouncing dots; after 3 s the home screen
+// replaces it, sliding in from the right.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { AssetImage } from '../repeatedWidgets/AssetImage';
+import { logoColor } from '../res/colors';
+import { convert } from '../res/convert';
+import { replacePage } from '../singleton/navigation';
+
+export const SPLASH_MS = 3000;
+
+function BouncingDots({ color, size }: { color: string; size: number }) {
+  const [clock] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(clock, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [clock]);
+
+  return (
+    <View style={styles.dots} testID="splashDots">
+      {[0, 1, 2].map((i) => {
+        const start = i / 6;
+        const translateY = clock.interpolate({
+          inputRange: [0, start, start + 0.2, start + 0.4, 1],
+          outputRange: [0, 0, -size, 0, 0],
+        });
+        return (
+          <Animated.View
+            key={i}
+            style={{
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              marginHorizontal: size / 3,
+              backgroundColor: color,
+              transform: [{ translateY }],
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+export function SplashScreen() {
+  useEffect(() => {
+    const timer = setTimeout(
+      () => replacePage('HomePage', { pref: true }, 'slideFromRight'),
+      SPLASH_MS,
+    );
+    return () => clearTimeout(timer);
+  }, []);
+
+  const logo = convert(150);
+  return (
+    <View style={styles.page} testID="splashScreen">
+      <AssetImage
+        path="assets/icons/logoChange.svg"
+        width={logo}
+        height={logo}
+        testID="splashLogo"
+      />
+      <View style={styles.gap} />
+      <BouncingDots color={logoColor} size={convert(12)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 10 },
+  dots: { flexDirection: 'row', alignItems: 'center', height: 40 },
+});

@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 import { setupGetIt } from './getIt/setupGetIt';
 import { pushClient } from './platform/pushClient';
 import { statusBar } from './platform/statusBar';
+import { loadAppFonts } from './res/fonts';
 import { languageSelect } from './res/languageSelect';
 import { settings } from './res/settings';
 import { ScopeModelWrapper } from './transulation/ScopeModelWrapper';
@@ -30,6 +31,7 @@ export async function main(
   } catch {
     language = null;
   }
+  loadAppFonts();
   setupGetIt();
   statusBar().makeBackgroundTransparent();
   startPushClient();

@@ -1,0 +1,15 @@
+// The app's font families, loaded at start-up without holding it up: texts
+// drawn before the files arrive use the system font until then.
+import * as Font from 'expo-font';
+
+export const appFonts = {
+  LatoRegular: require('../../assets/fonts/LatoRegular.ttf'),
+  LatoBold: require('../../assets/fonts/LatoBold.ttf'),
+  LatoItalic: require('../../assets/fonts/LatoItalic.ttf'),
+};
+
+export function loadAppFonts(): void {
+  Font.loadAsync(appFonts).catch((error: unknown) => {
+    console.log('fonts: could not load', String(error));
+  });
+}

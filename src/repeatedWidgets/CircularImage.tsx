@@ -34,7 +34,7 @@ function Picture({
         testID="circularImageFile"
         source={{ uri: imageFile.uri }}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={{ width: size, height: size }}
       />
     );
   }
@@ -49,7 +49,7 @@ function Picture({
         testID="circularImageAsset"
         source={source}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={{ width: size, height: size }}
       />
     );
   }
@@ -59,7 +59,7 @@ function Picture({
       testID="circularImageNetwork"
       source={{ uri: imageUrl }}
       resizeMode="cover"
-      style={StyleSheet.absoluteFill}
+      style={{ width: size, height: size }}
       onError={() => undefined}
     />
   );

@@ -11,9 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
-import { portionColor } from '../res/colors';
+import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 
 /** The placeholders' fill: portionColor at 10 % opacity. */
 export const SHIMMER_FILL = 'rgba(126,126,126,0.1)';
@@ -70,11 +68,11 @@ export function Shimmer({ period, style, children, testID = 'shimmer' }: Shimmer
           <Svg width={size.width} height={size.height}>
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={portionColor} stopOpacity="0" />
-                <Stop offset="0.35" stopColor={portionColor} stopOpacity="0" />
+                <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
+                <Stop offset="0.35" stopColor="#FFFFFF" stopOpacity="0" />
                 <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity="0.5" />
-                <Stop offset="0.65" stopColor={portionColor} stopOpacity="0" />
-                <Stop offset="1" stopColor={portionColor} stopOpacity="0" />
+                <Stop offset="0.65" stopColor="#FFFFFF" stopOpacity="0" />
+                <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
               </LinearGradient>
             </Defs>
             <Rect

@@ -55,6 +55,7 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
   {
     frameKey,
     appBar,
+    appBarHeight,
     drawer,
     drawerWidth = 300,
     drawerElevation = 16,
@@ -119,7 +120,14 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
 
   return (
     <View style={[styles.frame, { backgroundColor }]} testID={testID}>
-      {appBar}
+      {appBar != null &&
+        (appBarHeight === undefined ? (
+          appBar
+        ) : (
+          // The slot caps the band at the reserved height; a lower band leaves
+          // the content to begin right under it.
+          <View style={[styles.appBarSlot, { maxHeight: appBarHeight }]}>{appBar}</View>
+        ))}
       <View style={styles.content}>
         {children}
         {bar && (
@@ -161,6 +169,7 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  appBarSlot: { overflow: 'hidden' },
   content: { flex: 1 },
   snackBar: {
     position: 'absolute',

@@ -1,6 +1,27 @@
 // The app's bundled pictures, by the path under which screens name them.
 const pictures: Record<string, number> = {
   'assets/icons/logoChange.svg': require('../../assets/icons/logoChange.svg'),
+  // Tab bar
+  'assets/new/bookappointment.svg': require('../../assets/new/bookappointment.svg'),
+  'assets/new/bookappointment-off.svg': require('../../assets/new/bookappointment-off.svg'),
+  'assets/new/myappointments.svg': require('../../assets/new/myappointments.svg'),
+  'assets/new/myappointments-off.svg': require('../../assets/new/myappointments-off.svg'),
+  'assets/new/medicalrecords.svg': require('../../assets/new/medicalrecords.svg'),
+  'assets/new/medicalrecords-off.svg': require('../../assets/new/medicalrecords-off.svg'),
+  // Side menu
+  'assets/icons/profileIcon.svg': require('../../assets/icons/profileIcon.svg'),
+  'assets/icons/map-doctor.svg': require('../../assets/icons/map-doctor.svg'),
+  'assets/icons/family.svg': require('../../assets/icons/family.svg'),
+  'assets/icons/blogger-b.svg': require('../../assets/icons/blogger-b.svg'),
+  'assets/icons/awesome-language.svg': require('../../assets/icons/awesome-language.svg'),
+  'assets/icons/account-logout.svg': require('../../assets/icons/account-logout.svg'),
+  'assets/icons/enIcon.png': require('../../assets/icons/enIcon.png'),
+  'assets/icons/afhanflag.png': require('../../assets/icons/afhanflag.png'),
+  // Doctor feedback
+  'assets/icons/ratingNew.svg': require('../../assets/icons/ratingNew.svg'),
+  'assets/icons/doctorNew.svg': require('../../assets/icons/doctorNew.svg'),
+  'assets/icons/staffNew.svg': require('../../assets/icons/staffNew.svg'),
+  'assets/icons/filledoutlineNew.svg': require('../../assets/icons/filledoutlineNew.svg'),
 };
 
 export function assetModule(path: string): number | undefined {

@@ -1,6 +1,12 @@
 // Hands the registered GlobalProvider down the view tree; readers rebuild
 // whenever it notifies.
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { useNotifier } from './ChangeNotifier';
 import type { GlobalProvider } from './GlobalProvider';
@@ -23,4 +29,21 @@ export function useGlobalProvider(): GlobalProvider {
   const provider = useContext(GlobalProviderContext);
   if (!provider) throw new Error('useGlobalProvider outside GlobalProviderScope');
   return useNotifier(provider);
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * The provider of the nearest scope, or undefined when there is none; like
+ * `useGlobalProvider`, the caller rebuilds whenever the provider notifies.
+ */
+export function useGlobalProviderIfAny(): GlobalProvider | undefined {
+  const provider = useContext(GlobalProviderContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => provider?.addListener(onChange) ?? noSubscription(),
+    [provider],
+  );
+  const version = () => provider?.changeCount ?? 0;
+  useSyncExternalStore(subscribe, version, version);
+  return provider;
 }

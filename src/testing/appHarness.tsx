@@ -1,8 +1,10 @@
 // Test helpers: fresh singletons and fake platform services for each test.
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { getIt } from '../getIt/getIt';
+import { main } from '../main';
+import { GlobalSingleton, type NavigatorKey } from '../singleton/GlobalSingleton';
 import { setupGetIt } from '../getIt/setupGetIt';
 import { fakePreferences, preferencesSlot } from '../platform/preferences';
 import { fakePushClient } from '../platform/pushClientTypes';
@@ -42,4 +44,25 @@ export function renderInScopes(ui: ReactElement, language = 'en') {
       </GlobalProviderScope>,
     ),
   };
+}
+
+/**
+ * Starts the whole app on fake platform services and waits out the splash
+ * screen (needs fake timers). Returns the fakes and the navigator key.
+ */
+export async function startAppOnHome(stored: Record<string, string> = {}) {
+  const fakes = installFakes(stored);
+  let Root: (() => ReactElement) | undefined;
+  await main((root) => {
+    Root = root;
+  });
+  render(Root!());
+  await act(async () => jest.advanceTimersByTime(3100));
+  screen.getByTestId('page-HomePage');
+  return { ...fakes, navigator: getIt.get(GlobalSingleton).navigatorKey };
+}
+
+/** The navigator's pages as [name, params] pairs, bottom first. */
+export function shownPages(navigator: NavigatorKey) {
+  return (navigator.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
 }

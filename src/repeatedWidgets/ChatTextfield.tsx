@@ -1,0 +1,56 @@
+// The message box of the chat. The owner holds the text (`value` and
+// `onChangeText`); the keyboard's action key hands the text to `onSubmit`.
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { portionColor } from '../res/colors';
+import { convert } from '../res/convert';
+
+export interface ChatTextfieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  height: number;
+  width: number;
+  /** Called with the input's text, empty or not, when the user submits from the keyboard. */
+  onSubmit: (text: string) => void;
+  testID?: string;
+}
+
+export const CHAT_HINT = 'Type a message...';
+
+export function ChatTextfield({
+  value,
+  onChangeText,
+  height,
+  width,
+  onSubmit,
+  testID = 'chatTextfield',
+}: ChatTextfieldProps) {
+  const side = convert(10);
+  return (
+    <View style={[styles.box, { width, height, paddingStart: side, paddingEnd: side }]}>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={CHAT_HINT}
+        onSubmitEditing={() => onSubmit(value)}
+        underlineColorAndroid="transparent"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    justifyContent: 'center',
+    borderColor: portionColor,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 0,
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
+});

@@ -1,0 +1,101 @@
+// A person's round picture over a buttonColor disc: a file just picked on the
+// device, a bundled asset, or a network address fetched with a plain GET.
+// While a picture loads, or when it cannot be had, the bare disc shows.
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AssetPicture } from '../platform/AssetPicture';
+import { buttonColor } from '../res/colors';
+import { assetModule, isSvgPath } from '../res/assets';
+
+export interface CircularImageProps {
+  /** Network address, or an asset path when `isAsset`; absent or empty: no picture at all. */
+  imageUrl?: string;
+  height: number;
+  width: number;
+  isAsset?: boolean;
+  /** Show `imageFile` instead of `imageUrl` (which must still be present). */
+  isFile?: boolean;
+  /** A picture on the device, as the pickers hand it over. */
+  imageFile?: { uri: string };
+  testID?: string;
+}
+
+function Picture({
+  imageUrl,
+  isAsset,
+  isFile,
+  imageFile,
+  size,
+}: Omit<CircularImageProps, 'height' | 'width' | 'imageUrl'> & { imageUrl: string; size: number }) {
+  if (isFile) {
+    if (!imageFile) return null;
+    return (
+      <Image
+        testID="circularImageFile"
+        source={{ uri: imageFile.uri }}
+        resizeMode="cover"
+        style={{ width: size, height: size }}
+      />
+    );
+  }
+  if (isAsset) {
+    const source = assetModule(imageUrl);
+    if (source === undefined) return null;
+    if (isSvgPath(imageUrl)) {
+      return <AssetPicture source={source} width={size} height={size} isSvg />;
+    }
+    return (
+      <Image
+        testID="circularImageAsset"
+        source={source}
+        resizeMode="cover"
+        style={{ width: size, height: size }}
+      />
+    );
+  }
+  // No headers: the backend's pictures are public, and the app key stays out of it.
+  return (
+    <Image
+      testID="circularImageNetwork"
+      source={{ uri: imageUrl }}
+      resizeMode="cover"
+      style={{ width: size, height: size }}
+      onError={() => undefined}
+    />
+  );
+}
+
+export function CircularImage({
+  imageUrl,
+  height,
+  width,
+  isAsset = false,
+  isFile = false,
+  imageFile,
+  testID = 'circularImage',
+}: CircularImageProps) {
+  const size = Math.min(height, width);
+  return (
+    <View testID={testID} style={[styles.box, { height, width }]}>
+      <View
+        testID={`${testID}-disc`}
+        style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
+      >
+        {!!imageUrl && (
+          <Picture
+            imageUrl={imageUrl}
+            isAsset={isAsset}
+            isFile={isFile}
+            imageFile={imageFile}
+            size={size}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: buttonColor, overflow: 'hidden' },
+});

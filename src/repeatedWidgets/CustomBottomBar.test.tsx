@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { buttonColor, portionColor } from '../res/colors';
+import { shownPages, startAppOnHome } from '../testing/appHarness';
+
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => jest.advanceTimersByTime(1000));
+}
+
+function labelColor(text: string) {
+  return StyleSheet.flatten(screen.getByText(text).props.style).color;
+}
+
+describe('bottom tab bar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves the screen alone on the selected tab and replaces it on another', async () => {
+    const { navigator } = await startAppOnHome();
+    expect(labelColor('Book Appointment ')).toBe(buttonColor);
+    expect(labelColor('My Appointments')).toBe(portionColor);
+    const home = navigator.getCurrentRoute()?.key;
+
+    await tap('bottomTab1');
+    expect(navigator.getCurrentRoute()?.key).toBe(home);
+    expect(shownPages(navigator)).toEqual([
+      ['HomePage', { pref: true, transition: 'slideFromRight' }],
+    ]);
+
+    await tap('bottomTab2');
+    expect(shownPages(navigator)).toEqual([
+      ['myAppointment', { showStoredCopy: true, transition: 'fade' }],
+    ]);
+    expect(navigator.canGoBack()).toBe(false);
+    expect(screen.queryByTestId('page-HomePage')).toBeNull();
+    expect(labelColor('My Appointments')).toBe(buttonColor);
+
+    await tap('bottomTab3');
+    expect(shownPages(navigator)).toEqual([['medicalRecord', { transition: 'fade' }]]);
+
+    await tap('bottomTab1');
+    expect(shownPages(navigator)).toEqual([['HomePage', { pref: true, transition: 'fade' }]]);
+    expect(screen.getByTestId('homeSearchTitle')).toBeTruthy();
+  });
+});

@@ -1,0 +1,40 @@
+// A small square check box. It takes no taps itself: the owner wraps it in a
+// tap area, changes its own value and draws the box again with it.
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { buttonColor } from '../res/colors';
+import { convert } from '../res/convert';
+
+export interface CustomCheckBoxProps {
+  checked: boolean;
+  testID?: string;
+}
+
+export function CustomCheckBox({ checked, testID = 'customCheckBox' }: CustomCheckBoxProps) {
+  const side = convert(18);
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      style={[
+        styles.box,
+        { width: side, height: side, borderWidth: convert(1), borderRadius: convert(3) },
+      ]}
+    >
+      {checked && (
+        <MaterialIcons
+          name="check"
+          size={convert(17)}
+          color={buttonColor}
+          testID={`${testID}-tick`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderColor: buttonColor, alignItems: 'center', justifyContent: 'center' },
+});

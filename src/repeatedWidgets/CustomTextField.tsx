@@ -1,0 +1,100 @@
+// The bordered one-line input row of the forms: optional icon, the input,
+// optional trailing view. The owner holds the text: it passes `value` and
+// takes every change through `onChangeText`, and reads its own value when it
+// submits. The field validates nothing.
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type ColorValue,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { buttonColor, portionColor } from '../res/colors';
+import { convert } from '../res/convert';
+
+export interface CustomTextFieldProps {
+  /** The hint shown while the field is empty; absent means none. */
+  hints?: string;
+  /** The text shown; the owner's state. */
+  value: string;
+  onChangeText: (text: string) => void;
+  iconWidget?: ReactNode;
+  /** Border colour; absent means buttonColor. */
+  color1?: ColorValue;
+  trailingIcon?: ReactNode;
+  /** Border width; absent means 2. */
+  borderwidth?: number;
+  /** False: the text shows but cannot be focused or changed. */
+  isEnable?: boolean;
+  obscureText?: boolean;
+  /** Absent means the plain text keyboard. */
+  textInputType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+/** Text size once something is typed; while empty the input takes the hint's look. */
+const TYPED_SIZE = 16;
+
+export function CustomTextField({
+  hints,
+  value,
+  onChangeText,
+  iconWidget,
+  color1,
+  trailingIcon,
+  borderwidth,
+  isEnable = true,
+  obscureText = false,
+  textInputType,
+  testID = 'customTextField',
+}: CustomTextFieldProps) {
+  const empty = value.length === 0;
+  return (
+    <View
+      testID={`${testID}-box`}
+      style={[styles.box, { borderColor: color1 ?? buttonColor, borderWidth: borderwidth ?? 2 }]}
+    >
+      {iconWidget}
+      <View style={styles.gap} />
+      <View style={styles.inputSlot} pointerEvents={isEnable ? 'auto' : 'none'}>
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hints}
+          placeholderTextColor={portionColor}
+          editable={isEnable}
+          focusable={isEnable}
+          secureTextEntry={obscureText}
+          keyboardType={textInputType ?? 'default'}
+          underlineColorAndroid="transparent"
+          accessibilityState={{ disabled: !isEnable }}
+          style={[styles.input, { fontSize: empty ? convert(12) : TYPED_SIZE }]}
+        />
+      </View>
+      {trailingIcon}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 5,
+    paddingEnd: 5,
+    borderRadius: 5,
+  },
+  gap: { width: 10 },
+  inputSlot: { flex: 1 },
+  input: {
+    minHeight: 48,
+    paddingVertical: 0,
+    fontFamily: 'LatoRegular',
+    color: '#000000',
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
+});

@@ -1,0 +1,31 @@
+import { TranslationBase } from '../transulation/TranslationBase';
+import { assetModule } from './assets';
+
+describe('bundled pictures', () => {
+  it('has a picture behind every path the shared views and the flags name', () => {
+    const flags = ['en', 'ar', 'ur'].map(
+      (l) => new TranslationBase({ languageCode: l }).selectedFlag,
+    );
+    const named = [
+      ...['bookappointment', 'myappointments', 'medicalrecords'].flatMap((n) => [
+        `assets/new/${n}.svg`,
+        `assets/new/${n}-off.svg`,
+      ]),
+      ...[
+        'profileIcon',
+        'map-doctor',
+        'family',
+        'blogger-b',
+        'awesome-language',
+        'account-logout',
+        'ratingNew',
+        'doctorNew',
+        'staffNew',
+        'filledoutlineNew',
+        'logoChange',
+      ].map((n) => `assets/icons/${n}.svg`),
+      ...flags,
+    ];
+    expect(named.filter((path) => assetModule(path) === undefined)).toEqual([]);
+  });
+});

@@ -1,3 +1,4 @@
+/* global Buffer, __dirname */
 // Writes assets/sounds/notification.wav: a short two-note chime, 16-bit mono
 // PCM at 22050 Hz. Run with `node scripts/make-notification-sound.cjs`.
 const { writeFileSync } = require('node:fs');

@@ -4,12 +4,11 @@
 import { connectivity } from '../platform/connectivity';
 import { BroadcastStream } from './BroadcastStream';
 
-export const ConnectivityResult = {
-  wifi: 'wifi',
-  mobile: 'mobile',
-  none: 'none',
-} as const;
-export type ConnectivityResult = (typeof ConnectivityResult)[keyof typeof ConnectivityResult];
+export enum ConnectivityResult {
+  wifi = 'wifi',
+  mobile = 'mobile',
+  none = 'none',
+}
 
 /** "wifi" and "mobile" name themselves; any other text counts as none. */
 export function _parseConnectivityResult(text: string): ConnectivityResult {

@@ -63,7 +63,7 @@ function newFileName(now: number): string {
 }
 
 export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
-  const now = config.now ?? Date.now;
+  const now = () => (config.now ? config.now() : Date.now());
   const files = () => (config.files ?? cacheFileStore)();
   let opening: Promise<SqlDatabase | undefined> | undefined;
   const inFlight = new Map<string, Promise<CachedFile>>();

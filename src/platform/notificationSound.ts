@@ -5,7 +5,6 @@ import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 import type { NotificationSound } from './audio';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const chime = require('../../assets/sounds/notification.wav') as number;
 
 export function platformNotificationSound(): NotificationSound {

@@ -2,10 +2,8 @@
 // holder) and its doctor id, absent while no chat is on screen. The chat
 // screen sets them when its history starts loading and clears them when it
 // closes; the push handler only reads them.
-/* eslint-disable import/no-mutable-exports */
 export let g_inChatUIPatientId: string | undefined;
 export let g_inChatUIDoctorId: string | undefined;
-/* eslint-enable import/no-mutable-exports */
 
 export function setInChatUIPatientId(value: string | undefined): void {
   g_inChatUIPatientId = value;

@@ -1,7 +1,8 @@
 // Every group of backend routes.
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { notificationRoutes } from './notifications';
 
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
 
-export const routeGroups: RouteGroup[] = [];
+export const routeGroups: RouteGroup[] = [notificationRoutes];

@@ -1,4 +1,6 @@
 // Audio recorder and player contracts.
+import { platformNotificationSound } from './notificationSound';
+import { platformSlot } from './platformSlot';
 export interface AudioRecorder {
   hasPermission(): Promise<boolean>;
   /** Records AAC at 16 kHz to the given path. */
@@ -20,3 +22,16 @@ export interface AudioPlayer {
 export interface NotificationSound {
   play(): void;
 }
+
+export function fakeNotificationSound() {
+  const sound = {
+    plays: 0,
+    play() {
+      sound.plays += 1;
+    },
+  };
+  return sound satisfies NotificationSound;
+}
+
+export const notificationSoundSlot = platformSlot<NotificationSound>(platformNotificationSound);
+export const notificationSound = (): NotificationSound => notificationSoundSlot.get();

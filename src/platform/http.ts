@@ -1,5 +1,6 @@
 // HTTP client contract. Built on XMLHttpRequest, which reports upload
 // progress (fetch does not).
+import { decodeJson } from '../model/json/decodeJson';
 
 /** A JSON map or a multipart form. */
 export type HttpBody =
@@ -50,4 +51,29 @@ export class HttpFailure extends Error {
 export interface HttpClient {
   /** Resolves with any answer that arrived; rejects with an HttpFailure otherwise. */
   send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** Whether a content type names JSON ("application/json", "application/problem+json"). */
+export function isJsonContentType(contentType: string | undefined): boolean {
+  return contentType !== undefined && /[/+]json\b/i.test(contentType);
+}
+
+/**
+ * The answer as the app sees it: JSON content decoded losslessly, anything
+ * else as its text. A JSON answer whose text is not JSON fails the request.
+ */
+export function decodeAnswer(
+  status: number,
+  headers: Record<string, string>,
+  text: string,
+): HttpResponse {
+  const contentType = headers['content-type'];
+  if (!isJsonContentType(contentType)) return { status, body: text, headers };
+  // An empty JSON answer (a 204, say) carries no value.
+  if (text.trim() === '') return { status, body: null, headers };
+  try {
+    return { status, body: decodeJson(text), headers };
+  } catch {
+    throw new HttpFailure('other', 'the answer is not valid JSON');
+  }
 }

@@ -1,5 +1,17 @@
-// Network-file cache contract: the local copy of a URL, downloaded when no
-// valid copy is kept. Bounded by age and number of files.
+// Network-file cache: the local copy of a URL, downloaded when no valid copy
+// is kept. Bounded by age and number of files.
+//
+// The index of files lives in a SQLite database named after the cache, one
+// row per URL: its local path, until when the copy is valid (download time
+// plus the maximum age) and when it was last used. A fetch within the
+// validity reads the local file and sends nothing. After each download the
+// cache removes entries past their validity, then the least recently used
+// beyond the most files kept. Should the index not open, fetches still work,
+// downloading every time.
+import { cacheFileStore, type CacheFileStore } from './cacheFileStore';
+import { openDatabase, type SqlDatabase } from './database';
+import { joinPath } from './directories';
+
 export interface CachedFile {
   path: string;
   /** The file's content as text. */
@@ -9,4 +21,116 @@ export interface CachedFile {
 export interface NetworkFileCache {
   getSingleFile(url: string, headers: Record<string, string>): Promise<CachedFile>;
   emptyCache(): Promise<void>;
+}
+
+export interface CacheConfig {
+  /** Name of the cache, and of its index database. */
+  key: string;
+  stalePeriodMs: number;
+  maxNrOfCacheObjects: number;
+  /** The folder of the cached files. */
+  getFilePath(): Promise<string>;
+  /** Milliseconds since the epoch; tests set the clock. */
+  now?: () => number;
+  files?: () => CacheFileStore;
+}
+
+interface IndexRow {
+  url: string;
+  path: string;
+  validTill: number;
+  touched: number;
+}
+
+const SQL = {
+  create:
+    'CREATE TABLE IF NOT EXISTS cacheObject (url TEXT PRIMARY KEY NOT NULL, path TEXT NOT NULL, validTill INTEGER NOT NULL, touched INTEGER NOT NULL)',
+  find: 'SELECT url, path, validTill, touched FROM cacheObject WHERE url = ?',
+  put: 'INSERT OR REPLACE INTO cacheObject (url, path, validTill, touched) VALUES (?, ?, ?, ?)',
+  touch: 'UPDATE cacheObject SET touched = ? WHERE url = ?',
+  expired: 'SELECT url, path, validTill, touched FROM cacheObject WHERE validTill < ?',
+  beyond:
+    'SELECT url, path, validTill, touched FROM cacheObject ORDER BY touched DESC LIMIT -1 OFFSET ?',
+  all: 'SELECT url, path, validTill, touched FROM cacheObject',
+  remove: 'DELETE FROM cacheObject WHERE url = ?',
+};
+
+let fileCounter = 0;
+
+function newFileName(now: number): string {
+  fileCounter = (fileCounter + 1) % 1_000_000;
+  return `${now.toString(36)}${fileCounter.toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+}
+
+export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
+  const now = () => (config.now ? config.now() : Date.now());
+  const files = () => (config.files ?? cacheFileStore)();
+  let opening: Promise<SqlDatabase | undefined> | undefined;
+  const inFlight = new Map<string, Promise<CachedFile>>();
+
+  const index = () =>
+    (opening ??= (async () => {
+      try {
+        const db = await openDatabase(`${config.key}.db`);
+        await db.exec(SQL.create);
+        return db;
+      } catch (error) {
+        console.log('file cache: index unavailable, downloading every time', String(error));
+        return undefined;
+      }
+    })());
+
+  const fileAt = (path: string): CachedFile => ({ path, readText: () => files().readText(path) });
+
+  async function drop(db: SqlDatabase, rows: IndexRow[]): Promise<void> {
+    for (const row of rows) {
+      try {
+        await files().remove(row.path);
+      } catch {
+        // a file that is already gone needs no removing
+      }
+      await db.run(SQL.remove, [row.url]);
+    }
+  }
+
+  async function evict(db: SqlDatabase, at: number): Promise<void> {
+    await drop(db, await db.all<IndexRow>(SQL.expired, [at]));
+    await drop(db, await db.all<IndexRow>(SQL.beyond, [config.maxNrOfCacheObjects]));
+  }
+
+  async function fetchFile(url: string, headers: Record<string, string>): Promise<CachedFile> {
+    const db = await index();
+    const at = now();
+    const entry = db ? (await db.all<IndexRow>(SQL.find, [url]))[0] : undefined;
+    if (db && entry && entry.validTill > at && (await files().exists(entry.path))) {
+      await db.run(SQL.touch, [at, url]);
+      return fileAt(entry.path);
+    }
+    const path = entry?.path ?? joinPath(await config.getFilePath(), newFileName(at));
+    await files().download(url, headers, path);
+    if (db) {
+      await db.run(SQL.put, [url, path, at + config.stalePeriodMs, at]);
+      try {
+        await evict(db, at);
+      } catch (error) {
+        console.log('file cache: eviction failed', String(error));
+      }
+    }
+    return fileAt(path);
+  }
+
+  return {
+    getSingleFile(url, headers) {
+      // One download at a time per address; a second caller shares it.
+      const running = inFlight.get(url);
+      if (running) return running;
+      const task = fetchFile(url, headers).finally(() => inFlight.delete(url));
+      inFlight.set(url, task);
+      return task;
+    },
+    async emptyCache() {
+      const db = await index();
+      if (db) await drop(db, await db.all<IndexRow>(SQL.all, []));
+    },
+  };
 }

@@ -1,6 +1,7 @@
 // Push client in the browser. The OneSignal SDK does not run here, so the web
 // build listens to a server-sent event stream of the backend's push relay;
 // the dev backend serves one, which lets browser tests deliver payloads.
+import { tryDecodeJson } from '../model/json/decodeJson';
 import { settings } from '../res/settings';
 import { platformSlot } from './platformSlot';
 import type { PushClient, ReceivedPush } from './pushClientTypes';
@@ -37,13 +38,7 @@ export function webPushClient(relay = `${settings.baseUrl}/push`): PushClient {
       const url = `${relay}/stream?app_id=${encodeURIComponent(appId)}&subscriber=${encodeURIComponent(subscriber)}`;
       source = new EventSource(url);
       source.addEventListener('notification', (event) => {
-        let data: unknown;
-        try {
-          data = JSON.parse((event as MessageEvent<string>).data);
-        } catch {
-          return;
-        }
-        const record = asRecord(data);
+        const record = asRecord(tryDecodeJson((event as MessageEvent<string>).data));
         if (!record) return;
         handler?.({
           rawPayload: record.rawPayload,

@@ -1,5 +1,10 @@
 // The app-wide change notifier: the unread-notification flag and the chats
-// with unread messages. It changes only through `dispatch` and its own query.
+// with unread messages. It changes only through `dispatch` and its own query,
+// which runs at start-up and whenever the device comes back online.
+import { API, describeFailure } from '../api/API';
+import { ConnectivityResult, ConnectivityWatcher } from '../connectivity/ConnectivityWatcher';
+import { parseWholeNumber, UserModel } from '../model/UserModel';
+import { settings } from '../res/settings';
 import { ChangeNotifier } from './ChangeNotifier';
 import {
   AllNotificationSeen,
@@ -10,12 +15,17 @@ import {
   type GlobalEvent,
 } from './events';
 
+export const UNREAD_NOTIFICATIONS_PATH = '/api/user-get-all-unread-notification/';
+
 export class GlobalProvider extends ChangeNotifier {
   hasUnreadNotification = false;
   unreadChats: ChateMessageNotification[] = [];
 
+  /** Makes the provider and starts watching connectivity (and the first unread query). */
   static init(): GlobalProvider {
-    return new GlobalProvider();
+    const provider = new GlobalProvider();
+    provider._connectivity();
+    return provider;
   }
 
   dispatch(event: GlobalEvent): void {
@@ -28,11 +38,44 @@ export class GlobalProvider extends ChangeNotifier {
         new ChateMessageNotification(event.userId, event.patientId, event.doctorId),
       );
     } else if (event instanceof UserMessageSeen) {
+      // Entries from pushes carry the addressee's user id while the screens
+      // that mark chats as seen know only the patient and the doctor, so the
+      // user id takes no part in the match.
       const seen = event.notification;
       this.unreadChats = this.unreadChats.filter(
         (entry) => !(entry.patientId === seen.patientId && entry.doctorId === seen.doctorId),
       );
     }
     this.notifyListeners();
+  }
+
+  /** Whether the chat of this patient and doctor has unread messages (user id aside). */
+  hasUnreadChat(patientId: number | undefined, doctorId: number | undefined): boolean {
+    return this.unreadChats.some(
+      (entry) => entry.patientId === patientId && entry.doctorId === doctorId,
+    );
+  }
+
+  private _connectivity(): void {
+    // Lives as long as the app; the subscription is never cancelled.
+    new ConnectivityWatcher().onConnectivityChanged.listen((result) => {
+      if (result !== ConnectivityResult.none) void this._getListOfUnReadNotification();
+    });
+    void this._getListOfUnReadNotification();
+  }
+
+  /** Sets the flag when the backend lists unread notifications; never clears it. */
+  private async _getListOfUnReadNotification(): Promise<void> {
+    try {
+      const id = parseWholeNumber(await UserModel.getUserId);
+      if (id === undefined) return;
+      const response = await API.getSimple(`${settings.baseUrl}${UNREAD_NOTIFICATIONS_PATH}${id}`);
+      if (Array.isArray(response.body) && response.body.length > 0) {
+        this.hasUnreadNotification = true;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      console.log('unread notifications: the query failed', describeFailure(error));
+    }
   }
 }

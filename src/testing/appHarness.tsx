@@ -2,10 +2,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { CustomCacheManager } from '../customeCache/CustomCacheManager';
 import { getIt } from '../getIt/getIt';
 import { main } from '../main';
 import { GlobalSingleton, type NavigatorKey } from '../singleton/GlobalSingleton';
 import { setupGetIt } from '../getIt/setupGetIt';
+import { fakeNotificationSound, notificationSoundSlot } from '../platform/audio';
+import { cacheFileStoreSlot, fakeCacheFileStore } from '../platform/cacheFileStore';
+import { connectivitySlot, fakeConnectivity } from '../platform/connectivity';
+import { databaseSlot } from '../platform/database';
+import { directoriesSlot, fakeDirectories } from '../platform/directories';
+import { fakeDatabaseOpener } from '../platform/fakeDatabase';
+import { fakeHttpClient } from '../platform/fakeHttpClient';
+import { httpClientSlot } from '../platform/httpClient';
+import { fakeReachability, reachabilitySlot } from '../platform/reachability';
 import { fakePreferences, preferencesSlot } from '../platform/preferences';
 import { fakePushClient } from '../platform/pushClientTypes';
 import { pushClientSlot } from '../platform/pushClient';
@@ -23,11 +33,26 @@ export function installFakes(stored: Record<string, string> = {}) {
   const push = fakePushClient();
   const bar = fakeStatusBar();
   const launcher = fakeUrlLauncher();
+  const http = fakeHttpClient();
+  const probe = fakeReachability();
+  const network = fakeConnectivity();
+  const sound = fakeNotificationSound();
+  const databases = fakeDatabaseOpener();
+  const dirs = fakeDirectories();
+  const cacheFiles = fakeCacheFileStore();
   preferencesSlot.set(prefs);
   pushClientSlot.set(push);
   statusBarSlot.set(bar);
   urlLauncherSlot.set(launcher);
-  return { prefs, push, bar, launcher };
+  httpClientSlot.set(http.factory);
+  reachabilitySlot.set(probe);
+  connectivitySlot.set(network);
+  notificationSoundSlot.set(sound);
+  databaseSlot.set(databases);
+  directoriesSlot.set(dirs);
+  cacheFileStoreSlot.set(cacheFiles);
+  CustomCacheManager.resetForTests();
+  return { prefs, push, bar, launcher, http, probe, network, sound, databases, dirs, cacheFiles };
 }
 
 /** Renders a view inside the scopes the root view provides, in `language`. */

@@ -1,0 +1,153 @@
+import { DEFAULT_APP_KEY } from '../dev-backend/server';
+import { dev, openApp, startSession, type AppSession } from './harness';
+
+const UNREAD = '/api/user-get-all-unread-notification/';
+const SIGNED_IN = { user_id: '57', user_name: 'Sara', user_gender: '0' };
+
+interface Recorded {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+let session: Awaited<ReturnType<typeof startSession>>;
+beforeAll(async () => {
+  session = await startSession();
+});
+afterAll(async () => {
+  await session.close();
+});
+beforeEach(async () => {
+  await dev(session.backend, 'POST', '/__dev/reset');
+});
+
+async function unreadRequests(): Promise<Recorded[]> {
+  return (await dev(session.backend, 'GET', `/__dev/requests?path=${UNREAD}`)) as Recorded[];
+}
+
+async function until<T>(probe: () => Promise<T>, ok: (value: T) => boolean, ms = 8000) {
+  const end = Date.now() + ms;
+  let value = await probe();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await probe();
+  }
+  return value;
+}
+
+async function pushSubscribed() {
+  await until(
+    async () => (await dev(session.backend, 'GET', '/__dev/push/subscribers')) as unknown[],
+    (subs) => subs.length > 0,
+  );
+}
+
+function consoleLines(app: AppSession): string[] {
+  const lines: string[] = [];
+  app.page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+describe('unread notifications and pushes in the browser', () => {
+  it("asks for the stored user's unread notifications with the application key", async () => {
+    const app = await openApp(session, { stored: SIGNED_IN });
+    const lines = consoleLines(app);
+    const requests = await until(unreadRequests, (r) => r.length > 0);
+    expect(requests.map((r) => [r.method, r.path])).toEqual([['GET', `${UNREAD}57`]]);
+    expect(requests[0]!.headers.zelvoraappkey).toBe(DEFAULT_APP_KEY);
+    expect(requests[0]!.headers['content-type']).toBe('application/json');
+    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    expect(lines.join('\n')).not.toContain(DEFAULT_APP_KEY);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('sends no unread query while nobody is signed in, not even after going online', async () => {
+    const app = await openApp(session);
+    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    await app.context.setOffline(true);
+    await app.context.setOffline(false);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await unreadRequests()).toEqual([]);
+    await app.close();
+  });
+
+  it('asks again when the browser comes back online', async () => {
+    const app = await openApp(session, { stored: SIGNED_IN });
+    await until(unreadRequests, (r) => r.length > 0);
+    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    await app.context.setOffline(true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await unreadRequests()).toHaveLength(1);
+    await app.context.setOffline(false);
+    const again = await until(unreadRequests, (r) => r.length > 1);
+    expect(again).toHaveLength(2);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('shows a delivered push as a banner with its title and text for 3 seconds', async () => {
+    const app = await openApp(session, { stored: SIGNED_IN });
+    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    await pushSubscribed();
+    await dev(session.backend, 'POST', '/__dev/push', {
+      notification: {
+        rawPayload: { title: 'Dr. Rahimi', alert: 'Your appointment is confirmed' },
+        additionalData: { is_chat: 'no', user_id: 57, patient_id: 0, doctor_id: 7 },
+      },
+    });
+    const bar = app.page.getByTestId('messageBar');
+    await bar.waitFor({ timeout: 4000 });
+    expect(await app.page.getByTestId('messageBarTitle').textContent()).toBe('Dr. Rahimi');
+    expect(await app.page.getByTestId('messageBarMessage').textContent()).toBe(
+      'Your appointment is confirmed',
+    );
+    const shownAt = Date.now();
+    await bar.waitFor({ state: 'detached', timeout: 6000 });
+    const shownFor = Date.now() - shownAt;
+    expect(shownFor).toBeGreaterThan(2000);
+    expect(shownFor).toBeLessThan(4500);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('shows nothing for a chat push that matches the (absent) chat on screen, or a bad payload', async () => {
+    const app = await openApp(session);
+    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    await pushSubscribed();
+    for (const notification of [
+      { rawPayload: { title: 'T', alert: 'A' }, additionalData: { is_chat: 'YES', user_id: 57 } },
+      { rawPayload: { title: 5, alert: 'A' }, additionalData: {} },
+      { rawPayload: 'not an object', additionalData: {} },
+      'not a notification',
+    ]) {
+      await dev(session.backend, 'POST', '/__dev/push', { notification });
+    }
+    await new Promise((r) => setTimeout(r, 700));
+    expect(await app.page.getByTestId('messageBar').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('stays healthy whatever the unread query meets', async () => {
+    const faults = [
+      { status: 500 },
+      { status: 404, body: '{"message":"Not Found"}' },
+      { body: 'malformed' },
+      { body: '{"data":{"unexpected":true}}' },
+      { body: '[]' },
+      { hangUp: true },
+      { delayMs: 6000, body: '[{"id":1}]' },
+    ];
+    for (const fault of faults) {
+      await dev(session.backend, 'POST', '/__dev/reset');
+      await dev(session.backend, 'POST', '/__dev/faults', { path: `${UNREAD}57`, ...fault });
+      const app = await openApp(session, { stored: SIGNED_IN });
+      await until(unreadRequests, (r) => r.length > 0);
+      await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, 3500));
+      expect({ fault, errors: app.errors }).toEqual({ fault, errors: [] });
+      await app.close();
+    }
+  }, 120_000);
+});

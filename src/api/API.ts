@@ -1,0 +1,205 @@
+// The REST client: one object per request. It tests reachability, sends the
+// request with the application key and maps the answer's status to what the
+// screen receives. Its operations always resolve: failures are results.
+import { CustomSnackBar } from '../error/CustomSnackBar';
+import { DebugError } from '../error/DebugError';
+import { HttpFailure, type HttpBody, type HttpResponse } from '../platform/http';
+import { newHttpClient } from '../platform/httpClient';
+import { reachability } from '../platform/reachability';
+import type { FrameKey } from '../repeatedWidgets/PageFrame';
+import { settings } from '../res/settings';
+import { uploadProgressPercentage } from '../res/uploadProgressPercentage';
+import type { ViewContext } from '../transulation/LocaleScope';
+import { TranslationBase } from '../transulation/TranslationBase';
+import { MultipartBody } from './MultipartBody';
+
+/** An answer: its status and its body (decoded JSON, or the text of a non-JSON answer). */
+export type ApiResponse = HttpResponse;
+
+export const NO_CONNECTION = 'no_connection';
+
+/** "no_connection", a response, an error text, nothing, or (from `get` only) false. */
+export type ApiResult = typeof NO_CONNECTION | ApiResponse | string | undefined | false;
+export type PostResult = Exclude<ApiResult, false>;
+
+/** A JSON map or a multipart form. */
+export type ApiBody = Record<string, unknown> | MultipartBody;
+
+export interface ApiSettings {
+  /** The page frame for the client's error snack bars; given when `showErrors` is true. */
+  frameKey?: FrameKey;
+  /** Where the texts of the current language come from. */
+  viewContext: ViewContext;
+  /** True: the client shows error texts itself and hands back nothing. */
+  showErrors: boolean;
+  /** The share of the body already sent, from 0 to 1. */
+  onUploadProgress?: (fraction: number) => void;
+}
+
+export const GET_RECEIVE_TIMEOUT_MS = 5000;
+
+export function isApiResponse(result: unknown): result is ApiResponse {
+  return (
+    result !== null &&
+    typeof result === 'object' &&
+    typeof (result as ApiResponse).status === 'number' &&
+    'body' in result
+  );
+}
+
+export function postHeaders(): Record<string, string> {
+  return { ZelvoraAPPKEY: settings.appKey, Accept: 'application/json' };
+}
+
+export function getHeaders(): Record<string, string> {
+  return { ZelvoraAPPKEY: settings.appKey, 'Content-Type': 'application/json' };
+}
+
+export function httpBody(body: ApiBody): HttpBody {
+  return body instanceof MultipartBody
+    ? { kind: 'multipart', form: body }
+    : { kind: 'json', value: body };
+}
+
+/** What a diagnostic line says of a failure: its kind, never a body. */
+export function describeFailure(error: unknown): string {
+  if (error instanceof HttpFailure) return `${error.kind}: ${error.message}`;
+  if (error instanceof Error) return error.name;
+  return 'unknown error';
+}
+
+/** The reachability probe shared by the clients. */
+export async function probeConnection(): Promise<boolean> {
+  return reachability().isReachable(settings.probeHost);
+}
+
+export class API {
+  frameKey?: FrameKey;
+  viewContext: ViewContext;
+  showErrors: boolean;
+  onUploadProgress?: (fraction: number) => void;
+
+  constructor(apiSettings: ApiSettings) {
+    this.frameKey = apiSettings.frameKey;
+    this.viewContext = apiSettings.viewContext;
+    this.showErrors = apiSettings.showErrors;
+    this.onUploadProgress = apiSettings.onUploadProgress;
+  }
+
+  /** Result: "no_connection", the response (200 to 204), an error text, or nothing. */
+  async post(url: string, body: ApiBody): Promise<PostResult> {
+    console.log('POST', url);
+    let response: ApiResponse;
+    try {
+      if (!(await this._checkConnection())) return NO_CONNECTION;
+      response = await newHttpClient().send({
+        method: 'POST',
+        url,
+        headers: postHeaders(),
+        body: httpBody(body),
+        onSendProgress: (sent, total) => this._reportProgress(sent, total),
+      });
+    } catch (error) {
+      console.log('POST', url, 'failed:', describeFailure(error));
+      return undefined;
+    }
+    console.log('POST', url, '->', response.status);
+    if (response.status > 500) {
+      console.log('POST', url, 'failed: status', response.status);
+      return undefined;
+    }
+    return this._mapped(response);
+  }
+
+  /** Result: "no_connection", the response, an error text, nothing, or false. */
+  async get(url: string): Promise<ApiResult> {
+    console.log('GET', url);
+    let response: ApiResponse;
+    try {
+      if (!(await this._checkConnection())) return NO_CONNECTION;
+      response = await newHttpClient().send({
+        method: 'GET',
+        url,
+        headers: getHeaders(),
+        receiveTimeoutMs: GET_RECEIVE_TIMEOUT_MS,
+      });
+    } catch (error) {
+      console.log('GET', url, 'failed:', describeFailure(error));
+      if (error instanceof HttpFailure && error.kind === 'socket') return NO_CONNECTION;
+      return false;
+    }
+    console.log('GET', url, '->', response.status);
+    if (response.status < 200 || response.status > 299) return false;
+    return this._mapped(response);
+  }
+
+  /**
+   * A bare GET without probe and without mapping: the response for every
+   * status below 500. A higher status, the time-out or a network error
+   * rejects; the caller handles the failure.
+   */
+  static async getSimple(url: string): Promise<ApiResponse> {
+    console.log('GET', url);
+    let response: ApiResponse;
+    try {
+      response = await newHttpClient().send({
+        method: 'GET',
+        url,
+        headers: getHeaders(),
+        receiveTimeoutMs: GET_RECEIVE_TIMEOUT_MS,
+      });
+    } catch (error) {
+      console.log('GET', url, 'failed:', describeFailure(error));
+      throw error;
+    }
+    console.log('GET', url, '->', response.status);
+    if (response.status >= 500) throw new HttpFailure('other', `status ${response.status}`);
+    return response;
+  }
+
+  private async _checkConnection(): Promise<boolean> {
+    return probeConnection();
+  }
+
+  private _reportProgress(sent: number, total: number): void {
+    const report = this.onUploadProgress;
+    if (!report) return;
+    try {
+      report(uploadProgressPercentage(sent, total));
+    } catch (error) {
+      console.log('upload progress: the listener failed', describeFailure(error));
+    }
+  }
+
+  /** The mapping, which must not fail the request even when its screen has gone. */
+  private async _mapped(response: ApiResponse): Promise<PostResult> {
+    try {
+      return await this._serverResponse(response);
+    } catch (error) {
+      console.log('status mapping failed:', describeFailure(error));
+      return undefined;
+    }
+  }
+
+  private _error(text: string | undefined): string | undefined {
+    if (!this.showErrors) return text;
+    if (text !== undefined) CustomSnackBar.SnackBar_3Error(this.frameKey, text, 'error-outline');
+    return undefined;
+  }
+
+  private async _serverResponse(response: ApiResponse): Promise<PostResult> {
+    const status = response.status;
+    if (status >= 200 && status <= 204) return response;
+    if (status >= 400 && status <= 499 && status !== 404 && status !== 405) {
+      const found = DebugError.CheckMap(response.body, this.frameKey, this.showErrors);
+      return this.showErrors ? undefined : found;
+    }
+    const texts = () => TranslationBase.of(this.viewContext);
+    if (status === 404) return this._error(texts().contactSupport);
+    if (status === 405) return this._error(texts().methodNotAllowed);
+    if (status === 500) return this._error(texts().serverNotResponding);
+    if (!this.showErrors) return String(status);
+    CustomSnackBar.SnackBar_3Error(this.frameKey, `Code ${status}`, 'error-outline');
+    return undefined;
+  }
+}

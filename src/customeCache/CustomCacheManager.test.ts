@@ -1,0 +1,138 @@
+import { databaseSlot } from '../platform/database';
+import { installFakes } from '../testing/appHarness';
+import { CustomCacheManager } from './CustomCacheManager';
+
+const DAY = 24 * 60 * 60 * 1000;
+const HEADERS = { ZelvoraAPPKEY: 'k', 'Content-Type': 'application/json' };
+const URL = 'http://127.0.0.1:8787/api/get-All-Spaciality/en';
+
+let fakes: ReturnType<typeof installFakes>;
+let clock = 1_700_000_000_000;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  fakes = installFakes();
+  fakes.cacheFiles.respond = (url) => ({ text: `{"from":"${url}"}` });
+  clock = 1_700_000_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the file cache', () => {
+  it('is one instance with its name and limits', () => {
+    const cache = new CustomCacheManager();
+    expect(new CustomCacheManager()).toBe(cache);
+    expect([
+      CustomCacheManager.key,
+      CustomCacheManager.stalePeriodMs,
+      CustomCacheManager.maxNrOfCacheObjects,
+    ]).toEqual(['customCache', 30 * DAY, 100]);
+  });
+
+  it('keeps its files in the temporary directory joined with "customCache"', async () => {
+    expect(await new CustomCacheManager().getFilePath()).toBe('/device/tmp/customCache');
+    const file = await new CustomCacheManager().getSingleFile(URL, HEADERS);
+    expect(file.path.startsWith('/device/tmp/customCache/')).toBe(true);
+  });
+
+  it('reads a second fetch within the validity from the local file, sending nothing', async () => {
+    const cache = new CustomCacheManager();
+    const first = await cache.getSingleFile(URL, HEADERS);
+    clock += 29 * DAY;
+    const second = await cache.getSingleFile(URL, HEADERS);
+    expect(fakes.cacheFiles.downloads).toEqual([{ url: URL, headers: HEADERS, path: first.path }]);
+    expect(second.path).toBe(first.path);
+    expect(await second.readText()).toBe(`{"from":"${URL}"}`);
+  });
+
+  it('downloads again once the copy is older than 30 days, into the same file', async () => {
+    const cache = new CustomCacheManager();
+    const first = await cache.getSingleFile(URL, HEADERS);
+    clock += 30 * DAY + 1;
+    fakes.cacheFiles.respond = () => ({ text: 'new' });
+    const second = await cache.getSingleFile(URL, HEADERS);
+    expect(fakes.cacheFiles.downloads).toHaveLength(2);
+    expect(second.path).toBe(first.path);
+    expect(await second.readText()).toBe('new');
+  });
+
+  it('keeps at most 100 files, dropping the least recently used', async () => {
+    const cache = new CustomCacheManager();
+    const paths: string[] = [];
+    for (let i = 0; i < 100; i++) {
+      clock += 1000;
+      paths.push((await cache.getSingleFile(`${URL}?n=${i}`, HEADERS)).path);
+    }
+    clock += 1000;
+    await cache.getSingleFile(`${URL}?n=0`, HEADERS); // used again: now the most recent
+    clock += 1000;
+    await cache.getSingleFile(`${URL}?n=100`, HEADERS);
+    expect(fakes.cacheFiles.files.size).toBe(100);
+    expect(fakes.cacheFiles.files.has(paths[0]!)).toBe(true);
+    expect(fakes.cacheFiles.files.has(paths[1]!)).toBe(false);
+
+    const before = fakes.cacheFiles.downloads.length;
+    await cache.getSingleFile(`${URL}?n=1`, HEADERS);
+    expect(fakes.cacheFiles.downloads.length).toBe(before + 1);
+  });
+
+  it('drops entries past their validity after the next download', async () => {
+    const cache = new CustomCacheManager();
+    const old = await cache.getSingleFile(`${URL}?old`, HEADERS);
+    clock += 31 * DAY;
+    await cache.getSingleFile(`${URL}?new`, HEADERS);
+    expect(fakes.cacheFiles.files.has(old.path)).toBe(false);
+    const db = fakes.databases.opened.get('customCache.db')!;
+    expect(db.tables.get('cacheObject')!.rows.map((r) => r.url)).toEqual([`${URL}?new`]);
+  });
+
+  it('reports a failed download to its caller and keeps nothing', async () => {
+    const cache = new CustomCacheManager();
+    fakes.cacheFiles.respond = () => ({ status: 404 });
+    await expect(cache.getSingleFile(URL, HEADERS)).rejects.toThrow('status 404');
+    fakes.cacheFiles.respond = () => ({ fail: true });
+    await expect(cache.getSingleFile(URL, HEADERS)).rejects.toThrow();
+    fakes.cacheFiles.respond = () => ({ text: '[]' });
+    expect(await (await cache.getSingleFile(URL, HEADERS)).readText()).toBe('[]');
+    expect(fakes.cacheFiles.downloads).toHaveLength(3);
+  });
+
+  it('fails the fetch when the temporary directory cannot be learnt', async () => {
+    fakes.dirs.failure = new Error('no directory');
+    await expect(new CustomCacheManager().getFilePath()).rejects.toThrow('no directory');
+    await expect(new CustomCacheManager().getSingleFile(URL, HEADERS)).rejects.toThrow();
+  });
+
+  it('shares one download between fetches of the same address at once', async () => {
+    const cache = new CustomCacheManager();
+    const [a, b] = await Promise.all([
+      cache.getSingleFile(URL, HEADERS),
+      cache.getSingleFile(URL, HEADERS),
+    ]);
+    expect(a.path).toBe(b.path);
+    expect(fakes.cacheFiles.downloads).toHaveLength(1);
+  });
+
+  it('still fetches, downloading every time, when its index cannot open', async () => {
+    databaseSlot.set(async () => {
+      throw new Error('no sqlite here');
+    });
+    const cache = new CustomCacheManager();
+    await cache.getSingleFile(URL, HEADERS);
+    await cache.getSingleFile(URL, HEADERS);
+    expect(fakes.cacheFiles.downloads).toHaveLength(2);
+    expect(log).toHaveBeenCalled();
+  });
+
+  it('empties itself on request', async () => {
+    const cache = new CustomCacheManager();
+    await cache.getSingleFile(URL, HEADERS);
+    await cache.emptyCache();
+    expect(fakes.cacheFiles.files.size).toBe(0);
+    await cache.getSingleFile(URL, HEADERS);
+    expect(fakes.cacheFiles.downloads).toHaveLength(2);
+  });
+});

@@ -1,0 +1,52 @@
+// The app's one cache of downloaded files: the network-file cache named
+// "customCache", entries kept 30 days, at most 100 files, in the folder
+// "customCache" under the temporary directory.
+import { directories, joinPath } from '../platform/directories';
+import {
+  createNetworkFileCache,
+  type CachedFile,
+  type NetworkFileCache,
+} from '../platform/networkFileCache';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export class CustomCacheManager implements NetworkFileCache {
+  static readonly key = 'customCache';
+  static readonly stalePeriodMs = 30 * DAY_MS;
+  static readonly maxNrOfCacheObjects = 100;
+
+  private static _instance: CustomCacheManager | undefined;
+
+  private readonly cache!: NetworkFileCache;
+
+  /** Every call gives the one instance, made on the first. */
+  constructor() {
+    if (CustomCacheManager._instance) return CustomCacheManager._instance;
+    this.cache = createNetworkFileCache({
+      key: CustomCacheManager.key,
+      stalePeriodMs: CustomCacheManager.stalePeriodMs,
+      maxNrOfCacheObjects: CustomCacheManager.maxNrOfCacheObjects,
+      getFilePath: () => this.getFilePath(),
+    });
+    CustomCacheManager._instance = this;
+  }
+
+  /** The folder of the cached files: the temporary directory joined with "customCache". */
+  async getFilePath(): Promise<string> {
+    return joinPath(await directories().temporary(), CustomCacheManager.key);
+  }
+
+  /** The local file for `url`, downloaded with `headers` when no valid copy is kept. */
+  getSingleFile(url: string, headers: Record<string, string>): Promise<CachedFile> {
+    return this.cache.getSingleFile(url, headers);
+  }
+
+  emptyCache(): Promise<void> {
+    return this.cache.emptyCache();
+  }
+
+  /** Forgets the instance, so that the next constructor call makes a new one (tests only). */
+  static resetForTests(): void {
+    CustomCacheManager._instance = undefined;
+  }
+}

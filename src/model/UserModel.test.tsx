@@ -1,0 +1,151 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getIt } from '../getIt/getIt';
+import { setupGetIt } from '../getIt/setupGetIt';
+import { main } from '../main';
+import { GlobalSingleton } from '../singleton/GlobalSingleton';
+import { pushPage } from '../singleton/navigation';
+import { installFakes } from '../testing/appHarness';
+import { decodeJson } from './json/decodeJson';
+import { RecordReadError } from './readingRules';
+import { StoredUserError, UserModel } from './UserModel';
+
+const FULL = {
+  id: 57,
+  name: 'Sara',
+  f_name: 'Ahmad',
+  pic: 'sara.png',
+  birthday: '1990-04-02',
+  gender: 0,
+  email: 'sara@example.com',
+  phone: '0700000000',
+  password: 'x',
+  created_at: '2024-01-01 10:00:00',
+  bloodgroup: 'A+',
+};
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('reading and writing the user', () => {
+  it('reads the eleven keys and writes them back in their order', () => {
+    const user = UserModel.fromJson(decodeJson(JSON.stringify(FULL)));
+    expect(user.fName).toBe('Ahmad');
+    expect(user.createdAt).toBe('2024-01-01 10:00:00');
+    expect(Object.keys(user.toJson())).toEqual(Object.keys(FULL));
+    expect(user.toJson()).toEqual(FULL);
+  });
+
+  it('leaves missing keys absent and writes them as null', () => {
+    const user = UserModel.fromJson({ name: 'N' });
+    expect(user.id).toBeUndefined();
+    expect(user.toJson()).toEqual({
+      ...Object.fromEntries(Object.keys(FULL).map((k) => [k, null])),
+      name: 'N',
+    });
+  });
+
+  it.each([
+    ['gender as a text', { gender: '1' }],
+    ['id as a real number', { id: 7.5 }],
+    ['id written 7.0', decodeJson('{"id":7.0}')],
+    ['a text field holding a number', { phone: 700 }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => UserModel.fromJson(json)).toThrow(RecordReadError);
+  });
+});
+
+describe('the stored user', () => {
+  it('is signed out before any sign-in, signed in after savePrefs and out after logout', async () => {
+    const { prefs, push } = installFakes({ language: 'ar', doctor_list_offline: '{}' });
+    setupGetIt();
+    expect(await UserModel.getUserId).toBeUndefined();
+
+    await UserModel.fromJson(FULL).savePrefs();
+    expect(await UserModel.getUserId).toBe('57');
+    expect(push.tags.get('user_id')).toBe('57');
+    expect(Object.fromEntries(prefs.backend.data)).toEqual(
+      expect.objectContaining({ user_id: '57', user_gender: '0', user_dob: '1990-04-02' }),
+    );
+    // nothing that is never stored
+    expect([...prefs.backend.data.values()]).not.toContain('Ahmad');
+
+    await UserModel.logout();
+    expect(await UserModel.getUserId).toBeUndefined();
+    expect(await prefs.keys()).toEqual([]);
+    expect(push.tags.has('user_id')).toBe(false);
+  });
+
+  it('removes the key of a field without a value', async () => {
+    installFakes({ user_email: 'old@example.com' });
+    const user = UserModel.fromJson({ ...FULL, email: null });
+    await user.savePrefs();
+    const back = await new UserModel().fromPrefs();
+    expect(back.email).toBeUndefined();
+    expect(back.id).toBe(57);
+    expect(back.gender).toBe(0);
+    expect(back.name).toBe('Sara');
+  });
+
+  it('getUserModel never fills the e-mail address', async () => {
+    installFakes();
+    await UserModel.fromJson(FULL).savePrefs();
+    const user = await new UserModel().getUserModel();
+    expect(user.email).toBeUndefined();
+    expect([user.id, user.name, user.birthday, user.gender, user.phone, user.pic]).toEqual([
+      57,
+      'Sara',
+      '1990-04-02',
+      0,
+      '0700000000',
+      'sara.png',
+    ]);
+  });
+
+  it.each([
+    ['nobody signed in', {}],
+    ['an id that is no whole number', { user_id: 'abc', user_gender: '1' }],
+    ['a gender that is no whole number', { user_id: '5', user_gender: 'male' }],
+  ])('fromPrefs and getUserModel fail with %s', async (_name, stored) => {
+    installFakes(stored);
+    await expect(new UserModel().fromPrefs()).rejects.toThrow(StoredUserError);
+    await expect(new UserModel().getUserModel()).rejects.toThrow(StoredUserError);
+  });
+
+  it('a record without id or gender signs nobody in and tags nobody', async () => {
+    const { push } = installFakes();
+    push.tags.set('user_id', '9');
+    await UserModel.fromJson({ name: 'No id' }).savePrefs();
+    expect(await UserModel.getUserId).toBeUndefined();
+    expect(push.tags.has('user_id')).toBe(false);
+  });
+});
+
+describe('logout in the running app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves the first page with a fresh home screen above it', async () => {
+    installFakes({ user_id: '57', user_name: 'Sara', language: 'ur' });
+    let Root: (() => React.JSX.Element) | undefined;
+    await main((root) => {
+      Root = root;
+    });
+    render(Root!());
+    await act(async () => jest.advanceTimersByTime(3100));
+    await waitFor(() => expect(screen.getByTestId('page-HomePage')).toBeTruthy());
+    await act(async () => pushPage('Blog', undefined));
+    await act(async () => pushPage('myDoctor', undefined));
+    const nav = getIt.get(GlobalSingleton).navigatorKey;
+    expect(nav.getRootState()?.routes).toHaveLength(3);
+
+    await act(async () => UserModel.logout());
+    const routes = nav.getRootState()?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['HomePage', 'HomePage']);
+    expect(routes[1]!.params).toEqual({ pref: true, transition: 'fade' });
+    expect(routes[1]!.key).not.toBe(routes[0]!.key);
+  });
+});

@@ -1,0 +1,56 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+// The lint resolver picks the browser file for both; jest keeps them apart.
+// eslint-disable-next-line import/no-duplicates
+import { platformReachability } from './reachabilityProbe';
+// eslint-disable-next-line import/no-duplicates
+import { platformReachability as browserReachability } from './reachabilityProbe.web';
+
+const fetchState = NetInfo.fetch as jest.MockedFunction<typeof NetInfo.fetch>;
+
+function state(isConnected: boolean | null, isInternetReachable: boolean | null) {
+  return {
+    type: 'wifi',
+    isConnected,
+    isInternetReachable,
+    details: null,
+  } as unknown as NetInfoState;
+}
+
+describe('reachability probe', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it.each([
+    ['connected with internet', true, true, true],
+    ['connected, internet not known yet', true, null, true],
+    ['connected to a network without internet', true, false, false],
+    ['not connected', false, false, false],
+    ['connection not known', null, null, true],
+  ])('on the device: %s', async (_name, connected, internet, reachable) => {
+    fetchState.mockResolvedValueOnce(state(connected, internet));
+    expect(await platformReachability().isReachable('localhost')).toBe(reachable);
+  });
+
+  it('on the device passes other failures on', async () => {
+    fetchState.mockRejectedValueOnce(new Error('no module'));
+    await expect(platformReachability().isReachable('localhost')).rejects.toThrow('no module');
+  });
+
+  it("in the browser follows the browser's online state", async () => {
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    const browser = { onLine: false };
+    Object.defineProperty(globalThis, 'navigator', { value: browser, configurable: true });
+    try {
+      expect(await browserReachability().isReachable('localhost')).toBe(false);
+      browser.onLine = true;
+      expect(await browserReachability().isReachable('localhost')).toBe(true);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'navigator', before);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
+});

@@ -26,7 +26,8 @@ export const catalogueRead: Bench = {
     const seed = buildSeed({ doctorCount: DOCTORS, today: new Date(2026, 2, 1) });
     const text = toJsonText(catalogueBody(seed));
     const read = () => DoctorSpecialityModel.fromJson(decodeJson(text) as JsonObject);
-    const reals = text.match(/"Stars":\d+\.\d/g)?.length ?? 0;
+    // reals such as 4.0 take the decoder's exact road
+    const wholeReals = text.match(/[:,[]-?\d+\.0[,}\]]/g)?.length ?? 0;
 
     for (let i = 0; i < 3; i++) {
       JSON.parse(text);
@@ -44,7 +45,7 @@ export const catalogueRead: Bench = {
     const ours = median(records);
     const model = read();
     return [
-      `${(text.length / 1024 / 1024).toFixed(1)} MiB, ${model.doctors?.length} doctors, ${reals} real "Stars"`,
+      `${(text.length / 1024 / 1024).toFixed(1)} MiB, ${model.doctors?.length} doctors, ${wholeReals} reals written as n.0`,
       `JSON.parse                ${base.toFixed(1)} ms`,
       `decodeJson                ${median(decode).toFixed(1)} ms`,
       `decodeJson + records      ${ours.toFixed(1)} ms`,

@@ -23,7 +23,7 @@ import type {
   FamilyMemberRow,
   FeedbackFigures,
   Figure,
-  GeneratedFileSpec,
+  FileRecipe,
   MedicalRecordRow,
   NotificationRow,
   PracticeRow,
@@ -61,7 +61,7 @@ export interface SeedData {
   notifications: NotificationRow[];
   blogPosts: BlogRow[];
   /** Generated pictures, documents and voice files by URL path. */
-  files: Record<string, GeneratedFileSpec>;
+  files: Record<string, FileRecipe>;
 }
 
 export const WEEKDAYS = [
@@ -205,7 +205,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
   const rng = new Random(options.seed ?? 20260301);
   const today = options.today ?? new Date();
   const todayNoon = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 12);
-  const files: Record<string, GeneratedFileSpec> = {};
+  const files: Record<string, FileRecipe> = {};
 
   const provinces: ProvinceRow[] = PROVINCES.map((p) => ({
     id: p.id,

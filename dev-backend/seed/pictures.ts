@@ -4,7 +4,7 @@
 import { deflateSync } from 'node:zlib';
 
 import { hashText, Random } from './random';
-import type { GeneratedFileSpec } from './types';
+import type { FileRecipe } from './types';
 
 // ---- PNG ------------------------------------------------------------------
 
@@ -270,36 +270,36 @@ export interface GeneratedFile {
 
 const cache = new Map<string, GeneratedFile>();
 
-export function renderFile(spec: GeneratedFileSpec): GeneratedFile {
-  switch (spec.kind) {
+export function renderFile(recipe: FileRecipe): GeneratedFile {
+  switch (recipe.kind) {
     case 'face':
-      return { body: face(spec.seed, spec.female), contentType: 'image/png' };
+      return { body: face(recipe.seed, recipe.female), contentType: 'image/png' };
     case 'icon':
-      return { body: icon(spec.seed), contentType: 'image/png' };
+      return { body: icon(recipe.seed), contentType: 'image/png' };
     case 'banner':
-      return { body: banner(spec.seed), contentType: 'image/png' };
+      return { body: banner(recipe.seed), contentType: 'image/png' };
     case 'scan':
-      return { body: scan(spec.seed), contentType: 'image/png' };
+      return { body: scan(recipe.seed), contentType: 'image/png' };
     case 'photo':
-      return { body: photo(spec.seed), contentType: 'image/png' };
+      return { body: photo(recipe.seed), contentType: 'image/png' };
     case 'pdf':
-      return { body: pdf(spec.title, spec.lines), contentType: 'application/pdf' };
+      return { body: pdf(recipe.title, recipe.lines), contentType: 'application/pdf' };
     case 'voice':
-      return { body: wav(spec.seed, spec.seconds), contentType: 'audio/wav' };
+      return { body: wav(recipe.seed, recipe.seconds), contentType: 'audio/wav' };
   }
 }
 
 /** The generated file that `files` names at `path`, drawn once and kept. */
 export function generatedFile(
-  files: Record<string, GeneratedFileSpec>,
+  files: Record<string, FileRecipe>,
   path: string,
 ): GeneratedFile | undefined {
-  const spec = Object.prototype.hasOwnProperty.call(files, path) ? files[path] : undefined;
-  if (!spec) return undefined;
-  const key = `${path}#${hashText(JSON.stringify(spec))}`;
+  const recipe = Object.prototype.hasOwnProperty.call(files, path) ? files[path] : undefined;
+  if (!recipe) return undefined;
+  const key = `${path}#${hashText(JSON.stringify(recipe))}`;
   let file = cache.get(key);
   if (!file) {
-    file = renderFile(spec);
+    file = renderFile(recipe);
     cache.set(key, file);
   }
   return file;

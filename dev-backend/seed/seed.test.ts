@@ -215,7 +215,9 @@ describe('dev backend seed', () => {
       ]),
     ];
     for (const path of named) expect([path, path in seed.files]).toEqual([path, true]);
-    const oneOfEach = new Map(Object.entries(seed.files).map(([path, spec]) => [spec.kind, path]));
+    const oneOfEach = new Map(
+      Object.entries(seed.files).map(([path, recipe]) => [recipe.kind, path]),
+    );
     expect(oneOfEach.size).toBe(7);
     for (const path of oneOfEach.values()) {
       expect(generatedFile(seed.files, path)!.body.length).toBeGreaterThan(100);
@@ -224,13 +226,13 @@ describe('dev backend seed', () => {
   });
 
   it('draws valid PNG files', () => {
-    for (const spec of [
+    for (const recipe of [
       { kind: 'face', seed: 1, female: true },
       { kind: 'icon', seed: 2 },
       { kind: 'banner', seed: 3 },
       { kind: 'scan', seed: 4 },
     ] as const) {
-      const png = renderFile(spec).body;
+      const png = renderFile(recipe).body;
       expect(png.subarray(0, 8)).toEqual(
         Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
       );

@@ -256,7 +256,7 @@ export interface BlogRow {
 }
 
 /** How a generated file served under "/images/" or "/chat/" is drawn. */
-export type GeneratedFileSpec =
+export type FileRecipe =
   | { kind: 'face'; seed: number; female: boolean }
   | { kind: 'icon'; seed: number }
   | { kind: 'banner'; seed: number }

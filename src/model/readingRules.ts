@@ -123,7 +123,7 @@ export function testedNotKept(
 }
 
 /** A list of records, unset when absent or null. */
-export function listOf<T>(
+export function listOrUnsetOf<T>(
   value: JsonValue | undefined,
   key: string,
   read: Reader<T>,
@@ -140,16 +140,16 @@ export function listOf<T>(
 }
 
 export function listOrUnset<T>(json: JsonObject, key: string, read: Reader<T>): T[] | undefined {
-  return listOf(json[key], key, read);
+  return listOrUnsetOf(json[key], key, read);
 }
 
 /** A list of records, empty when absent or null. */
 export function listOrEmptyOf<T>(value: JsonValue | undefined, key: string, read: Reader<T>): T[] {
-  return listOf(value, key, read) ?? [];
+  return listOrUnsetOf(value, key, read) ?? [];
 }
 
 export function listOrEmpty<T>(json: JsonObject, key: string, read: Reader<T>): T[] {
-  return listOf(json[key], key, read) ?? [];
+  return listOrUnsetOf(json[key], key, read) ?? [];
 }
 
 /** A nested record when the value is an object; anything else leaves it unset. */

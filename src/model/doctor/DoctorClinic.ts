@@ -2,7 +2,14 @@
 // the id is a text here, status and fee included, and the address and the
 // province only ever hold null.
 import type { JsonObject } from '../json/JsonValue';
-import { alwaysNullOf, asObject, listOf, putList, textOf, wholeNumberOf } from '../readingRules';
+import {
+  alwaysNullOf,
+  asObject,
+  listOrUnsetOf,
+  putList,
+  textOf,
+  wholeNumberOf,
+} from '../readingRules';
 import type { RecordFields } from '../RecordFields';
 
 /** One clinic of a doctor-clinic entry; its ids are texts. */
@@ -92,7 +99,7 @@ export class DoctorClinic {
     );
     m.underReview = textOf(json.under_review, 'under_review');
     m.lang = textOf(json.lang, 'lang');
-    m.clinic = listOf(json.clinic, 'clinic', Clinic.fromJson);
+    m.clinic = listOrUnsetOf(json.clinic, 'clinic', Clinic.fromJson);
     return m;
   }
 

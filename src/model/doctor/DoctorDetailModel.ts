@@ -4,7 +4,7 @@ import type { JsonObject } from '../json/JsonValue';
 import {
   asObject,
   firstElement,
-  listOf,
+  listOrUnsetOf,
   listOrEmptyOf,
   putList,
   textOf,
@@ -193,7 +193,11 @@ export class DoctorDetailModel {
   static fromJson(json: JsonObject): DoctorDetailModel {
     asObject(json);
     const m = new DoctorDetailModel();
-    m.doctorFeedback = listOf(json.doctor_feedback, 'doctor_feedback', FeedBackModel.fromJson);
+    m.doctorFeedback = listOrUnsetOf(
+      json.doctor_feedback,
+      'doctor_feedback',
+      FeedBackModel.fromJson,
+    );
     m.rating = FeedBackModel.fromJson(json);
     m.doctorAvailable = textOf(json.doctor_available, 'doctor_available');
     m.doctor = firstElement(json, 'Doctors', DoctorModel.fromJson);

@@ -1,6 +1,13 @@
 // One doctor, with specialities, addresses, rating figures and availability.
 import type { JsonObject } from '../json/JsonValue';
-import { asObject, listOf, listOrEmptyOf, putList, textOf, wholeNumberOf } from '../readingRules';
+import {
+  asObject,
+  listOrUnsetOf,
+  listOrEmptyOf,
+  putList,
+  textOf,
+  wholeNumberOf,
+} from '../readingRules';
 import type { RecordFields } from '../RecordFields';
 import { SpecialityModel } from '../specaility/SpecialityModel';
 import { FeedBackModel } from './FeedBackModel';
@@ -128,10 +135,18 @@ export class DoctorModel {
       'professional_profile_status',
     );
     m.underReview = wholeNumberOf(json.under_review, 'under_review');
-    m.speciality = listOf(json.speciality, 'speciality', SpecialityModel.fromJson);
-    m.address = listOf(json.address, 'address', adressModel.fromJson);
-    m.doctorFeedback = listOf(json.doctor_feedback, 'doctor_feedback', FeedBackModel.fromJson);
-    m.doctorAvailable = listOf(json.doctor_available, 'doctor_available', DoctorAvailable.fromJson);
+    m.speciality = listOrUnsetOf(json.speciality, 'speciality', SpecialityModel.fromJson);
+    m.address = listOrUnsetOf(json.address, 'address', adressModel.fromJson);
+    m.doctorFeedback = listOrUnsetOf(
+      json.doctor_feedback,
+      'doctor_feedback',
+      FeedBackModel.fromJson,
+    );
+    m.doctorAvailable = listOrUnsetOf(
+      json.doctor_available,
+      'doctor_available',
+      DoctorAvailable.fromJson,
+    );
     return m;
   }
 

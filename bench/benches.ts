@@ -1,5 +1,6 @@
 // Every benchmark that `npm run bench` runs, in order.
 import { bundleSize } from './bundleSize.bench';
+import { catalogueRead } from './catalogueRead.bench';
 import { splashPaint } from './splashPaint.bench';
 
 export interface Bench {
@@ -7,4 +8,4 @@ export interface Bench {
   run(): Promise<string[]>;
 }
 
-export const benches: Bench[] = [bundleSize, splashPaint];
+export const benches: Bench[] = [bundleSize, splashPaint, catalogueRead];

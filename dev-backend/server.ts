@@ -11,6 +11,7 @@ import { FaultTable, type Fault } from './faults';
 import { resolveInside, sendFile, webRoot } from './files';
 import { decodeJson, readBody, Router, send, type DevRequest } from './http';
 import { PushRelay } from './push';
+import { generatedFile } from './seed/pictures';
 import { Recorder } from './recorder';
 import { routeGroups } from './routes';
 
@@ -183,8 +184,16 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (req.path.startsWith('/images/') || req.path.startsWith('/chat/')) {
       const file =
         resolveInside(filesDir, req.path) ?? resolveInside(ctx.state.uploadsDir, req.path);
+      const drawn = file ? undefined : generatedFile(ctx.state.files, req.path);
       if (file) sendFile(res, file, { 'Cache-Control': 'max-age=3600' });
-      else send(res, { status: 404, body: 'not found', contentType: 'text/plain' });
+      else if (drawn) {
+        send(res, {
+          status: 200,
+          body: drawn.body,
+          contentType: drawn.contentType,
+          headers: { 'Cache-Control': 'max-age=3600' },
+        });
+      } else send(res, { status: 404, body: 'not found', contentType: 'text/plain' });
       return;
     }
 

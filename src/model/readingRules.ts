@@ -29,9 +29,13 @@ export function asObject(value: unknown, what = 'record'): JsonObject {
   return value;
 }
 
+// Each rule comes in two forms: `rule(json, key)` looks the key up itself;
+// `ruleOf(value, key)` takes the value that the record has already loaded
+// (records load their keys by name, which keeps those loads fast), and uses
+// the key only to name it in the error.
+
 /** Whole number: digits without fraction or exponent. */
-export function wholeNumber(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
+export function wholeNumberOf(value: JsonValue | undefined, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   // a bigint is a whole number beyond what a record field holds exactly
@@ -41,11 +45,18 @@ export function wholeNumber(json: JsonObject, key: string): number | undefined {
   );
 }
 
-export function text(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
+export function wholeNumber(json: JsonObject, key: string): number | undefined {
+  return wholeNumberOf(json[key], key);
+}
+
+export function textOf(value: JsonValue | undefined, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
   throw new RecordReadError(key, 'a text');
+}
+
+export function text(json: JsonObject, key: string): string | undefined {
+  return textOf(json[key], key);
 }
 
 /** The text form of whatever value the key holds. */
@@ -64,10 +75,13 @@ export function textOfValue(value: JsonValue | undefined): string | undefined {
 }
 
 /** A key that only ever carries null. */
-export function alwaysNull(json: JsonObject, key: string): null | undefined {
-  const value = json[key];
+export function alwaysNullOf(value: JsonValue | undefined, key: string): undefined {
   if (value === undefined || value === null) return undefined;
   throw new RecordReadError(key, 'null');
+}
+
+export function alwaysNull(json: JsonObject, key: string): undefined {
+  return alwaysNullOf(json[key], key);
 }
 
 export function wholeNumberOr(json: JsonObject, key: string, fallback = 0): number {
@@ -108,8 +122,12 @@ export function testedNotKept(
   rule(json, key);
 }
 
-function listOf<T>(json: JsonObject, key: string, read: Reader<T>): T[] | undefined {
-  const value = json[key];
+/** A list of records, unset when absent or null. */
+export function listOrUnsetOf<T>(
+  value: JsonValue | undefined,
+  key: string,
+  read: Reader<T>,
+): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new RecordReadError(key, 'a list');
   const out = new Array<T>(value.length);
@@ -122,11 +140,16 @@ function listOf<T>(json: JsonObject, key: string, read: Reader<T>): T[] | undefi
 }
 
 export function listOrUnset<T>(json: JsonObject, key: string, read: Reader<T>): T[] | undefined {
-  return listOf(json, key, read);
+  return listOrUnsetOf(json[key], key, read);
+}
+
+/** A list of records, empty when absent or null. */
+export function listOrEmptyOf<T>(value: JsonValue | undefined, key: string, read: Reader<T>): T[] {
+  return listOrUnsetOf(value, key, read) ?? [];
 }
 
 export function listOrEmpty<T>(json: JsonObject, key: string, read: Reader<T>): T[] {
-  return listOf(json, key, read) ?? [];
+  return listOrUnsetOf(json[key], key, read) ?? [];
 }
 
 /** A nested record when the value is an object; anything else leaves it unset. */

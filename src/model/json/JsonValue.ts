@@ -42,6 +42,7 @@ export function isRealNumber(value: unknown): value is number | JsonReal {
 
 /** The shortest text that reads back to the real, keeping ".0" on whole values. */
 export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
 }

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { parse } from 'lossless-json';
 
 import { decodeJson, JsonDecodeError } from './decodeJson';
 import { encodeJson } from './encodeJson';
@@ -58,5 +59,57 @@ describe('JSON decoding', () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  it('decodes like an exact parser whatever numbers and texts the text holds', () => {
+    const exact = (token: string) => {
+      const value = Number(token);
+      if (/[.eE]/.test(token)) return Number.isInteger(value) ? new JsonReal(value) : value;
+      return Number.isSafeInteger(value) ? value : BigInt(token);
+    };
+    const number = fc.constantFrom(
+      '4.0',
+      '1e3',
+      '-0.0',
+      '2.5',
+      '7',
+      '-3',
+      '1.5e-3',
+      '1E+2',
+      '12345678901234567890',
+      '9007199254740993',
+      '1234567890123456.5',
+      '0.1',
+    );
+    const text = fc
+      .oneof(
+        fc.string({ maxLength: 8 }),
+        fc.constantFrom('a"b', 'x\\', '4.0', '\u0000', '12345678901234567', 'e5 1.0'),
+      )
+      .map((t) => JSON.stringify(t));
+    const value: fc.Arbitrary<string> = fc.letrec<{ v: string }>((tie) => ({
+      v: fc.oneof(
+        { depthSize: 'small' },
+        number,
+        text,
+        fc.constantFrom('true', 'null'),
+        fc.array(tie('v'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+        fc
+          .uniqueArray(fc.tuple(text, tie('v')), { maxLength: 4, selector: ([k]) => JSON.parse(k) })
+          .map((entries) => `{${entries.map(([k, v]) => `${k}:${v}`).join(', ')}}`),
+      ),
+    })).v;
+    fc.assert(
+      fc.property(value, (json) => {
+        expect(decodeJson(json)).toEqual(parse(json, null, exact));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('fails on numbers where JSON allows none', () => {
+    for (const text of ['{1.0: 2}', '{"a": 1.0, 2.0: 3}', '[1.0 2]', '{"a":1.0}x']) {
+      expect(() => decodeJson(text)).toThrow(JsonDecodeError);
+    }
   });
 });

@@ -1,10 +1,12 @@
 // Decodes JSON text into JsonValue. Most answers hold no real number with a
 // whole value and no integer beyond 2^53; those are decoded by the engine's
-// own parser after one cheap scan. The rest go through a parser that hands
-// over each number's text.
+// own parser after one cheap scan. When the scan finds such numbers, they are
+// swapped for placeholder texts, the engine parses the result and the
+// placeholders are put back as exact values. Texts that could be mistaken for
+// a placeholder go through a parser that hands over each number's text.
 import { parse } from 'lossless-json';
 
-import { JsonReal, type JsonValue } from './JsonValue';
+import { JsonReal, type JsonObject, type JsonValue } from './JsonValue';
 
 export class JsonDecodeError extends Error {
   constructor(message: string) {
@@ -13,39 +15,132 @@ export class JsonDecodeError extends Error {
   }
 }
 
-// Strings are matched whole so that digits inside them are skipped; the
-// second group catches numbers with a fraction or an exponent, or 16 or more
-// digits, the only ones the engine's parser could blur.
-const RISKY = /"(?:[^"\\]|\\.)*"|(-?\d+(?:\.\d+)?[eE][+-]?\d+|-?\d+\.\d+|-?\d{16,})/g;
+// Numbers with a fraction or an exponent, or with 16 or more digits, are the
+// only ones the engine's parser could blur. One pass finds them: texts are
+// skipped from quote to quote, everything between is looked at char by char.
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const PLUS = 43;
+const DOT = 46;
+const ZERO = 48;
+const NINE = 57;
+const LOWER_E = 101;
+const UPPER_E = 69;
 
-function needsExactNumbers(text: string): boolean {
-  RISKY.lastIndex = 0;
-  let match: RegExpExecArray | null;
-  while ((match = RISKY.exec(text)) !== null) {
-    const token = match[1];
-    if (token === undefined) continue;
-    if (/[.eE]/.test(token)) {
-      if (Number.isInteger(Number(token))) return true;
-    } else if (!Number.isSafeInteger(Number(token))) {
-      return true;
-    }
-  }
-  return false;
+function isEscaped(text: string, at: number): boolean {
+  let count = 0;
+  for (let i = at - 1; i >= 0 && text.charCodeAt(i) === BACKSLASH; i--) count++;
+  return count % 2 === 1;
 }
 
 function exactNumber(token: string): number | bigint | JsonReal {
-  if (/[.eE]/.test(token)) {
-    const value = Number(token);
-    return Number.isInteger(value) ? new JsonReal(value) : value;
-  }
   const value = Number(token);
+  if (/[.eE]/.test(token)) return Number.isInteger(value) ? new JsonReal(value) : value;
   return Number.isSafeInteger(value) ? value : BigInt(token);
+}
+
+/** Start and end offsets of the numbers outside texts that need exact decoding. */
+function blurredNumbers(text: string): number[] | undefined {
+  let found: number[] | undefined;
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      let close = text.indexOf('"', i + 1);
+      while (close !== -1 && text.charCodeAt(close - 1) === BACKSLASH && isEscaped(text, close)) {
+        close = text.indexOf('"', close + 1);
+      }
+      if (close === -1) return found; // no JSON; the parser will say so
+      i = close + 1;
+    } else if ((c >= ZERO && c <= NINE) || c === MINUS) {
+      const start = i;
+      let digits = 0;
+      let fractionOrExponent = false;
+      for (; i < length; i++) {
+        const d = text.charCodeAt(i);
+        if (d >= ZERO && d <= NINE) digits++;
+        else if (d === DOT || d === LOWER_E || d === UPPER_E) fractionOrExponent = true;
+        else if (d !== MINUS && d !== PLUS) break;
+      }
+      if (fractionOrExponent || digits >= 16) {
+        const value = Number(text.slice(start, i));
+        if (fractionOrExponent ? Number.isInteger(value) : !Number.isSafeInteger(value)) {
+          (found ??= []).push(start, i);
+        }
+      }
+    } else {
+      i++;
+    }
+  }
+  return found;
+}
+
+const MARK = 0;
+
+/** Puts the exact numbers back in place of their placeholders; returns how many. */
+function restore(value: JsonValue, exact: (number | bigint | JsonReal)[]): number {
+  let count = 0;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === MARK) {
+          value[i] = exact[Number(item.slice(1))]!;
+          count++;
+        }
+      } else if (item !== null && typeof item === 'object') {
+        count += restore(item, exact);
+      }
+    }
+  } else if (value !== null && typeof value === 'object') {
+    const object = value as JsonObject;
+    for (const key in object) {
+      const item = object[key]!;
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === MARK) {
+          object[key] = exact[Number(item.slice(1))]!;
+          count++;
+        }
+      } else if (item !== null && typeof item === 'object') {
+        count += restore(item, exact);
+      }
+    }
+  }
+  return count;
+}
+
+function decodeWithPlaceholders(text: string, spans: number[]): JsonValue {
+  const parts: string[] = [];
+  const exact: (number | bigint | JsonReal)[] = [];
+  let last = 0;
+  for (let i = 0; i < spans.length; i += 2) {
+    const start = spans[i]!;
+    const end = spans[i + 1]!;
+    parts.push(text.slice(last, start), `"\\u0000${exact.length}"`);
+    exact.push(exactNumber(text.slice(start, end)));
+    last = end;
+  }
+  parts.push(text.slice(last));
+  const value = JSON.parse(parts.join('')) as JsonValue;
+  if (typeof value === 'string' && exact.length === 1) return exact[0]!;
+  // a number where the text allows none (as a key, say) would leave its
+  // placeholder behind: such text is no JSON
+  if (restore(value, exact) !== exact.length) throw new Error('number out of place');
+  return value;
 }
 
 export function decodeJson(text: string): JsonValue {
   try {
-    if (!needsExactNumbers(text)) return JSON.parse(text) as JsonValue;
-    return parse(text, null, exactNumber) as JsonValue;
+    const spans = blurredNumbers(text);
+    if (spans === undefined) return JSON.parse(text) as JsonValue;
+    // a text that itself starts like a placeholder, or a key that assigning
+    // would turn into a prototype, takes the slow road
+    if (text.includes('\\u0000') || text.includes('"__proto__"')) {
+      return parse(text, null, exactNumber) as JsonValue;
+    }
+    return decodeWithPlaceholders(text, spans);
   } catch (error) {
     throw new JsonDecodeError(error instanceof Error ? error.message : String(error));
   }

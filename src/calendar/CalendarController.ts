@@ -52,7 +52,10 @@ export class CalendarController {
    * Selects the day and displays its month. A day outside the displayed month
    * moves the page counter one step back or forward, however far away it is.
    */
-  setSelectedDay(day: DateTime, { isProgrammatic = true }: { isProgrammatic?: boolean } = {}): void {
+  setSelectedDay(
+    day: DateTime,
+    { isProgrammatic = true }: { isProgrammatic?: boolean } = {},
+  ): void {
     const normalized = this._normalizeDate(day);
     if (normalized.isBefore(this._getFirstDay(false))) this._decrementPage();
     else if (normalized.isAfter(this._getLastDay(false))) this._incrementPage();

@@ -7,14 +7,7 @@
 // All state lives in the CalendarController that the caller hands in; the
 // calendar initialises it once, when it is first shown.
 import { useReducer, useState, type ReactNode } from 'react';
-import {
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DateTime } from '../res/DateTime';
 import { useIsRtl } from '../transulation/LocaleScope';
@@ -29,7 +22,11 @@ import { StartingDayOfWeek } from './StartingDayOfWeek';
 import { AnimatedSizeBox } from './widgets/AnimatedSizeBox';
 import { CellWidget } from './widgets/CellWidget';
 import { CustomIconButton } from './widgets/CustomIconButton';
-import { SwipeSwitcher, type SwipeDirection, type VerticalSwipeDirection } from './widgets/SwipeSwitcher';
+import {
+  SwipeSwitcher,
+  type SwipeDirection,
+  type VerticalSwipeDirection,
+} from './widgets/SwipeSwitcher';
 
 export type OnDaySelected = (day: DateTime, events: unknown[]) => void;
 
@@ -244,7 +241,9 @@ export function TableCalendar({
       <View style={{ height: childVisible ? 10 : 0 }} />
       <AnimatedSizeBox
         testID="calendarContent"
-        duration={controller.calendarFormat === CalendarFormat.month ? MONTH_HEIGHT_MS : OTHER_HEIGHT_MS}
+        duration={
+          controller.calendarFormat === CalendarFormat.month ? MONTH_HEIGHT_MS : OTHER_HEIGHT_MS
+        }
         easing={fastOutSlowIn}
       >
         {childVisible ? (

@@ -42,7 +42,10 @@ export const DatePicker = Object.freeze({
    * Opens the sheet and returns at once. The date wheels open for a format
    * holding y, M, d or E, the time wheels for any other.
    */
-  showDatePicker(context: DatePickerContext | null | undefined, options: ShowDatePickerOptions): void {
+  showDatePicker(
+    context: DatePickerContext | null | undefined,
+    options: ShowDatePickerOptions,
+  ): void {
     const dateFormat = options.dateFormat ?? 'yyyy-MM-dd';
     const pickerMode = DateTimeFormatter.isDayFormat(dateFormat)
       ? DateTimePickerMode.date

@@ -3,20 +3,16 @@
 // Mount it once inside the locale scope and the reading-direction root, above
 // the navigator.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '../transulation/LocaleScope';
 import { listenForDatePickerRoutes, type DatePickerRoute } from './datePickerRoutes';
 import { DateTimePickerMode } from './DateTimePickerMode';
-import { defaultPickerCallerTheme, PickerSheetContext, type PickerSheet } from './PickerSheetContext';
+import {
+  defaultPickerCallerTheme,
+  PickerSheetContext,
+  type PickerSheet,
+} from './PickerSheetContext';
 import { DatePickerWidget } from './widget/DatePickerWidget';
 import { DateTimePickerWidget } from './widget/DateTimePickerWidget';
 import { TimePickerWidget } from './widget/TimePickerWidget';
@@ -184,7 +180,16 @@ function SheetContent({ route }: { route: DatePickerRoute }) {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 1000, elevation: 1000, pointerEvents: 'box-none' },
+  host: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    pointerEvents: 'box-none',
+  },
   barrier: { backgroundColor: BARRIER_COLOR },
   sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, overflow: 'hidden' },
 });

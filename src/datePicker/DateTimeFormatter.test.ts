@@ -41,7 +41,9 @@ describe('DateTimeFormatter', () => {
 
   it('renders whole dates with day letters only', () => {
     const day = DateTime.local(2027, 3, 11);
-    expect(DateTimeFormatter.formatDate(day, 'yyyy-MM-dd', DateTimePickerLocale.en_us)).toBe('2027-03-11');
+    expect(DateTimeFormatter.formatDate(day, 'yyyy-MM-dd', DateTimePickerLocale.en_us)).toBe(
+      '2027-03-11',
+    );
     expect(DateTimeFormatter.formatDate(day, 'EEEE, dd MMMM', DateTimePickerLocale.en_us)).toBe(
       'Thursday, 11 March',
     );

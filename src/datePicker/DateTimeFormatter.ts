@@ -116,7 +116,11 @@ export const DateTimeFormatter = Object.freeze({
    * The text of a whole date through a format (only its day letters count);
    * the date's own text form when the format changes nothing.
    */
-  formatDate(date: DateTime, format: string | null | undefined, locale?: DateTimePickerLocale | null): string {
+  formatDate(
+    date: DateTime,
+    format: string | null | undefined,
+    locale?: DateTimePickerLocale | null,
+  ): string {
     if (format == null || format.length < 2) return date.toString();
     let text = format;
     if (format.includes('y')) text = formatYear(date.year, text);

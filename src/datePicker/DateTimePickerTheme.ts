@@ -29,7 +29,9 @@ export const DATETIME_PICKER_ITEM_TEXT_STYLE: TextStyle = Object.freeze({
 });
 
 /** A theme with the given fields and the defaults for the others. */
-export function dateTimePickerTheme(fields: Partial<DateTimePickerTheme> = {}): DateTimePickerTheme {
+export function dateTimePickerTheme(
+  fields: Partial<DateTimePickerTheme> = {},
+): DateTimePickerTheme {
   const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
   return Object.freeze({
     backgroundColor: DATETIME_PICKER_BACKGROUND_COLOR,

@@ -38,6 +38,8 @@ describe('DateTime', () => {
   it('counts calendar days', () => {
     expect(dayNumber(1970, 1, 1)).toBe(0);
     expect(dayNumber(2000, 3, 1) - dayNumber(2000, 2, 28)).toBe(2);
-    expect(DateTime.utc(2000, 1, 2).difference(DateTime.utc(2000, 1, 1))).toBe(MILLISECONDS_PER_DAY);
+    expect(DateTime.utc(2000, 1, 2).difference(DateTime.utc(2000, 1, 1))).toBe(
+      MILLISECONDS_PER_DAY,
+    );
   });
 });

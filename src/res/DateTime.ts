@@ -103,9 +103,7 @@ export class DateTime {
     if (fields[1] < 1 || fields[1] > 12 || fields[3] > 23 || fields[4] > 59 || second > 59) {
       return undefined;
     }
-    const value = z
-      ? DateTime.utc(...fields, second, ms)
-      : DateTime.local(...fields, second, ms);
+    const value = z ? DateTime.utc(...fields, second, ms) : DateTime.local(...fields, second, ms);
     return value.day === fields[2] ? value : undefined;
   }
 

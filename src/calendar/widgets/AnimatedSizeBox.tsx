@@ -2,7 +2,13 @@
 // top edge: content that appears grows the box open, content that goes
 // shrinks it shut.
 import { useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type EasingFunction,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 export interface AnimatedSizeBoxProps {
   duration: number;

@@ -31,7 +31,9 @@ function transparentOf(color: string): string {
   return 'rgba(0, 0, 0, 0)';
 }
 
-export function cellFill(props: Pick<CellWidgetProps, 'selected' | 'today' | 'style'>): string | null {
+export function cellFill(
+  props: Pick<CellWidgetProps, 'selected' | 'today' | 'style'>,
+): string | null {
   if (props.selected) return props.style.selectedFill;
   if (props.today) return props.style.todayFill;
   return null;
@@ -58,7 +60,11 @@ export function CellWidget(props: CellWidgetProps) {
   useLayoutEffect(() => {
     if (shown.from === shown.fill) return;
     progress.setValue(0);
-    Animated.timing(progress, { toValue: 1, duration: DECORATION_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: DECORATION_MS,
+      useNativeDriver: false,
+    }).start();
   }, [shown, progress]);
 
   const { from, fill: to } = shown;

@@ -9,7 +9,12 @@ export interface CustomIconButtonProps {
   accessibilityLabel?: string;
 }
 
-export function CustomIconButton({ icon, onTap, testID, accessibilityLabel }: CustomIconButtonProps) {
+export function CustomIconButton({
+  icon,
+  onTap,
+  testID,
+  accessibilityLabel,
+}: CustomIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

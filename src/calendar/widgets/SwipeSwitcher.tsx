@@ -60,7 +60,14 @@ export function SwipeSwitcher({
   const [slide] = useState(() => new Animated.Value(0));
   const [translateX] = useState(() => Animated.add(slide, drag));
   const width = useRef(0);
-  const track = useRef<Track>({ startX: 0, startY: 0, lastX: 0, lastTime: 0, velocity: 0, axis: null });
+  const track = useRef<Track>({
+    startX: 0,
+    startY: 0,
+    lastX: 0,
+    lastTime: 0,
+    velocity: 0,
+    axis: null,
+  });
   const shownKey = useRef(pageKey);
 
   // A new page: the dragged table is gone and the new one slides in.
@@ -112,7 +119,14 @@ export function SwipeSwitcher({
   const responder = {
     onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
       const p = point(e);
-      track.current = { startX: p.x, startY: p.y, lastX: p.x, lastTime: p.time, velocity: 0, axis: null };
+      track.current = {
+        startX: p.x,
+        startY: p.y,
+        lastX: p.x,
+        lastTime: p.time,
+        velocity: 0,
+        axis: null,
+      };
       return false;
     },
     onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {

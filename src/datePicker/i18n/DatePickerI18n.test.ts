@@ -1,8 +1,23 @@
 import { DatePickerI18n } from './DatePickerI18n';
-import { DateTimePickerLocale, dateTimePickerLocales, pickerLocaleFor } from './DateTimePickerLocale';
+import {
+  DateTimePickerLocale,
+  dateTimePickerLocales,
+  pickerLocaleFor,
+} from './DateTimePickerLocale';
 
 const englishShortMonths = [
-  'Jan.', 'Feb.', 'Mar.', 'Apr.', 'May', 'Jun', 'Jul.', 'Aug.', 'Sep.', 'Oct.', 'Nov.', 'Dec.',
+  'Jan.',
+  'Feb.',
+  'Mar.',
+  'Apr.',
+  'May',
+  'Jun',
+  'Jul.',
+  'Aug.',
+  'Sep.',
+  'Oct.',
+  'Nov.',
+  'Dec.',
 ];
 const hungarianWeeks = ['Hétfő', 'Kedd', 'Szerda', 'Csütörtök', 'Péntek', 'Szombat', 'Vasárnap'];
 
@@ -14,10 +29,10 @@ describe('picker locale tables', () => {
   });
 
   it.each([
-    ['en_us', 'Done', 'Cancel', 'January', 'December'],
-    ['per', 'وشو', 'لغوه کول', 'جنوري', 'دسمبر'],
-    ['pas', 'انجام شده', 'لغوه', 'ژانویه', 'دسامبر'],
-  ] as const)('%s words', (locale, done, cancel, first, last) => {
+    [DateTimePickerLocale.en_us, 'Done', 'Cancel', 'January', 'December'],
+    [DateTimePickerLocale.per, 'وشو', 'لغوه کول', 'جنوري', 'دسمبر'],
+    [DateTimePickerLocale.pas, 'انجام شده', 'لغوه', 'ژانویه', 'دسامبر'],
+  ])('%s words', (locale, done, cancel, first, last) => {
     expect(DatePickerI18n.getLocaleDone(locale)).toBe(done);
     expect(DatePickerI18n.getLocaleCancel(locale)).toBe(cancel);
     const months = DatePickerI18n.getLocaleMonths(locale);
@@ -28,7 +43,15 @@ describe('picker locale tables', () => {
   it('gives per and pas the Hungarian weekdays', () => {
     for (const locale of [DateTimePickerLocale.per, DateTimePickerLocale.pas]) {
       expect(DatePickerI18n.getLocaleWeeks(locale)).toEqual(hungarianWeeks);
-      expect(DatePickerI18n.getLocaleWeeks(locale, false)).toEqual(['H', 'K', 'Sze', 'Cs', 'P', 'Szo', 'V']);
+      expect(DatePickerI18n.getLocaleWeeks(locale, false)).toEqual([
+        'H',
+        'K',
+        'Sze',
+        'Cs',
+        'P',
+        'Szo',
+        'V',
+      ]);
     }
     expect(DatePickerI18n.getLocaleWeeks(DateTimePickerLocale.hu)).toEqual(hungarianWeeks);
   });
@@ -38,14 +61,21 @@ describe('picker locale tables', () => {
   });
 
   it('falls back to the English short months for tables without them', () => {
-    expect(DatePickerI18n.getLocaleMonths(DateTimePickerLocale.de, false)).toEqual(englishShortMonths);
+    expect(DatePickerI18n.getLocaleMonths(DateTimePickerLocale.de, false)).toEqual(
+      englishShortMonths,
+    );
     expect(DatePickerI18n.getLocaleMonths(DateTimePickerLocale.fr, false)[0]).not.toBe('Jan.');
   });
 
-  it.each(['es', 'ro', 'ar'] as const)('cuts the full weekdays of %s to three characters', (locale) => {
-    const full = DatePickerI18n.getLocaleWeeks(locale);
-    expect(DatePickerI18n.getLocaleWeeks(locale, false)).toEqual(full.map((w) => w.substring(0, 3)));
-  });
+  it.each([DateTimePickerLocale.es, DateTimePickerLocale.ro, DateTimePickerLocale.ar])(
+    'cuts the full weekdays of %s to three characters',
+    (locale) => {
+      const full = DatePickerI18n.getLocaleWeeks(locale);
+      expect(DatePickerI18n.getLocaleWeeks(locale, false)).toEqual(
+        full.map((w) => w.substring(0, 3)),
+      );
+    },
+  );
 
   it('uses English without a locale or for an unknown one', () => {
     for (const locale of [undefined, null, 'xx' as DateTimePickerLocale]) {

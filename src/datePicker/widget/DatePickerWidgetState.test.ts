@@ -1,5 +1,9 @@
 import { DateTime } from '../../res/DateTime';
-import { dayCountOfMonth, DatePickerWidgetState, type DatePickerWidgetProps } from './DatePickerWidgetState';
+import {
+  dayCountOfMonth,
+  DatePickerWidgetState,
+  type DatePickerWidgetProps,
+} from './DatePickerWidgetState';
 
 // "Now" is 15 June 2026, 10:00 local time.
 const now = () => DateTime.local(2026, 6, 15, 10);
@@ -43,9 +47,9 @@ describe('date wheels', () => {
       ['MMMM', [1, 12]],
       ['dd', [1, 31]],
     ]);
-    expect([state.yearScrollCtrl, state.monthScrollCtrl, state.dayScrollCtrl].map((c) => c.selectedItem)).toEqual([
-      70, 0, 30,
-    ]);
+    expect(
+      [state.yearScrollCtrl, state.monthScrollCtrl, state.dayScrollCtrl].map((c) => c.selectedItem),
+    ).toEqual([70, 0, 30]);
   });
 
   it('confirm reports the initial date as local midnight with its rows, then closes', () => {
@@ -68,7 +72,9 @@ describe('date wheels', () => {
     [2010, 28],
     [2008, 29],
   ])('pulls 31 January of %d back to the end of February', (year, lastDay) => {
-    const { state, shown, onChange } = birthDateWheels({ initialDateTime: DateTime.utc(year, 1, 31) });
+    const { state, shown, onChange } = birthDateWheels({
+      initialDateTime: DateTime.utc(year, 1, 31),
+    });
     state.monthScrollCtrl.userSelected(1);
     expect(shown()).toEqual([year, 2, lastDay]);
     expect(state.dayRange).toEqual([1, lastDay]);
@@ -113,7 +119,9 @@ describe('date wheels', () => {
   });
 
   it('reports a wheel moved during a range change without starting the change again', () => {
-    const { state, onChange, shown } = birthDateWheels({ initialDateTime: DateTime.utc(2026, 3, 10) });
+    const { state, onChange, shown } = birthDateWheels({
+      initialDateTime: DateTime.utc(2026, 3, 10),
+    });
     expect(state.monthRange).toEqual([1, 6]);
     const ranges = jest.spyOn(state, 'calcMonthRange');
     state.yearScrollCtrl.userSelected(2010 - 1940);
@@ -130,12 +138,16 @@ describe('date wheels', () => {
   });
 
   it('opens an initial date outside the bounds on the nearest allowed one', () => {
-    expect(birthDateWheels({ initialDateTime: DateTime.utc(1930, 5, 20) }).shown()).toEqual([1940, 5, 20]);
-    expect(birthDateWheels({ initialDateTime: DateTime.utc(2030, 12, 31) }).shown()).toEqual([2026, 6, 15]);
-    const min = DateTime.local(1940, 3, 10);
-    expect(birthDateWheels({ minDateTime: min, initialDateTime: DateTime.utc(1940, 1, 5) }).shown()).toEqual([
-      1940, 3, 10,
+    expect(birthDateWheels({ initialDateTime: DateTime.utc(1930, 5, 20) }).shown()).toEqual([
+      1940, 5, 20,
     ]);
+    expect(birthDateWheels({ initialDateTime: DateTime.utc(2030, 12, 31) }).shown()).toEqual([
+      2026, 6, 15,
+    ]);
+    const min = DateTime.local(1940, 3, 10);
+    expect(
+      birthDateWheels({ minDateTime: min, initialDateTime: DateTime.utc(1940, 1, 5) }).shown(),
+    ).toEqual([1940, 3, 10]);
   });
 
   it('has no wheels for a format of one character or none', () => {
@@ -144,9 +156,10 @@ describe('date wheels', () => {
   });
 
   it('leaves out pieces without year, month or day', () => {
-    expect(birthDateWheels({ dateFormat: 'EEEE dd MMM' }).state.wheels().map((w) => w.piece)).toEqual([
-      'dd',
-      'MMM',
-    ]);
+    expect(
+      birthDateWheels({ dateFormat: 'EEEE dd MMM' })
+        .state.wheels()
+        .map((w) => w.piece),
+    ).toEqual(['dd', 'MMM']);
   });
 });

@@ -7,7 +7,8 @@ function attach(state: DateTimePickerWidgetState | TimePickerWidgetState) {
   state.hourScrollCtrl.attach(state.changeHourSelection);
   state.minuteScrollCtrl.attach(state.changeMinuteSelection);
   state.secondScrollCtrl.attach(state.changeSecondSelection);
-  if (state instanceof DateTimePickerWidgetState) state.dayScrollCtrl.attach(state.changeDaySelection);
+  if (state instanceof DateTimePickerWidgetState)
+    state.dayScrollCtrl.attach(state.changeDaySelection);
 }
 
 describe('date-time wheels', () => {
@@ -27,7 +28,8 @@ describe('date-time wheels', () => {
       () => undefined,
     );
     attach(state);
-    const day = (d: number) => state.dayScrollCtrl.userSelected(daysFromBaseDay(march(d)) - state.dayRange[0]);
+    const day = (d: number) =>
+      state.dayScrollCtrl.userSelected(daysFromBaseDay(march(d)) - state.dayRange[0]);
     const ranges = () => [state.hourRange, state.minuteRange, state.secondRange];
     return { state, onChange, day, ranges };
   }

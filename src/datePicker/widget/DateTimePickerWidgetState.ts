@@ -55,7 +55,10 @@ export class DateTimePickerWidgetState extends TimeWheelsState {
   }
 
   calcHourRange(): ValueRange {
-    return [this.onFirstDay ? this.minDateTime.hour : 0, this.onLastDay ? this.maxDateTime.hour : 23];
+    return [
+      this.onFirstDay ? this.minDateTime.hour : 0,
+      this.onLastDay ? this.maxDateTime.hour : 23,
+    ];
   }
 
   calcMinuteRange(): ValueRange {
@@ -102,7 +105,10 @@ export class DateTimePickerWidgetState extends TimeWheelsState {
 
   /** The day wheel first, then the time wheels; the day wheel is wider. */
   wheels(): PickerWheelSpec[] {
-    const pieces = DateTimeFormatter.splitDateFormat(this.widget.dateFormat, DateTimePickerMode.datetime);
+    const pieces = DateTimeFormatter.splitDateFormat(
+      this.widget.dateFormat,
+      DateTimePickerMode.datetime,
+    );
     const [dayPiece, ...timePieces] = pieces;
     const n = pieces.length;
     const dayWheel: PickerWheelSpec = {

@@ -19,7 +19,11 @@ export function PickerColumns({ wheels, theme, rowCount, rowText }: PickerColumn
       {wheels.map((wheel) => (
         <View
           key={wheel.key}
-          style={{ flex: wheel.flex, height: theme.pickerHeight, backgroundColor: theme.backgroundColor }}
+          style={{
+            flex: wheel.flex,
+            height: theme.pickerHeight,
+            backgroundColor: theme.backgroundColor,
+          }}
         >
           <PickerWheel
             testID={`pickerWheel-${wheel.piece}`}

@@ -221,7 +221,8 @@ export abstract class TimeWheelsState extends ChangeNotifier {
       if (minuteRangeChanged) {
         this.moveWheel(this.minuteScrollCtrl, this.currMinute, minuteRange, this.minuteDivider);
       }
-      if (secondRangeChanged) this.moveWheel(this.secondScrollCtrl, this.currSecond, secondRange, 1);
+      if (secondRangeChanged)
+        this.moveWheel(this.secondScrollCtrl, this.currSecond, secondRange, 1);
     } finally {
       this.isChangeTimeRange = false;
     }

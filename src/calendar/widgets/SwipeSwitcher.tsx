@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -110,84 +111,143 @@ export function SwipeSwitcher({
     });
   };
 
-  const point = (e: GestureResponderEvent) => ({
+  interface Point {
+    x: number;
+    y: number;
+    time: number;
+  }
+
+  const begin = (p: Point) => {
+    track.current = {
+      startX: p.x,
+      startY: p.y,
+      lastX: p.x,
+      lastTime: p.time,
+      velocity: 0,
+      axis: null,
+    };
+  };
+  /** Whether a move decides the drag; sets its axis. */
+  const claims = (p: Point): boolean => {
+    const dx = p.x - track.current.startX;
+    const dy = p.y - track.current.startY;
+    if (horizontal && Math.abs(dx) > TOUCH_SLOP && Math.abs(dx) > Math.abs(dy)) {
+      track.current.axis = 'x';
+      return true;
+    }
+    if (vertical && Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx)) {
+      track.current.axis = 'y';
+      return true;
+    }
+    return false;
+  };
+  const grant = (p: Point) => {
+    track.current.lastX = p.x;
+    track.current.lastTime = p.time;
+    if (track.current.axis === 'x') drag.stopAnimation();
+  };
+  const move = (p: Point) => {
+    const t = track.current;
+    if (t.axis !== 'x') return;
+    if (p.time > t.lastTime) t.velocity = (p.x - t.lastX) / (p.time - t.lastTime);
+    t.lastX = p.x;
+    t.lastTime = p.time;
+    drag.setValue(p.x - t.startX);
+  };
+  const release = (p: Point) => {
+    const t = track.current;
+    if (t.axis === 'x') finishHorizontal(p.x - t.startX, t.velocity);
+    if (t.axis === 'y' && Math.abs(p.y - t.startY) >= VERTICAL_SWIPE_DISTANCE) {
+      onVerticalSwipe?.(p.y < t.startY ? 'up' : 'down');
+    }
+    t.axis = null;
+  };
+  const cancel = () => {
+    if (track.current.axis === 'x') settleBack();
+    track.current.axis = null;
+  };
+
+  // Touch platforms: the responder system, taking over from the day cells
+  // once a drag has clearly begun.
+  const point = (e: GestureResponderEvent): Point => ({
     x: e.nativeEvent.pageX,
     y: e.nativeEvent.pageY,
     time: e.nativeEvent.timestamp,
   });
-
   const responder = {
     onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      const p = point(e);
-      track.current = {
-        startX: p.x,
-        startY: p.y,
-        lastX: p.x,
-        lastTime: p.time,
-        velocity: 0,
-        axis: null,
-      };
+      begin(point(e));
       return false;
     },
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      const p = point(e);
-      const dx = p.x - track.current.startX;
-      const dy = p.y - track.current.startY;
-      if (horizontal && Math.abs(dx) > TOUCH_SLOP && Math.abs(dx) > Math.abs(dy)) {
-        track.current.axis = 'x';
-        return true;
-      }
-      if (vertical && Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx)) {
-        track.current.axis = 'y';
-        return true;
-      }
-      return false;
-    },
-    onResponderGrant: (e: GestureResponderEvent) => {
-      const p = point(e);
-      track.current.lastX = p.x;
-      track.current.lastTime = p.time;
-      if (track.current.axis === 'x') drag.stopAnimation();
-    },
-    onResponderMove: (e: GestureResponderEvent) => {
-      const p = point(e);
-      const t = track.current;
-      if (t.axis !== 'x') return;
-      if (p.time > t.lastTime) t.velocity = (p.x - t.lastX) / (p.time - t.lastTime);
-      t.lastX = p.x;
-      t.lastTime = p.time;
-      drag.setValue(p.x - t.startX);
-    },
-    onResponderRelease: (e: GestureResponderEvent) => {
-      const p = point(e);
-      const t = track.current;
-      if (t.axis === 'x') finishHorizontal(p.x - t.startX, t.velocity);
-      if (t.axis === 'y' && Math.abs(p.y - t.startY) >= VERTICAL_SWIPE_DISTANCE) {
-        onVerticalSwipe?.(p.y < t.startY ? 'up' : 'down');
-      }
-      t.axis = null;
-    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => claims(point(e)),
+    onResponderGrant: (e: GestureResponderEvent) => grant(point(e)),
+    onResponderMove: (e: GestureResponderEvent) => move(point(e)),
+    onResponderRelease: (e: GestureResponderEvent) => release(point(e)),
     onResponderTerminationRequest: () => false,
-    onResponderTerminate: () => {
-      if (track.current.axis === 'x') settleBack();
-      track.current.axis = null;
+    onResponderTerminate: cancel,
+  };
+
+  // Browsers: pointer events (mouse, pen and touch). A day cell that holds
+  // the press there keeps the moves to itself, so the drag is followed on
+  // the pointer instead; capturing it also keeps the cell from taking the
+  // release as a tap.
+  const pressed = useRef<number | null>(null);
+  const webPoint = (e: WebPointerEvent): Point => ({
+    x: e.nativeEvent.pageX,
+    y: e.nativeEvent.pageY,
+    time: e.timeStamp,
+  });
+  const pointer = {
+    onPointerDown: (e: WebPointerEvent) => {
+      if (e.nativeEvent.button !== 0) return;
+      pressed.current = e.nativeEvent.pointerId;
+      begin(webPoint(e));
+    },
+    onPointerMove: (e: WebPointerEvent) => {
+      if (pressed.current !== e.nativeEvent.pointerId) return;
+      const p = webPoint(e);
+      if (track.current.axis === null) {
+        if (!claims(p)) return;
+        e.currentTarget.setPointerCapture?.(e.nativeEvent.pointerId);
+        grant(p);
+      }
+      move(p);
+    },
+    onPointerUp: (e: WebPointerEvent) => {
+      if (pressed.current !== e.nativeEvent.pointerId) return;
+      pressed.current = null;
+      release(webPoint(e));
+    },
+    onPointerCancel: () => {
+      pressed.current = null;
+      cancel();
     },
   };
+  const handlers = !(horizontal || vertical) ? {} : Platform.OS === 'web' ? pointer : responder;
 
   return (
     <Animated.View
       testID={testID}
-      style={[styles.box, { transform: [{ translateX }] }]}
+      style={[styles.box, Platform.OS === 'web' && styles.web, { transform: [{ translateX }] }]}
       onLayout={(e: LayoutChangeEvent) => {
         width.current = e.nativeEvent.layout.width;
       }}
-      {...(horizontal || vertical ? responder : {})}
+      {...handlers}
     >
       {children}
     </Animated.View>
   );
 }
 
+/** What the browser's pointer events carry that the handlers read. */
+interface WebPointerEvent {
+  nativeEvent: { pageX: number; pageY: number; pointerId: number; button: number };
+  timeStamp: number;
+  currentTarget: { setPointerCapture?: (pointerId: number) => void };
+}
+
 const styles = StyleSheet.create({
   box: { width: '100%' },
+  // Vertical touch moves still scroll the page; sideways ones come here.
+  web: { touchAction: 'pan-y', userSelect: 'none' } as object,
 });

@@ -1,8 +1,9 @@
 // Every group of backend routes.
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { discoveryRoutes } from './discovery';
 import { notificationRoutes } from './notifications';
 
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
 
-export const routeGroups: RouteGroup[] = [notificationRoutes];
+export const routeGroups: RouteGroup[] = [notificationRoutes, discoveryRoutes];

@@ -1,5 +1,14 @@
 // Every page of the navigator with the data it is opened with.
-export type PageTransition = 'slideFromRight' | 'slideFromLeft' | 'fade' | 'platform';
+import type { DoctorModel } from '../model/doctor/DoctorModel';
+import type { SpecialityModel } from '../model/specaility/SpecialityModel';
+
+export type PageTransition =
+  | 'slideFromRight'
+  | 'slideFromLeft'
+  | 'slideFromLeftFade'
+  | 'slideFromBottom'
+  | 'fade'
+  | 'platform';
 
 /** Route params always may carry the transition with which the page came in. */
 export interface Transitioned {
@@ -10,11 +19,17 @@ export type RootStackParamList = {
   '/': undefined;
   NoRoute: { name: string };
   HomePage: { pref: boolean } & Transitioned;
-  doctorList: { specialityId?: number; clinicId?: number; provinceName?: string } & Transitioned;
-  doctorDetail: { doctorId: number } & Transitioned;
+  /** One speciality's doctors or one clinic's, in one province or in all. */
+  doctorList: {
+    speciality?: SpecialityModel;
+    clinicId?: number;
+    provinceName?: string;
+  } & Transitioned;
+  doctorDetail: { doctorId?: number } & Transitioned;
   myDoctor: Transitioned | undefined;
   Blog: Transitioned | undefined;
-  selectAppointmentDate: { doctor?: unknown; appointmentId?: number } & Transitioned;
+  /** A doctor for a new booking, or the appointment to reschedule. */
+  selectAppointmentDate: { doctor?: DoctorModel; appointmentId?: number } & Transitioned;
   signIn:
     | ({ createAppointment?: unknown; clinicId?: number; clinicAddress?: string } & Transitioned)
     | undefined;

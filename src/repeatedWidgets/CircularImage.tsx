@@ -17,6 +17,8 @@ export interface CircularImageProps {
   isFile?: boolean;
   /** A picture on the device, as the pickers hand it over. */
   imageFile?: { uri: string };
+  /** Told when a network picture cannot be had, so the owner can show another. */
+  onError?: () => void;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ function Picture({
   isAsset,
   isFile,
   imageFile,
+  onError,
   size,
 }: Omit<CircularImageProps, 'height' | 'width' | 'imageUrl'> & { imageUrl: string; size: number }) {
   if (isFile) {
@@ -60,7 +63,7 @@ function Picture({
       source={{ uri: imageUrl }}
       resizeMode="cover"
       style={{ width: size, height: size }}
-      onError={() => undefined}
+      onError={() => onError?.()}
     />
   );
 }
@@ -72,6 +75,7 @@ export function CircularImage({
   isAsset = false,
   isFile = false,
   imageFile,
+  onError,
   testID = 'circularImage',
 }: CircularImageProps) {
   const size = Math.min(height, width);
@@ -87,6 +91,7 @@ export function CircularImage({
             isAsset={isAsset}
             isFile={isFile}
             imageFile={imageFile}
+            onError={onError}
             size={size}
           />
         )}

@@ -21,6 +21,8 @@ export interface CustomTextFieldProps {
   /** The text shown; the owner's state. */
   value: string;
   onChangeText: (text: string) => void;
+  /** Every move of the cursor or the selection. */
+  onSelectionChange?: () => void;
   iconWidget?: ReactNode;
   /** Border colour; absent means buttonColor. */
   color1?: ColorValue;
@@ -42,6 +44,7 @@ export function CustomTextField({
   hints,
   value,
   onChangeText,
+  onSelectionChange,
   iconWidget,
   color1,
   trailingIcon,
@@ -64,6 +67,7 @@ export function CustomTextField({
           testID={testID}
           value={value}
           onChangeText={onChangeText}
+          onSelectionChange={onSelectionChange}
           placeholder={hints}
           placeholderTextColor={portionColor}
           editable={isEnable}

@@ -25,6 +25,10 @@ describe('bundled pictures', () => {
         'logoChange',
       ].map((n) => `assets/icons/${n}.svg`),
       ...flags,
+      'assets/icons/back.svg',
+      'assets/icons/doctor_male.png',
+      'assets/icons/doctor_female.png',
+      'assets/icons/Map_1614.png',
     ];
     expect(named.filter((path) => assetModule(path) === undefined)).toEqual([]);
   });

@@ -22,6 +22,11 @@ const pictures: Record<string, number> = {
   'assets/icons/doctorNew.svg': require('../../assets/icons/doctorNew.svg'),
   'assets/icons/staffNew.svg': require('../../assets/icons/staffNew.svg'),
   'assets/icons/filledoutlineNew.svg': require('../../assets/icons/filledoutlineNew.svg'),
+  // Doctor results
+  'assets/icons/back.svg': require('../../assets/icons/back.svg'),
+  'assets/icons/doctor_male.png': require('../../assets/icons/doctor_male.png'),
+  'assets/icons/doctor_female.png': require('../../assets/icons/doctor_female.png'),
+  'assets/icons/Map_1614.png': require('../../assets/icons/Map_1614.png'),
 };
 
 export function assetModule(path: string): number | undefined {

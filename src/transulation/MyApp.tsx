@@ -70,6 +70,12 @@ function fade({ current }: StackCardInterpolationProps) {
   return { cardStyle: { opacity: current.progress } };
 }
 
+/** Slides in from the left while fading in. */
+function slideFromLeftFade(props: StackCardInterpolationProps) {
+  const slide = CardStyleInterpolators.forHorizontalIOS(props);
+  return { ...slide, cardStyle: [slide.cardStyle, { opacity: props.current.progress }] };
+}
+
 function transitionOptions(transition: PageTransition | undefined): StackNavigationOptions {
   switch (transition) {
     case 'fade':
@@ -78,6 +84,13 @@ function transitionOptions(transition: PageTransition | undefined): StackNavigat
       return {
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
         gestureDirection: 'horizontal-inverted',
+      };
+    case 'slideFromLeftFade':
+      return { cardStyleInterpolator: slideFromLeftFade, gestureDirection: 'horizontal-inverted' };
+    case 'slideFromBottom':
+      return {
+        cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+        gestureDirection: 'vertical',
       };
     case 'platform':
       return {};

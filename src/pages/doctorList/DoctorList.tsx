@@ -1,8 +1,477 @@
+// The doctor results of one speciality or one clinic, in one province or in
+// all: the list loaded page by page, its filter view and its local search.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { API, isApiResponse, NO_CONNECTION } from '../../api/API';
+import { runInView } from '../../api/loadInView';
+import { CustomSnackBar } from '../../error/CustomSnackBar';
+import { detailPad } from '../../getIt/detailPad';
+import type { DoctorModel } from '../../model/doctor/DoctorModel';
+import type { JsonObject } from '../../model/json/JsonValue';
+import type { FilterModel } from '../../model/server_body_model/FilterModel';
+import { DoctorSpecialityModel } from '../../model/specaility/DoctorSpecialityModel';
+import type { SpecialityModel } from '../../model/specaility/SpecialityModel';
+import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
+import { CustomCheckBox } from '../../repeatedWidgets/CustomCheckBox';
+import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
+import { FilledButton } from '../../repeatedWidgets/FilledButton';
+import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
+import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
+import { SerachFieldShimmerLoader } from '../../repeatedWidgets/SerachFieldShimmerLoader';
+import { ShimmerList } from '../../repeatedWidgets/ShimmerList';
+import { buttonColor, portionColor } from '../../res/colors';
+import { convert } from '../../res/convert';
+import { settings } from '../../res/settings';
+import { popPage, pushPage } from '../../singleton/navigation';
+import { useTranslation, useViewContext } from '../../transulation/LocaleScope';
+import type { TranslationBase } from '../../transulation/TranslationBase';
+import { CATALOGUE_PATH } from '../home/HomePage';
+import { prepareSearch, searchCatalogue, searchShows } from '../home/homeSearch';
+import { SearchOverlay } from '../home/SearchOverlay';
 import type { RootStackParamList } from '../pageParams';
-import { PageStub } from '../PageStub';
+import { DoctorRow } from './DoctorRow';
+import { loadDoctorPages, SEARCH_PATH, searchBody } from './doctorSearch';
 
 export type DoctorListProps = NonNullable<RootStackParamList['doctorList']>;
 
-export function DoctorList(props: DoctorListProps) {
-  return <PageStub name="doctorList" data={props} />;
+/** The header's middle text: the speciality, a blank, and the province in brackets. */
+export function doctorListTitle(speciality?: SpecialityModel, provinceName?: string): string {
+  const province = provinceName ? `  (${provinceName})` : '';
+  return `${speciality?.specialityName ?? ''} ${province}`;
 }
+
+/** The line over the results. */
+export function summaryLine(
+  t: TranslationBase,
+  result: FilterModel | undefined,
+  speciality?: SpecialityModel,
+): string {
+  const count = result?.doctor?.data?.length ?? 0;
+  if (count === 0) return t.noResultFound;
+  return `${t.ShowingTop} ${count} ${speciality?.specialityName ?? ''}`;
+}
+
+interface Choice {
+  label: (t: TranslationBase) => string;
+  value: number;
+}
+
+const AVAILABILITY: readonly Choice[] = [
+  { label: (t) => t.availableAll, value: 0 },
+  { label: (t) => t.availableToday, value: 1 },
+  { label: (t) => t.availableNext3day, value: 2 },
+];
+
+const GENDER: readonly Choice[] = [
+  { label: (t) => t.bothGender, value: 0 },
+  { label: (t) => t.male, value: 2 },
+  { label: (t) => t.female, value: 1 },
+];
+
+function ChoiceGroup({
+  title,
+  choices,
+  chosen,
+  onChoose,
+  testID,
+}: {
+  title: string;
+  choices: readonly Choice[];
+  chosen: number;
+  onChoose: (value: number) => void;
+  testID: string;
+}) {
+  const t = useTranslation();
+  return (
+    <View style={styles.group} testID={testID}>
+      <Text style={[styles.groupTitle, { fontSize: convert(15) }]}>{title}</Text>
+      {choices.map((choice) => (
+        <View key={choice.value} style={styles.choice}>
+          {/* only the box takes the tap */}
+          <Pressable
+            accessibilityRole="checkbox"
+            onPress={() => onChoose(choice.value)}
+            testID={`${testID}${choice.value}`}
+            hitSlop={6}
+          >
+            <CustomCheckBox checked={chosen === choice.value} />
+          </Pressable>
+          <Text style={[styles.choiceText, { fontSize: convert(13) }]}>{choice.label(t)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function DoctorList({ speciality, clinicId, provinceName }: DoctorListProps) {
+  const frameKey = useFrameKey();
+  const t = useTranslation();
+  const view = useViewContext();
+  const headerHeight = pageHeaderHeight();
+
+  const [showFilter, setShowFilter] = useState(false);
+  const [availabilityChoice, setAvailabilityChoiceState] = useState(0);
+  const [genderChoice, setGenderChoiceState] = useState(0);
+  const [searchText, setSearchText] = useState('');
+  const [doctorAndSpeciality, setDoctorAndSpeciality] = useState<DoctorSpecialityModel>();
+  const [catalogueLoading, setCatalogueLoading] = useState(true);
+  const [searchResult, setSearchResult] = useState<DoctorSpecialityModel>();
+  const [_filterModel, setFilterModel] = useState<FilterModel>();
+
+  // What the loads read: the choices as last set, and the catalogue as loaded.
+  const choices = useRef({ availability: 0, gender: 0 });
+  const catalogueRef = useRef<DoctorSpecialityModel | undefined>(undefined);
+  const searchTextRef = useRef('');
+  const loadCount = useRef(0);
+
+  const setAvailabilityChoice = (value: number) => {
+    choices.current.availability = value;
+    setAvailabilityChoiceState(value);
+  };
+  const setGenderChoice = (value: number) => {
+    choices.current.gender = value;
+    setGenderChoiceState(value);
+  };
+
+  const loads = useMemo(() => {
+    const subject = { speciality, clinicId, provinceName };
+    const self = {
+      /** Empties the result and loads every page again; an earlier load still under way stops. */
+      _getDoctorList(): Promise<void> {
+        const load = ++loadCount.current;
+        const wanted = () => load === loadCount.current && view.mounted();
+        if (view.mounted()) setFilterModel(undefined);
+        const body = searchBody(subject, choices.current.availability, choices.current.gender);
+        return runInView(
+          view,
+          async () => {
+            await loadDoctorPages({
+              post: (page) =>
+                new API({ frameKey, viewContext: view, showErrors: true }).post(
+                  `${settings.baseUrl}${SEARCH_PATH}?page=${page}`,
+                  body,
+                ),
+              wanted,
+              show: (result) => setFilterModel(result),
+            });
+          },
+          'doctor results',
+        );
+      },
+
+      getDoctorAndSpeciality(): Promise<void> {
+        return runInView(
+          view,
+          async () => {
+            const result = await new API({ frameKey, viewContext: view, showErrors: true }).get(
+              `${settings.baseUrl}${CATALOGUE_PATH}`,
+            );
+            if (!view.mounted()) return;
+            if (result === NO_CONNECTION) {
+              CustomSnackBar.SnackBarInternet(frameKey, view, () => {
+                void self._getDoctorList();
+                void self.getDoctorAndSpeciality();
+              });
+              return;
+            }
+            if (isApiResponse(result)) {
+              const catalogue = DoctorSpecialityModel.fromJson(result.body as JsonObject);
+              prepareSearch(catalogue);
+              catalogueRef.current = catalogue;
+              setDoctorAndSpeciality(catalogue);
+            }
+            setCatalogueLoading(false);
+          },
+          'search catalogue',
+        );
+      },
+    };
+    return self;
+  }, [speciality, clinicId, provinceName, frameKey, view]);
+
+  useEffect(() => {
+    void loads._getDoctorList();
+    const timer = setTimeout(() => void loads.getDoctorAndSpeciality(), 0);
+    return () => clearTimeout(timer);
+  }, [loads]);
+
+  const _searchInput = (text: string) => {
+    searchTextRef.current = text;
+    setSearchText(text);
+    setSearchResult(searchCatalogue(catalogueRef.current, text));
+  };
+  const _searchAgain = () =>
+    setSearchResult(searchCatalogue(catalogueRef.current, searchTextRef.current));
+
+  const openProfile = (doctor: DoctorModel) =>
+    pushPage('doctorDetail', { doctorId: doctor.doctorID }, 'slideFromLeftFade');
+
+  // The overlay's choices take this screen's place.
+  const _navigateOnDoctorTap = (doctor: DoctorModel) => {
+    popPage();
+    openProfile(doctor);
+  };
+  const _navigateOnSpecailityTap = (picked: SpecialityModel) => {
+    popPage();
+    pushPage('doctorList', { speciality: picked, provinceName }, 'slideFromBottom');
+  };
+
+  const reload = () => void loads._getDoctorList();
+
+  const _filterBody = () => (
+    <View style={styles.filterBody} testID="filterView">
+      <ChoiceGroup
+        title={t.availability}
+        choices={AVAILABILITY}
+        chosen={availabilityChoice}
+        onChoose={setAvailabilityChoice}
+        testID="availabilityChoice"
+      />
+      <ChoiceGroup
+        title={t.gender}
+        choices={GENDER}
+        chosen={genderChoice}
+        onChoose={setGenderChoice}
+        testID="genderChoice"
+      />
+      <Pressable
+        accessibilityRole="button"
+        testID="applyFilter"
+        onPress={() => {
+          setShowFilter(false);
+          reload();
+        }}
+        style={styles.apply}
+      >
+        <FilledButton fillColor={buttonColor} text={t.apply} textColor="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+
+  const _searchShow = () => {
+    if (!searchShows(searchText)) return null;
+    return (
+      <SearchOverlay
+        testID="doctorListSearchOverlay"
+        sections={[
+          {
+            title: t.doctor,
+            emptyText: t.noDoctorMatched,
+            testID: 'searchDoctor',
+            rows: (searchResult?.doctors ?? []).map((d, i) => ({
+              key: `${i}`,
+              label: d.doctorName ?? '',
+              onPress: () => _navigateOnDoctorTap(d),
+            })),
+          },
+          {
+            title: t.speciality,
+            emptyText: t.noSpecialityMatched,
+            testID: 'searchSpeciality',
+            rows: (searchResult?.specialitys ?? []).map((s, i) => ({
+              key: `${i}`,
+              label: s.specialityName ?? '',
+              onPress: () => _navigateOnSpecailityTap(s),
+            })),
+          },
+        ]}
+      />
+    );
+  };
+
+  const doctors = _filterModel?.doctor?.data ?? [];
+
+  const resultArea = () => {
+    if (_filterModel === undefined) {
+      return (
+        <View style={styles.centred}>
+          <ShimmerList />
+        </View>
+      );
+    }
+    if (doctors.length === 0) {
+      return (
+        <View style={styles.centred}>
+          <Text style={styles.noDoctor} testID="noDoctorFound">
+            {t.noDoctorMatched}
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        testID="doctorResults"
+        data={doctors}
+        keyExtractor={(d, i) => `${i}:${d.doctorID}`}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.listContent}
+        renderItem={({ item }) => (
+          <DoctorRow
+            doctor={item}
+            availabilityChoice={availabilityChoice}
+            onOpen={() => openProfile(item)}
+            onBook={() => pushPage('selectAppointmentDate', { doctor: item }, 'slideFromLeft')}
+          />
+        )}
+      />
+    );
+  };
+
+  const _resultBody = () => (
+    <View style={styles.body}>
+      <View style={styles.searchArea}>
+        {doctorAndSpeciality === undefined && catalogueLoading ? (
+          <SerachFieldShimmerLoader />
+        ) : (
+          <View style={{ height: convert(50) }}>
+            <CustomTextField
+              testID="doctorListSearchField"
+              hints={t.searchTitle}
+              value={searchText}
+              onChangeText={_searchInput}
+              onSelectionChange={_searchAgain}
+              iconWidget={<MaterialIcons name="search" size={convert(20)} color={buttonColor} />}
+            />
+          </View>
+        )}
+      </View>
+      <View style={styles.summaryRow}>
+        <Text style={styles.summary} numberOfLines={1} testID="resultSummary">
+          {summaryLine(t, _filterModel, speciality)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="filterButton"
+          onPress={() => setShowFilter(true)}
+          style={styles.filterButton}
+        >
+          <Text style={styles.filterText}>{t.filter}</Text>
+          <MaterialIcons name="filter-list" size={16} color={buttonColor} />
+        </Pressable>
+      </View>
+      <View style={styles.results}>{resultArea()}</View>
+      {_searchShow()}
+    </View>
+  );
+
+  const whiteText = [styles.headerText, { fontSize: convert(16) }];
+  const header = showFilter ? (
+    <CustomAppBar
+      whiteStyle={false}
+      height={headerHeight}
+      bottomPadding={convert(15)}
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          testID="resetFilter"
+          onPress={() => {
+            setShowFilter(false);
+            setAvailabilityChoice(0);
+            setGenderChoice(0);
+            reload();
+          }}
+        >
+          <Text style={whiteText}>{t.reset}</Text>
+        </Pressable>
+      }
+      center={<Text style={whiteText}>{t.filter}</Text>}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="closeFilter"
+          onPress={() => setShowFilter(false)}
+        >
+          <MaterialIcons name="close" size={convert(22)} color="#FFFFFF" />
+        </Pressable>
+      }
+    />
+  ) : (
+    <CustomAppBar
+      whiteStyle={false}
+      height={headerHeight}
+      bottomPadding={convert(15)}
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="backButton"
+          onPress={popPage}
+          style={styles.back}
+        >
+          <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
+        </Pressable>
+      }
+      center={
+        <Text style={[whiteText, styles.title]} numberOfLines={1} testID="doctorListTitle">
+          {doctorListTitle(speciality, provinceName ?? undefined)}
+        </Text>
+      }
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="help line"
+          testID="doctorListHelpLine"
+          onPress={() => void detailPad()}
+        >
+          <MaterialIcons name="call" size={convert(22)} color="#FFFFFF" />
+        </Pressable>
+      }
+    />
+  );
+
+  return (
+    <PageFrame
+      frameKey={frameKey}
+      testID="page-doctorList"
+      appBarHeight={headerHeight}
+      appBar={header}
+    >
+      {showFilter ? _filterBody() : _resultBody()}
+    </PageFrame>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  searchArea: { paddingHorizontal: 15, paddingTop: 12 },
+  summaryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  summary: { flex: 1, color: portionColor, fontSize: 12, marginEnd: 8 },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: buttonColor,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    gap: 4,
+  },
+  filterText: { color: buttonColor, fontSize: 12 },
+  results: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
+  noDoctor: { textAlign: 'center', color: portionColor },
+  listContent: { paddingBottom: 16 },
+  separator: { height: 8 },
+  headerText: { color: '#FFFFFF' },
+  title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
+  back: { justifyContent: 'center' },
+  filterBody: { flex: 1, padding: 15, gap: 15 },
+  group: { backgroundColor: 'rgba(126,126,126,0.05)', borderRadius: 5, padding: 12, gap: 10 },
+  groupTitle: { fontWeight: '700', color: '#333333' },
+  choice: { flexDirection: 'row', alignItems: 'center' },
+  choiceText: { marginStart: 10, color: '#333333' },
+  apply: { marginTop: 10 },
+});

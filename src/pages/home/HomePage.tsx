@@ -1,24 +1,315 @@
-// The home screen.
+// The home screen: the speciality grid, the province choice, the local search
+// over the catalogue, the help-line button and the pending-feedback prompt.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { API, getHeaders, isApiResponse, NO_CONNECTION } from '../../api/API';
+import { runInView } from '../../api/loadInView';
+import { ConnectivityResult, ConnectivityWatcher } from '../../connectivity/ConnectivityWatcher';
+import { CustomCacheManager } from '../../customeCache/CustomCacheManager';
+import { CustomSnackBar } from '../../error/CustomSnackBar';
+import { detailPad } from '../../getIt/detailPad';
+import { DistrictModel } from '../../model/DistrictModel';
+import { PendingFeedbackModel } from '../../model/doctor/PendingFeedbackModel';
+import type { DoctorModel } from '../../model/doctor/DoctorModel';
+import { decodeJson } from '../../model/json/decodeJson';
+import type { JsonObject } from '../../model/json/JsonValue';
+import { asObject, listOrEmptyOf } from '../../model/readingRules';
+import { DoctorSpecialityModel } from '../../model/specaility/DoctorSpecialityModel';
+import { SpecialityModel } from '../../model/specaility/SpecialityModel';
+import { parseWholeNumber, UserModel } from '../../model/UserModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { CustomBottomBar } from '../../repeatedWidgets/CustomBottomBar';
+import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
+import { Loading } from '../../repeatedWidgets/Loading';
 import { NotificationIcon } from '../../repeatedWidgets/NotificationIcon';
-import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
+import { PageFrame, useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
-import { buttonColor } from '../../res/colors';
+import { buttonColor, portionColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
-import { useTranslation } from '../../transulation/LocaleScope';
+import { settings } from '../../res/settings';
+import { pushPage } from '../../singleton/navigation';
+import { useTranslation, useViewContext, type ViewContext } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
+import { showfeedback, type FeedbackDialog } from './feedbackDialog';
+import { prepareSearch, searchCatalogue, searchShows } from './homeSearch';
+import { SearchOverlay } from './SearchOverlay';
 
 export type HomePageProps = RootStackParamList['HomePage'];
 
-export function HomePage(_props: HomePageProps) {
+export const CATALOGUE_PATH = '/api/get-All-Spaciality-and-doctors/en';
+export const SPECIALITY_LIST_PATH = '/api/get-All-Spaciality/';
+export const PENDING_FEEDBACK_PATH = '/api/pending-feedback';
+
+/** The province entry that stands for no province. */
+export const NO_PROVINCE_ID = -1;
+
+const GRID_COLUMNS = 3;
+
+/** The speciality list of the file the grid is read from; a file of another shape fails the read. */
+export function specialitiesOfFile(text: string): SpecialityModel[] {
+  const json = asObject(decodeJson(text), 'speciality list');
+  return listOrEmptyOf(json.specialitys, 'specialitys', SpecialityModel.fromJson);
+}
+
+/** The stored catalogue, or an empty object when none is kept or it cannot be read back. */
+async function storedCatalogue(): Promise<JsonObject> {
+  try {
+    return await DoctorSpecialityModel.doctorSpectialityCitygetFromPrefs();
+  } catch {
+    return {};
+  }
+}
+
+interface HomeState {
+  setSpecialityList(list: SpecialityModel[]): void;
+  setCatalogue(catalogue: DoctorSpecialityModel, districts: DistrictModel[]): void;
+}
+
+/** The screen's loads; one set serves the screen's life. */
+function useHomeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
+  const { setSpecialityList, setCatalogue } = state;
+  return useMemo(
+    () => homeLoaders(frameKey, view, { setSpecialityList, setCatalogue }),
+    [frameKey, view, setSpecialityList, setCatalogue],
+  );
+}
+
+function homeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
+  // The grid's entries as the loads fill them: a new empty list at every
+  // start of a load, filled only while it is empty.
+  let specialityList: SpecialityModel[] = [];
+  // The catalogue the search looks through, as last loaded.
+  let catalogue: DoctorSpecialityModel | undefined;
+  // The feedback prompt on screen, if any.
+  let dialog: FeedbackDialog | undefined;
+
+  const loaders = {
+    catalogue: () => catalogue,
+
+    getDistricts(catalogue: DoctorSpecialityModel): DistrictModel[] {
+      return [
+        new DistrictModel({ id: NO_PROVINCE_ID, districtName: view.texts().select_City }),
+        ...(catalogue.city ?? []),
+      ];
+    },
+
+    showCatalogue(loaded: DoctorSpecialityModel) {
+      const districts = loaders.getDistricts(loaded);
+      prepareSearch(loaded);
+      if (!view.mounted()) return;
+      catalogue = loaded;
+      state.setCatalogue(loaded, districts);
+    },
+
+    getDoctorAndSpeciality(pref = true): Promise<void> {
+      return runInView(
+        view,
+        async () => {
+          const stored = await storedCatalogue();
+          if (pref && Object.keys(stored).length > 0) {
+            try {
+              loaders.showCatalogue(DoctorSpecialityModel.fromJson(stored));
+              return;
+            } catch {
+              // a stored copy that no longer reads is replaced by a fresh download
+            }
+          }
+          const result = await new API({ frameKey, viewContext: view, showErrors: true }).get(
+            `${settings.baseUrl}${CATALOGUE_PATH}`,
+          );
+          if (result === NO_CONNECTION) {
+            CustomSnackBar.SnackBarInternet(frameKey, view, () => {
+              void loaders.getDoctorAndSpeciality();
+            });
+            return;
+          }
+          if (!isApiResponse(result)) return;
+          // Read first: only an answer that reads as a catalogue is kept.
+          const read = DoctorSpecialityModel.fromJson(result.body as JsonObject);
+          DoctorSpecialityModel.doctorSpectialityCitysaveInPrefs(result.body as JsonObject).catch(
+            () => {},
+          );
+          loaders.showCatalogue(read);
+        },
+        'catalogue',
+      );
+    },
+
+    getSpecialityList(): Promise<void> {
+      return runInView(
+        view,
+        async () => {
+          const url = `${settings.baseUrl}${SPECIALITY_LIST_PATH}${view.texts().Langkey}`;
+          const file = new CustomCacheManager().getSingleFile(url, getHeaders());
+          // Not waiting for the file: whichever load's file comes first fills the grid.
+          specialityList = [];
+          const entries = specialitiesOfFile(await (await file).readText());
+          if (specialityList.length === 0) specialityList.push(...entries);
+          if (view.mounted()) state.setSpecialityList([...specialityList]);
+        },
+        'speciality grid',
+      );
+    },
+
+    getPendingFeedback(): Promise<void> {
+      return runInView(
+        view,
+        async () => {
+          const id = parseWholeNumber(await UserModel.getUserId);
+          if (id === undefined) return;
+          const result = await new API({ frameKey, viewContext: view, showErrors: true }).post(
+            `${settings.baseUrl}${PENDING_FEEDBACK_PATH}`,
+            { user_id: id },
+          );
+          if (result === NO_CONNECTION) {
+            CustomSnackBar.SnackBarInternet(frameKey, view, () => {
+              void loaders.getSpecialityList();
+            });
+            return;
+          }
+          if (!isApiResponse(result) || !Array.isArray(result.body)) return;
+          let last: PendingFeedbackModel | undefined;
+          for (const entry of result.body as JsonObject[])
+            last = PendingFeedbackModel.fromJson(entry);
+          if (!last || !view.mounted()) return;
+          // One prompt at a time: a check that answers while one is open adds none.
+          if (dialog?.isOpen) return;
+          dialog = showfeedback(last);
+        },
+        'pending feedback',
+      );
+    },
+  };
+  return loaders;
+}
+
+export function HomePage({ pref }: HomePageProps) {
   const frameKey = useFrameKey();
   const t = useTranslation();
+  const view = useViewContext();
+  const { width } = useWindowDimensions();
   const headerHeight = pageHeaderHeight();
+
+  const [specialityList, setSpecialityList] = useState<SpecialityModel[] | undefined>();
+  const [hideDistrictList, setHideDistrictList] = useState(true);
+  const [districts, setDistricts] = useState<DistrictModel[]>([]);
+  const [searchResult, setSearchResult] = useState<DoctorSpecialityModel | undefined>();
+  const [selectedDistrictId, setSelectedDistrictId] = useState(0);
+  const [searchText, setSearchText] = useState('');
+
+  const searchTextRef = useRef('');
+  // The catalogue itself stays with the loads, which the search reads it from.
+  const setCatalogue = useCallback((_catalogue: DoctorSpecialityModel, list: DistrictModel[]) => {
+    setDistricts(list);
+    setSelectedDistrictId(NO_PROVINCE_ID);
+  }, []);
+  const loaders = useHomeLoaders(frameKey, view, { setSpecialityList, setCatalogue });
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const loadSoon = () => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void loaders.getDoctorAndSpeciality(pref);
+        void loaders.getSpecialityList();
+      }, 0);
+      timers.add(timer);
+    };
+    const subscription = new ConnectivityWatcher().onConnectivityChanged.listen((result) => {
+      if (result !== ConnectivityResult.wifi && result !== ConnectivityResult.mobile) return;
+      loadSoon();
+      void loaders.getPendingFeedback();
+    });
+    loadSoon();
+    void loaders.getPendingFeedback();
+    return () => {
+      subscription.cancel();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [loaders, pref]);
+
+  const _searchInput = (text: string) => {
+    searchTextRef.current = text;
+    setSearchText(text);
+    // the catalogue loaded at the time of the change
+    setSearchResult(searchCatalogue(loaders.catalogue(), text));
+  };
+
+  // A move of the cursor searches the same text again.
+  const _searchAgain = () =>
+    setSearchResult(searchCatalogue(loaders.catalogue(), searchTextRef.current));
+
+  const provinceName = (): string | undefined => {
+    if (selectedDistrictId === NO_PROVINCE_ID) return undefined;
+    return districts.find((d) => d.id === selectedDistrictId)?.districtName;
+  };
+
+  const _navigateOnSpecailityTap = (speciality: SpecialityModel) =>
+    pushPage('doctorList', { speciality, provinceName: provinceName() }, 'slideFromBottom');
+  const _navigateOnClinicTap = (clinicId: number | undefined) =>
+    pushPage('doctorList', { clinicId, provinceName: provinceName() }, 'slideFromBottom');
+  const _navigateOnDoctorTap = (doctor: DoctorModel) =>
+    pushPage('doctorDetail', { doctorId: doctor.doctorID }, 'slideFromLeftFade');
+
+  const shownDistrict = districts.find((d) => d.id === selectedDistrictId)?.districtName ?? '';
+  const gap = convert(10);
+  const side = convertWidth(20);
+  const tileWidth = (width - 2 * side - (GRID_COLUMNS - 1) * gap) / GRID_COLUMNS;
+
+  const _searchShow = () => {
+    if (!searchShows(searchText)) return null;
+    return (
+      <SearchOverlay
+        testID="homeSearchOverlay"
+        sections={[
+          {
+            title: t.doctor,
+            emptyText: t.noDoctorMatched,
+            testID: 'searchDoctor',
+            rows: (searchResult?.doctors ?? []).map((d, i) => ({
+              key: `${i}`,
+              label: d.doctorName ?? '',
+              onPress: () => _navigateOnDoctorTap(d),
+            })),
+          },
+          {
+            title: t.speciality,
+            emptyText: t.noSpecialityMatched,
+            testID: 'searchSpeciality',
+            rows: (searchResult?.specialitys ?? []).map((s, i) => ({
+              key: `${i}`,
+              label: s.specialityName ?? '',
+              onPress: () => _navigateOnSpecailityTap(s),
+            })),
+          },
+          {
+            title: t.clinic,
+            emptyText: t.noClinicMatched,
+            testID: 'searchClinic',
+            rows: (searchResult?.allClinicHospital ?? []).map((c, i) => ({
+              key: `${i}`,
+              label: c.name ?? '',
+              onPress: () => _navigateOnClinicTap(c.id),
+            })),
+          },
+        ]}
+      />
+    );
+  };
+
   return (
     <PageFrame
       frameKey={frameKey}
@@ -47,17 +338,180 @@ export function HomePage(_props: HomePageProps) {
       drawerElevation={16}
       bottomBar={<CustomBottomBar selectedTab={1} />}
     >
-      <View style={styles.body}>
-        <Text style={[styles.search, { fontSize: convert(14) }]} testID="homeSearchTitle">
-          {t.searchTitle}
-        </Text>
-      </View>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.body} testID="homeBody">
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingStart: side, paddingEnd: side }}
+          >
+            <View style={{ height: convert(20) }} />
+            <View style={styles.provinceRow}>
+              <Pressable
+                testID="provinceSelector"
+                accessibilityRole="button"
+                onPress={() => setHideDistrictList((hidden) => !hidden)}
+                style={styles.provinceSelector}
+              >
+                <Text style={[styles.provinceText, { fontSize: convert(14) }]}>
+                  {shownDistrict}
+                </Text>
+                <MaterialIcons name="keyboard-arrow-down" size={convert(20)} color={buttonColor} />
+              </Pressable>
+            </View>
+            <View style={{ height: convert(20) }} />
+            <View style={{ height: convert(50) }}>
+              <CustomTextField
+                testID="homeSearchField"
+                hints={t.searchTitle}
+                value={searchText}
+                onChangeText={_searchInput}
+                onSelectionChange={_searchAgain}
+                color1={buttonColor}
+                iconWidget={<MaterialIcons name="search" size={convert(20)} color={buttonColor} />}
+              />
+            </View>
+            <View style={{ height: convert(20) }} />
+            {specialityList === undefined ? (
+              <View style={styles.loading}>
+                <Loading />
+              </View>
+            ) : (
+              <View style={[styles.grid, { gap }]} testID="specialityGrid">
+                {specialityList.map((speciality, i) => (
+                  <SpecialityTile
+                    key={`${i}:${speciality.specialityID}`}
+                    speciality={speciality}
+                    width={tileWidth}
+                    onPress={() => _navigateOnSpecailityTap(speciality)}
+                  />
+                ))}
+              </View>
+            )}
+            <View style={{ height: convert(210) }} />
+          </ScrollView>
+          {!hideDistrictList && (
+            <View
+              testID="provinceDropDown"
+              style={[styles.dropDown, { top: convert(25), width: width - 60 }]}
+            >
+              <ScrollView>
+                {districts.map((district, i) => (
+                  <Pressable
+                    key={`${i}:${district.id}`}
+                    testID={`provinceRow${i}`}
+                    accessibilityRole="button"
+                    onPress={() => {
+                      setSelectedDistrictId(district.id ?? 0);
+                      setHideDistrictList(true);
+                    }}
+                    style={[styles.dropDownRow, i > 0 && styles.dropDownDivider]}
+                  >
+                    <Text style={{ fontSize: convert(13) }}>{district.districtName ?? ''}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          )}
+          {_searchShow()}
+          <Pressable
+            testID="helpLineButton"
+            accessibilityRole="button"
+            onPress={() => void detailPad()}
+            style={styles.helpLine}
+          >
+            <MaterialIcons name="call" size={18} color="#FFFFFF" />
+            <Text style={styles.helpLineText} numberOfLines={1}>
+              {t.helpLine}
+            </Text>
+          </Pressable>
+        </View>
+      </TouchableWithoutFeedback>
     </PageFrame>
+  );
+}
+
+function SpecialityTile({
+  speciality,
+  width,
+  onPress,
+}: {
+  speciality: SpecialityModel;
+  width: number;
+  onPress: () => void;
+}) {
+  const [failed, setFailed] = useState(false);
+  const size = convert(30);
+  return (
+    <Pressable
+      testID="specialityTile"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.tile, { width, height: convert(90) }]}
+    >
+      {failed ? (
+        <View style={{ width: size, height: size }} testID="specialityPictureMissing" />
+      ) : (
+        <Image
+          testID="specialityPicture"
+          source={{ uri: `${settings.baseUrl}/images/specialities/${speciality.photo ?? ''}` }}
+          style={{ width: size, height: size }}
+          resizeMode="contain"
+          onError={() => setFailed(true)}
+        />
+      )}
+      <Text style={[styles.tileText, { fontSize: convert(11) }]} numberOfLines={2}>
+        {speciality.specialityName ?? ''}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   menu: { justifyContent: 'center' },
-  body: { flex: 1, padding: 16 },
-  search: { color: '#7E7E7E', textAlign: 'left' },
+  body: { flex: 1 },
+  provinceRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  provinceSelector: { flexDirection: 'row', alignItems: 'center' },
+  provinceText: { color: buttonColor },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: buttonColor,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  tileText: { color: portionColor, textAlign: 'center', marginTop: 6 },
+  dropDown: {
+    position: 'absolute',
+    start: 30,
+    height: 150,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  dropDownRow: { paddingHorizontal: 14, paddingVertical: 10 },
+  dropDownDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  helpLine: {
+    position: 'absolute',
+    end: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: buttonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  helpLineText: { color: '#FFFFFF', fontSize: 9 },
 });

@@ -1,0 +1,123 @@
+// Draws the doctor-list pictures as PNG files (1x, 2x, 3x): the stand-in
+// portraits of a doctor without a picture and the small map pin.
+//   npx tsx scripts/drawDiscoveryIcons.ts
+// Shapes are described in a unit box and sampled 4 x 4 per pixel.
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type Rgba = [number, number, number, number];
+type Painter = (x: number, y: number) => Rgba;
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function png(size: number, paint: Painter): Buffer {
+  const samples = 4;
+  const rows: Buffer[] = [];
+  for (let py = 0; py < size; py++) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let px = 0; px < size; px++) {
+      const sum = [0, 0, 0, 0];
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const c = paint((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size);
+          // colours weighted by coverage, so that edges blend into transparency
+          for (let i = 0; i < 3; i++) sum[i]! += c[i]! * c[3]!;
+          sum[3]! += c[3]!;
+        }
+      }
+      const a = sum[3]!;
+      for (let i = 0; i < 3; i++) row[1 + px * 4 + i] = a ? Math.round(sum[i]! / a) : 0;
+      row[1 + px * 4 + 3] = Math.round((a / (samples * samples)) * 255);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // truecolour with alpha
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const NONE: Rgba = [0, 0, 0, 0];
+const BACKDROP: Rgba = [220, 236, 242, 1];
+const SKIN: Rgba = [238, 200, 168, 1];
+const COAT: Rgba = [255, 255, 255, 1];
+const SHIRT: Rgba = [25, 118, 159, 1];
+const HAIR: Rgba = [70, 48, 36, 1];
+const SCARF: Rgba = [9, 121, 132, 1];
+const PIN: Rgba = [126, 126, 126, 1];
+
+const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
+  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+function doctor(female: boolean): Painter {
+  return (x, y) => {
+    if (!inEllipse(x, y, 0.5, 0.5, 0.5, 0.5)) return NONE;
+    const body = inEllipse(x, y, 0.5, 1.02, 0.36, 0.3);
+    if (body) {
+      if (Math.abs(x - 0.5) < 0.07 && y > 0.74) return SHIRT;
+      return COAT;
+    }
+    if (female && inEllipse(x, y, 0.5, 0.43, 0.25, 0.29)) {
+      return inEllipse(x, y, 0.5, 0.44, 0.16, 0.2) ? SKIN : SCARF;
+    }
+    if (inEllipse(x, y, 0.5, 0.42, 0.17, 0.2)) {
+      if (!female && y < 0.33 && inEllipse(x, y, 0.5, 0.36, 0.18, 0.16)) return HAIR;
+      return SKIN;
+    }
+    if (inEllipse(x, y, 0.5, 0.64, 0.07, 0.08)) return SKIN;
+    return BACKDROP;
+  };
+}
+
+const pin: Painter = (x, y) => {
+  const cx = 0.5;
+  const cy = 0.38;
+  const r = 0.3;
+  if (inEllipse(x, y, cx, cy, 0.11, 0.11)) return NONE;
+  if (inEllipse(x, y, cx, cy, r, r)) return PIN;
+  // the point below the head
+  if (y >= cy && y <= 0.95) {
+    const half = r * (1 - (y - cy) / (0.95 - cy));
+    if (Math.abs(x - cx) <= half) return PIN;
+  }
+  return NONE;
+};
+
+const out = resolve(__dirname, '..', 'assets', 'icons');
+for (const [name, paint, size] of [
+  ['doctor_male', doctor(false), 72],
+  ['doctor_female', doctor(true), 72],
+  ['Map_1614', pin, 16],
+] as const) {
+  for (const scale of [1, 2, 3]) {
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    writeFileSync(resolve(out, `${name}${suffix}.png`), png(size * scale, paint));
+  }
+}

@@ -26,7 +26,7 @@ describe('bottom tab bar in the browser', () => {
     };
 
     // The selected tab does nothing: the same home screen stays.
-    await page.getByTestId('homeSearchTitle').evaluate((el) => el.setAttribute('data-mark', '1'));
+    await page.getByTestId('homeSearchField').evaluate((el) => el.setAttribute('data-mark', '1'));
     await page.getByTestId('bottomTab1').click();
     await page.waitForTimeout(600);
     expect(await page.locator('[data-mark="1"]').count()).toBe(1);
@@ -41,7 +41,7 @@ describe('bottom tab bar in the browser', () => {
     await tapTab(3, 'page-medicalRecord');
     await tapTab(1, 'page-HomePage');
     expect(await page.locator('[data-mark="1"]').count()).toBe(0); // a fresh home screen
-    expect(await page.getByTestId('homeSearchTitle').isVisible()).toBe(true);
+    expect(await page.getByTestId('homeSearchField').isVisible()).toBe(true);
 
     expect(app.errors).toEqual([]);
     await app.close();

@@ -42,6 +42,6 @@ describe('bottom tab bar', () => {
 
     await tap('bottomTab1');
     expect(shownPages(navigator)).toEqual([['HomePage', { pref: true, transition: 'fade' }]]);
-    expect(screen.getByTestId('homeSearchTitle')).toBeTruthy();
+    expect(screen.getByTestId('homeSearchField')).toBeTruthy();
   });
 });

@@ -75,8 +75,13 @@ export function renderInScopes(ui: ReactElement, language = 'en') {
  * Starts the whole app on fake platform services and waits out the splash
  * screen (needs fake timers). Returns the fakes and the navigator key.
  */
-export async function startAppOnHome(stored: Record<string, string> = {}) {
+export async function startAppOnHome(
+  stored: Record<string, string> = {},
+  /** Sets the fakes up before the app starts, e.g. the backend's answers. */
+  configure?: (fakes: ReturnType<typeof installFakes>) => void,
+) {
   const fakes = installFakes(stored);
+  configure?.(fakes);
   let Root: (() => ReactElement) | undefined;
   await main((root) => {
     Root = root;

@@ -153,6 +153,9 @@ export function MyApp({ language }: { language?: string | null }) {
                 initialRouteName={start.name}
                 screenOptions={({ route }) => ({
                   headerShown: false,
+                  // Pages scroll inside themselves: in a browser a page must
+                  // not grow the document past the window.
+                  headerMode: 'float',
                   ...transitionOptions(
                     (route.params as { transition?: PageTransition } | undefined)?.transition,
                   ),

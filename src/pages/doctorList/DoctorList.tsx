@@ -26,7 +26,7 @@ import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { settings } from '../../res/settings';
 import { popPage, pushPage } from '../../singleton/navigation';
-import { useTranslation, useViewContext } from '../../transulation/LocaleScope';
+import { useIsRtl, useTranslation, useViewContext } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 import { CATALOGUE_PATH } from '../home/HomePage';
 import { prepareSearch, searchCatalogue, searchShows } from '../home/homeSearch';
@@ -110,6 +110,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
   const frameKey = useFrameKey();
   const t = useTranslation();
   const view = useViewContext();
+  const rtl = useIsRtl();
   const headerHeight = pageHeaderHeight();
 
   const [showFilter, setShowFilter] = useState(false);
@@ -402,7 +403,10 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
           onPress={popPage}
           style={styles.back}
         >
-          <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
+          {/* the arrow points to the start side in either reading direction */}
+          <View style={rtl ? styles.mirrored : undefined}>
+            <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
+          </View>
         </Pressable>
       }
       center={
@@ -468,6 +472,7 @@ const styles = StyleSheet.create({
   headerText: { color: '#FFFFFF' },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
   back: { justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   filterBody: { flex: 1, padding: 15, gap: 15 },
   group: { backgroundColor: 'rgba(126,126,126,0.05)', borderRadius: 5, padding: 12, gap: 10 },
   groupTitle: { fontWeight: '700', color: '#333333' },

@@ -11,7 +11,7 @@ import { CircularImage } from '../../repeatedWidgets/CircularImage';
 import { buttonColor, portionColor, starColor, starDisableColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { settings } from '../../res/settings';
-import { useTranslation } from '../../transulation/LocaleScope';
+import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 import type { AvailabilityChoice } from './doctorSearch';
 
@@ -41,6 +41,7 @@ export function availabilityLabel(choice: AvailabilityChoice): string {
 }
 
 export function StarRating({ value, size }: { value: number; size: number }) {
+  const rtl = useIsRtl();
   return (
     <View style={styles.stars} testID="starRating" accessibilityLabel={`${value}`}>
       {[0, 1, 2, 3, 4].map((i) => {
@@ -53,6 +54,7 @@ export function StarRating({ value, size }: { value: number; size: number }) {
             name={half ? 'star-half' : 'star'}
             size={size}
             color={full || half ? starColor : starDisableColor}
+            style={half && rtl ? styles.mirrored : undefined}
           />
         );
       })}
@@ -177,6 +179,7 @@ const styles = StyleSheet.create({
   grey: { color: portionColor },
   end: { alignItems: 'flex-end', justifyContent: 'space-between' },
   stars: { flexDirection: 'row' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   availability: { color: buttonColor, textAlign: 'center', marginVertical: 6 },
   book: { backgroundColor: buttonColor, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6 },
   bookText: { color: '#FFFFFF' },

@@ -352,7 +352,10 @@ export function HomePage({ pref }: HomePageProps) {
                 onPress={() => setHideDistrictList((hidden) => !hidden)}
                 style={styles.provinceSelector}
               >
-                <Text style={[styles.provinceText, { fontSize: convert(14) }]}>
+                <Text
+                  style={[styles.provinceText, { fontSize: convert(14) }]}
+                  testID="provinceName"
+                >
                   {shownDistrict}
                 </Text>
                 <MaterialIcons name="keyboard-arrow-down" size={convert(20)} color={buttonColor} />

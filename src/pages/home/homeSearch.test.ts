@@ -1,0 +1,98 @@
+import { DoctorSpecialityModel } from '../../model/specaility/DoctorSpecialityModel';
+import { fakePreferences, preferencesSlot } from '../../platform/preferences';
+import {
+  catalogueJson,
+  generatedCatalogue,
+  keystrokes,
+  referenceSearch,
+} from '../../testing/discoveryFixtures';
+import { searchCatalogue } from './homeSearch';
+
+beforeAll(() => preferencesSlot.set(fakePreferences()));
+
+function names(result: DoctorSpecialityModel | undefined) {
+  if (!result) return undefined;
+  return {
+    doctors: result.doctors?.map((d) => d.doctorName),
+    specialitys: result.specialitys?.map((s) => s.specialityName),
+    clinics: result.allClinicHospital?.map((c) => c.name),
+  };
+}
+
+describe('local search rule', () => {
+  const catalogue = DoctorSpecialityModel.fromJson(catalogueJson());
+
+  it.each([
+    ['two characters search nothing', 'ah', undefined],
+    [
+      'the third character searches, anywhere in the name',
+      'ahm',
+      { doctors: ['Ahmad', 'Mahmood'], specialitys: [], clinics: [] },
+    ],
+    [
+      'letter case is ignored on both sides',
+      'OLOGY',
+      { doctors: [], specialitys: ['Cardiology', 'Dermatology', 'Neurology'], clinics: [] },
+    ],
+    [
+      'spaces count and are matched like letters',
+      '  a',
+      { doctors: [], specialitys: [], clinics: [] },
+    ],
+    ['a clinic name', 'noor', { doctors: [], specialitys: [], clinics: ['Noor Hospital'] }],
+    [
+      'the last name and the speciality are not searched',
+      'cardio',
+      { doctors: [], specialitys: ['Cardiology'], clinics: [] },
+    ],
+    [
+      'no trimming: a trailing space must be in the name',
+      'hmad ',
+      { doctors: [], specialitys: [], clinics: [] },
+    ],
+    [
+      'a space inside a name matches',
+      'fa c',
+      { doctors: [], specialitys: [], clinics: ['Shifa Clinic'] },
+    ],
+  ])('%s', (_what, query, expected) => {
+    expect(names(searchCatalogue(catalogue, query))).toEqual(expected);
+  });
+
+  it('has no result without a catalogue, whatever the query', () => {
+    expect(searchCatalogue(undefined, 'cardio')).toBeUndefined();
+  });
+
+  it('keeps the catalogue order and gives new lists, leaving the catalogue as it was', () => {
+    const result = searchCatalogue(catalogue, 'ology')!;
+    expect(result.specialitys).not.toBe(catalogue.specialitys);
+    expect(result.specialitys?.[0]).toBe(catalogue.specialitys?.[0]);
+    expect(result.city).toBeUndefined();
+    expect(catalogue.specialitys).toHaveLength(3);
+  });
+
+  it('compares Dari text as written', () => {
+    const dari = DoctorSpecialityModel.fromJson({
+      Specialitys: [{ specialityName: 'امراض قلبی', specialityID: 1 }],
+    });
+    expect(names(searchCatalogue(dari, 'قلب'))?.specialitys).toEqual(['امراض قلبی']);
+    expect(names(searchCatalogue(dari, 'قلبي'))?.specialitys).toEqual([]);
+  });
+
+  it('gives what a plain scan gives on a large catalogue, keystroke by keystroke', () => {
+    const big = generatedCatalogue(3000, 60, 400);
+    for (const text of ['Ahmad ka', 'RIM', 'mina', 'احمد ک', 'logy', 'clinic', 'zzz', '  ']) {
+      for (const query of keystrokes(text)) {
+        const ours = searchCatalogue(big, query);
+        const plain = referenceSearch(big, query);
+        expect(
+          ours && {
+            specialitys: ours.specialitys,
+            doctors: ours.doctors,
+            allClinicHospital: ours.allClinicHospital,
+          },
+        ).toEqual(plain);
+      }
+    }
+  });
+});

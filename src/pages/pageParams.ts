@@ -1,5 +1,6 @@
 // Every page of the navigator with the data it is opened with.
-export type PageTransition = 'slideFromRight' | 'slideFromLeft' | 'fade' | 'platform';
+export type PageTransition =
+  'slideFromRight' | 'slideFromLeft' | 'slideFromBottom' | 'fade' | 'platform';
 
 /** Route params always may carry the transition with which the page came in. */
 export interface Transitioned {

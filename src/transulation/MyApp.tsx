@@ -21,6 +21,7 @@ import { getIt } from '../getIt/getIt';
 import { pageRegistry } from '../pages/pageRegistry';
 import type { PageName, PageTransition, RootStackParamList } from '../pages/pageParams';
 import { pushClient } from '../platform/pushClient';
+import { DialogHost } from '../repeatedWidgets/DialogHost';
 import { settings } from '../res/settings';
 import { GlobalSingleton } from '../singleton/GlobalSingleton';
 import { MessageBarHost } from '../singleton/MessageBar';
@@ -77,6 +78,11 @@ function transitionOptions(transition: PageTransition | undefined): StackNavigat
       return {
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
         gestureDirection: 'horizontal-inverted',
+      };
+    case 'slideFromBottom':
+      return {
+        cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+        gestureDirection: 'vertical',
       };
     case 'platform':
       return {};
@@ -154,6 +160,7 @@ export function MyApp({ language }: { language?: string | null }) {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <DialogHost />
             <MessageBarHost />
           </LocaleScope>
         </DirView>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { CustomBottomBar } from '../../repeatedWidgets/CustomBottomBar';
+import { CustomDrawer } from '../../repeatedWidgets/CustomDrawer';
 import { NotificationIcon } from '../../repeatedWidgets/NotificationIcon';
 import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
@@ -43,6 +44,7 @@ export function HomePage(_props: HomePageProps) {
           trailing={<NotificationIcon whiteIcon={false} />}
         />
       }
+      drawer={<CustomDrawer frameKey={frameKey} />}
       drawerWidth={convertWidth(350)}
       drawerElevation={16}
       bottomBar={<CustomBottomBar selectedTab={1} />}

@@ -1,8 +1,10 @@
 // Every group of backend routes.
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { feedbackRoutes } from './feedback';
+import { languageRoutes } from './language';
 import { notificationRoutes } from './notifications';
 
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
 
-export const routeGroups: RouteGroup[] = [notificationRoutes];
+export const routeGroups: RouteGroup[] = [notificationRoutes, languageRoutes, feedbackRoutes];

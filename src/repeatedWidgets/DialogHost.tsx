@@ -62,11 +62,6 @@ export function showAppDialog(content: ReactNode, options: DialogOptions = {}): 
   };
 }
 
-/** The dialogs shown at the moment, bottom first (for tests and diagnostics). */
-export function openDialogCount(): number {
-  return dialogs.length;
-}
-
 const CloseContext = createContext<() => void>(() => undefined);
 
 /** Closes the dialog that holds the calling view; outside a dialog it does nothing. */

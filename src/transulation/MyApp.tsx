@@ -17,6 +17,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { DatePickerHost } from '../datePicker/DatePickerHost';
 import { getIt } from '../getIt/getIt';
 import { pageRegistry } from '../pages/pageRegistry';
 import type { PageName, PageTransition, RootStackParamList } from '../pages/pageParams';
@@ -160,6 +161,7 @@ export function MyApp({ language }: { language?: string | null }) {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <DatePickerHost />
             <DialogHost />
             <MessageBarHost />
           </LocaleScope>

@@ -1,0 +1,7 @@
+// Which drags the day grid answers.
+export enum AvailableGestures {
+  none = 'none',
+  verticalSwipe = 'verticalSwipe',
+  horizontalSwipe = 'horizontalSwipe',
+  all = 'all',
+}

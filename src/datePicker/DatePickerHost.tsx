@@ -1,0 +1,195 @@
+// Draws the open picker sheets over the whole app: each slides up from the
+// bottom edge over a dimmed barrier and slides down again when it closes.
+// Mount it once inside the locale scope and the reading-direction root, above
+// the navigator.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { useLocale } from '../transulation/LocaleScope';
+import { listenForDatePickerRoutes, type DatePickerRoute } from './datePickerRoutes';
+import { DateTimePickerMode } from './DateTimePickerMode';
+import {
+  defaultPickerCallerTheme,
+  PickerSheetContext,
+  type PickerSheet,
+} from './PickerSheetContext';
+import { DatePickerWidget } from './widget/DatePickerWidget';
+import { DateTimePickerWidget } from './widget/DateTimePickerWidget';
+import { TimePickerWidget } from './widget/TimePickerWidget';
+
+const ENTER_MS = 250;
+const EXIT_MS = 200;
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+// The accessibility label of the dimmed barrier, by interface language.
+const dismissLabels: Record<string, string> = {
+  en: 'Dismiss',
+  ar: 'رفض',
+  ur: 'برخاست کریں',
+};
+
+export function DatePickerHost() {
+  const [routes, setRoutes] = useState<DatePickerRoute[]>([]);
+  const locale = useLocale();
+  const barrierLabel = dismissLabels[locale.languageCode] ?? dismissLabels.en;
+
+  useEffect(
+    () =>
+      listenForDatePickerRoutes((route) => {
+        Keyboard.dismiss();
+        setRoutes((open) => [...open, route]);
+      }),
+    [],
+  );
+
+  const remove = useCallback((route: DatePickerRoute) => {
+    setRoutes((open) => open.filter((r) => r.id !== route.id));
+    route.onRemoved();
+  }, []);
+
+  if (routes.length === 0) return null;
+  return (
+    <View style={styles.host} testID="datePickerHost">
+      {routes.map((route) => (
+        <DatePickerSheet
+          key={route.id}
+          route={route}
+          barrierLabel={barrierLabel}
+          onRemoved={remove}
+        />
+      ))}
+    </View>
+  );
+}
+
+function DatePickerSheet({
+  route,
+  barrierLabel,
+  onRemoved,
+}: {
+  route: DatePickerRoute;
+  barrierLabel: string;
+  onRemoved: (route: DatePickerRoute) => void;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [closing, setClosing] = useState(false);
+  const closingRef = useRef(false);
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [progress]);
+
+  const close = useCallback(() => {
+    // Taps that arrive while the sheet goes change nothing.
+    if (closingRef.current) return;
+    closingRef.current = true;
+    setClosing(true);
+    progress.stopAnimation();
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: EXIT_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => onRemoved(route));
+  }, [progress, onRemoved, route]);
+
+  // The system back action closes the top sheet rather than the screen under it.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close]);
+
+  const sheet = useMemo<PickerSheet>(
+    () => ({ close, callerTheme: route.callerTheme ?? defaultPickerCallerTheme }),
+    [close, route.callerTheme],
+  );
+
+  const { pickerTheme } = route;
+  const sheetHeight = pickerTheme.pickerHeight + pickerTheme.titleHeight;
+  // The sheet's top edge lies at (available height − sheet height × progress).
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+
+  return (
+    <View style={[StyleSheet.absoluteFill, { pointerEvents: closing ? 'none' : 'box-none' }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={barrierLabel}
+          testID="datePickerBarrier"
+          onPress={close}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="datePickerSheet"
+        style={[styles.sheet, { maxHeight: sheetHeight, transform: [{ translateY }] }]}
+      >
+        <PickerSheetContext.Provider value={sheet}>
+          <SheetContent route={route} />
+        </PickerSheetContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+function SheetContent({ route }: { route: DatePickerRoute }) {
+  const common = {
+    minDateTime: route.minDateTime,
+    maxDateTime: route.maxDateTime,
+    dateFormat: route.dateFormat,
+    locale: route.locale,
+    pickerTheme: route.pickerTheme,
+    onCancel: route.onCancel,
+    onChange: route.onChange,
+    onConfirm: route.onConfirm,
+  };
+  switch (route.pickerMode) {
+    case DateTimePickerMode.date:
+      return (
+        <DatePickerWidget
+          {...common}
+          initialDateTime={route.initialDateTime}
+          onMonthChangeStartWithFirstDate={route.onMonthChangeStartWithFirstDate}
+        />
+      );
+    case DateTimePickerMode.time:
+      return (
+        <TimePickerWidget
+          {...common}
+          initDateTime={route.initialDateTime}
+          minuteDivider={route.minuteDivider}
+        />
+      );
+    case DateTimePickerMode.datetime:
+      return (
+        <DateTimePickerWidget
+          {...common}
+          initDateTime={route.initialDateTime}
+          minuteDivider={route.minuteDivider}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  host: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    pointerEvents: 'box-none',
+  },
+  barrier: { backgroundColor: BARRIER_COLOR },
+  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, overflow: 'hidden' },
+});

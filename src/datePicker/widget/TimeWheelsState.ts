@@ -1,0 +1,256 @@
+// What the time wheels and the date-time wheels share: hour, minute and second
+// wheels kept between a minimum and a maximum moment, and the range update
+// that runs after a change of a wheel further up.
+import type { DateTime } from '../../res/DateTime';
+import { ChangeNotifier } from '../../singleton/ChangeNotifier';
+import {
+  sameRange,
+  type DateValueCallback,
+  type DateVoidCallback,
+  type ValueRange,
+} from '../DateValueCallback';
+import type { DateTimePickerTheme } from '../DateTimePickerTheme';
+import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
+import type { PickerWheelSpec } from './DatePickerWidgetState';
+import { WheelScrollController, type WheelSelectionHandler } from './WheelScrollController';
+
+export interface TimePickerWidgetProps {
+  minDateTime?: DateTime;
+  maxDateTime?: DateTime;
+  initDateTime?: DateTime;
+  dateFormat?: string;
+  locale?: DateTimePickerLocale;
+  pickerTheme?: DateTimePickerTheme;
+  onCancel?: DateVoidCallback;
+  onChange?: DateValueCallback;
+  onConfirm?: DateValueCallback;
+  /** Step of the minute wheel; 1 gives every minute a row. */
+  minuteDivider?: number;
+}
+
+type TimeLetter = 'H' | 'm' | 's';
+
+function timeLetter(piece: string): TimeLetter | undefined {
+  if (piece.includes('H')) return 'H';
+  if (piece.includes('m')) return 'm';
+  if (piece.includes('s')) return 's';
+  return undefined;
+}
+
+/** Raises to the first, then lowers to the last. */
+export function raiseThenLower(value: number, [first, last]: ValueRange): number {
+  return Math.min(Math.max(first, value), last);
+}
+
+/** Lowers to the last, then raises to the first. */
+export function lowerThenRaise(value: number, [first, last]: ValueRange): number {
+  return Math.max(Math.min(value, last), first);
+}
+
+export abstract class TimeWheelsState extends ChangeNotifier {
+  minDateTime!: DateTime;
+  maxDateTime!: DateTime;
+  currHour = 0;
+  currMinute = 0;
+  currSecond = 0;
+  minuteDivider = 1;
+  hourRange: ValueRange = [0, 23];
+  minuteRange: ValueRange = [0, 59];
+  secondRange: ValueRange = [0, 59];
+  hourScrollCtrl!: WheelScrollController;
+  minuteScrollCtrl!: WheelScrollController;
+  secondScrollCtrl!: WheelScrollController;
+  readonly scrollCtrlMap = new Map<string, WheelScrollController>();
+  readonly valueRangeMap = new Map<string, ValueRange>();
+  isChangeTimeRange = false;
+
+  constructor(
+    protected widget: TimePickerWidgetProps,
+    private readonly closeSheet: () => void,
+  ) {
+    super();
+  }
+
+  updateWidget(widget: TimePickerWidgetProps): void {
+    this.widget = widget;
+  }
+
+  abstract calcHourRange(): ValueRange;
+  abstract calcMinuteRange(): ValueRange;
+  abstract calcSecondRange(): ValueRange;
+  /** The moment the wheels show. */
+  abstract selectedMoment(): DateTime;
+  abstract wheels(): PickerWheelSpec[];
+  /** Whether the hour range follows a wheel further up (the day wheel). */
+  protected abstract readonly hourRangeFollows: boolean;
+
+  /** Steps 3 and 5 to 7 of creating the state, from the (clamped) start moment. */
+  protected setUpTime(start: DateTime): void {
+    this.isChangeTimeRange = false;
+    this.currHour = start.hour;
+    this.currMinute = start.minute;
+    this.currSecond = start.second;
+    this.minuteDivider = Math.max(1, Math.floor(this.widget.minuteDivider ?? 1));
+
+    this.hourRange = this.calcHourRange();
+    this.currHour = raiseThenLower(this.currHour, this.hourRange);
+    this.minuteRange = this.calcMinuteRange();
+    this.currMinute = raiseThenLower(this.currMinute, this.minuteRange);
+    this.secondRange = this.calcSecondRange();
+    this.currSecond = raiseThenLower(this.currSecond, this.secondRange);
+
+    this.hourScrollCtrl = new WheelScrollController(this.currHour - this.hourRange[0]);
+    this.minuteScrollCtrl = new WheelScrollController(
+      Math.floor((this.currMinute - this.minuteRange[0]) / this.minuteDivider),
+    );
+    this.secondScrollCtrl = new WheelScrollController(this.currSecond - this.secondRange[0]);
+    this.scrollCtrlMap.set('H', this.hourScrollCtrl);
+    this.scrollCtrlMap.set('m', this.minuteScrollCtrl);
+    this.scrollCtrlMap.set('s', this.secondScrollCtrl);
+    this.valueRangeMap.set('H', this.hourRange);
+    this.valueRangeMap.set('m', this.minuteRange);
+    this.valueRangeMap.set('s', this.secondRange);
+  }
+
+  /** Rows of the minute wheel. */
+  calculateMinuteChildCount(valueRange: ValueRange, minuteDivider: number): number {
+    return Math.max(0, Math.floor((valueRange[1] - valueRange[0] + 1) / minuteDivider));
+  }
+
+  /** Rows selected on the hour, minute and second wheels. */
+  calcSelectIndexList(): number[] {
+    return [
+      this.currHour - this.hourRange[0],
+      this.currMinute - this.minuteRange[0],
+      this.currSecond - this.secondRange[0],
+    ];
+  }
+
+  protected timeWheel(piece: string, index: number): PickerWheelSpec | undefined {
+    const letter = timeLetter(piece);
+    if (!letter) return undefined; // 12-hour or marker pieces have no wheel
+    const handlers: Record<TimeLetter, WheelSelectionHandler> = {
+      H: this.changeHourSelection,
+      m: this.changeMinuteSelection,
+      s: this.changeSecondSelection,
+    };
+    return {
+      key: `${index}:${piece}`,
+      piece,
+      valueRange: this.valueRangeMap.get(letter)!,
+      scrollCtrl: this.scrollCtrlMap.get(letter)!,
+      valueChanged: handlers[letter],
+      flex: 1,
+    };
+  }
+
+  /** Row count of a time wheel with this piece. */
+  rowCount(spec: PickerWheelSpec): number {
+    const [first, last] = spec.valueRange;
+    if (spec.scrollCtrl === this.minuteScrollCtrl) {
+      return this.calculateMinuteChildCount(spec.valueRange, this.minuteDivider);
+    }
+    return Math.max(0, last - first + 1);
+  }
+
+  /** The value that row `index` of the wheel stands for. */
+  rowValue(spec: PickerWheelSpec, index: number): number {
+    const step = spec.scrollCtrl === this.minuteScrollCtrl ? this.minuteDivider : 1;
+    return spec.valueRange[0] + index * step;
+  }
+
+  // Wheel handlers
+
+  readonly changeHourSelection = (index: number): void => {
+    const hour = this.hourRange[0] + index;
+    if (hour === this.currHour) return;
+    this.currHour = hour;
+    this.changeTimeRange();
+    this.onSelectedChange();
+  };
+
+  readonly changeMinuteSelection = (index: number): void => {
+    const minute = this.minuteRange[0] + index * this.minuteDivider;
+    if (minute === this.currMinute) return;
+    this.currMinute = minute;
+    this.changeTimeRange();
+    this.onSelectedChange();
+  };
+
+  readonly changeSecondSelection = (index: number): void => {
+    const second = this.secondRange[0] + index;
+    if (second === this.currSecond) return;
+    this.currSecond = second;
+    this.onSelectedChange();
+  };
+
+  /**
+   * After a change of the day, hour or minute: recomputes the ranges below it,
+   * pulls the values into them and moves the wheels whose range changed. The
+   * wheels report their new rows while this runs; the flag keeps those
+   * reports from starting it again.
+   */
+  changeTimeRange(): void {
+    if (this.isChangeTimeRange) return;
+    this.isChangeTimeRange = true;
+    try {
+      let hourRangeChanged = false;
+      if (this.hourRangeFollows) {
+        const hourRange = this.calcHourRange();
+        hourRangeChanged = !sameRange(hourRange, this.hourRange);
+        if (hourRangeChanged) this.currHour = lowerThenRaise(this.currHour, hourRange);
+        this.hourRange = hourRange;
+        this.valueRangeMap.set('H', hourRange);
+      }
+
+      const minuteRange = this.calcMinuteRange();
+      const minuteRangeChanged = !sameRange(minuteRange, this.minuteRange);
+      if (minuteRangeChanged) this.currMinute = lowerThenRaise(this.currMinute, minuteRange);
+
+      const secondRange = this.calcSecondRange();
+      const secondRangeChanged = !sameRange(secondRange, this.secondRange);
+      if (secondRangeChanged) this.currSecond = lowerThenRaise(this.currSecond, secondRange);
+
+      this.minuteRange = minuteRange;
+      this.secondRange = secondRange;
+      this.valueRangeMap.set('m', minuteRange);
+      this.valueRangeMap.set('s', secondRange);
+      this.notifyListeners();
+
+      if (hourRangeChanged) this.moveWheel(this.hourScrollCtrl, this.currHour, this.hourRange, 1);
+      if (minuteRangeChanged) {
+        this.moveWheel(this.minuteScrollCtrl, this.currMinute, minuteRange, this.minuteDivider);
+      }
+      if (secondRangeChanged)
+        this.moveWheel(this.secondScrollCtrl, this.currSecond, secondRange, 1);
+    } finally {
+      this.isChangeTimeRange = false;
+    }
+  }
+
+  private moveWheel(
+    ctrl: WheelScrollController,
+    value: number,
+    [first, last]: ValueRange,
+    step: number,
+  ): void {
+    ctrl.jumpToItem(Math.floor((last - first) / step));
+    if (value < last) ctrl.jumpToItem(Math.floor((value - first) / step));
+  }
+
+  // Reporting and buttons
+
+  onSelectedChange(): void {
+    this.widget.onChange?.(this.selectedMoment(), this.calcSelectIndexList());
+  }
+
+  readonly onPressedConfirm = (): void => {
+    this.widget.onConfirm?.(this.selectedMoment(), this.calcSelectIndexList());
+    this.closeSheet();
+  };
+
+  readonly onPressedCancel = (): void => {
+    this.widget.onCancel?.();
+    this.closeSheet();
+  };
+}

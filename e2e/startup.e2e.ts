@@ -21,7 +21,9 @@ describe('start-up in the browser', () => {
     expect(waited).toBeGreaterThan(2000);
     expect(waited).toBeLessThan(6000);
     expect(
-      await page.getByText('Doctors, hospitals, specialties, services, diseases').isVisible(),
+      await page
+        .getByPlaceholder('Doctors, hospitals, specialties, services, diseases')
+        .isVisible(),
     ).toBe(true);
     expect(await page.title()).toBe('Orvane');
     expect(app.errors).toEqual([]);
@@ -37,7 +39,7 @@ describe('start-up in the browser', () => {
     await page.getByTestId('splashScreen').waitFor();
     expect(await page.getByTestId('appRoot').getAttribute('dir')).toBe('rtl');
     await page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-    expect(await page.getByText(text).isVisible()).toBe(true);
+    expect(await page.getByPlaceholder(text).isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -2,8 +2,15 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { discoveryRoutes } from './discovery';
+import { feedbackRoutes } from './feedback';
+import { languageRoutes } from './language';
 import { notificationRoutes } from './notifications';
 
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
 
-export const routeGroups: RouteGroup[] = [notificationRoutes, discoveryRoutes];
+export const routeGroups: RouteGroup[] = [
+  notificationRoutes,
+  languageRoutes,
+  feedbackRoutes,
+  discoveryRoutes,
+];

@@ -6,7 +6,7 @@ import { convert } from '../res/convert';
 export function ErrorMessage({ message }: { message?: string | null }) {
   if (message === undefined || message === null || message === '') return null;
   return (
-    <View>
+    <View testID="errorMessage">
       <Text style={[styles.text, { fontSize: convert(12) }]}>{message}</Text>
       <View style={styles.gap} />
     </View>

@@ -62,3 +62,26 @@ export function popToFirstAndPush<N extends PageName>(
     }),
   );
 }
+
+/**
+ * Replaces the page with the route key `routeKey`, wherever it stands in the
+ * stack. Does nothing, and answers false, when the navigator is not ready or
+ * that page is no longer there.
+ */
+export function replaceRouteIfShown<N extends PageName>(
+  routeKey: string,
+  name: N,
+  params: ParamsOf<N>,
+  transition?: PageTransition,
+): boolean {
+  const nav = navigatorKey();
+  if (!nav.isReady()) return false;
+  const state = nav.getRootState();
+  if (!state?.routes.some((r) => r.key === routeKey)) return false;
+  nav.dispatch({
+    ...StackActions.replace(name, withTransition(params, transition)),
+    source: routeKey,
+    target: state.key,
+  });
+  return true;
+}

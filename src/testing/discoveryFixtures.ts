@@ -5,7 +5,9 @@ import { DoctorModel } from '../model/doctor/DoctorModel';
 import { DoctorSpecialityModel } from '../model/specaility/DoctorSpecialityModel';
 import { SpecialityModel } from '../model/specaility/SpecialityModel';
 
-export const catalogueJson = () => ({
+import type { JsonObject } from '../model/json/JsonValue';
+
+export const catalogueJson = (): JsonObject => ({
   City: [
     { id: 1, district_name: 'Kabul' },
     { id: 2, district_name: 'Herat' },

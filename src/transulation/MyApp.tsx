@@ -22,6 +22,7 @@ import { getIt } from '../getIt/getIt';
 import { pageRegistry } from '../pages/pageRegistry';
 import type { PageName, PageTransition, RootStackParamList } from '../pages/pageParams';
 import { pushClient } from '../platform/pushClient';
+import { DialogHost } from '../repeatedWidgets/DialogHost';
 import { settings } from '../res/settings';
 import { GlobalSingleton } from '../singleton/GlobalSingleton';
 import { MessageBarHost } from '../singleton/MessageBar';
@@ -172,6 +173,7 @@ export function MyApp({ language }: { language?: string | null }) {
               </Stack.Navigator>
             </NavigationContainer>
             <DatePickerHost />
+            <DialogHost />
             <MessageBarHost />
           </LocaleScope>
         </DirView>

@@ -331,3 +331,68 @@ describe('home search', () => {
     ]);
   });
 });
+
+describe('pending-feedback prompt', () => {
+  const dialogs = () => screen.queryAllByTestId('doctorFeedbackDialog');
+
+  it('asks for the signed-in user and opens the dialog for the last entry', async () => {
+    const app = await start({
+      stored: SIGNED_IN,
+      pending: {
+        json: [pendingEntry(1, 'First'), pendingEntry(2, 'Second'), pendingEntry(3, 'Third')],
+      },
+    });
+    const [request] = app.http.sent(PENDING_FEEDBACK_PATH, 'POST');
+    expect(request!.url).toBe(`${settings.baseUrl}${PENDING_FEEDBACK_PATH}`);
+    expect(request!.body).toEqual({ kind: 'json', value: { user_id: 57 } });
+    expect(dialogs()).toHaveLength(1);
+    expect(screen.getByText('Dr. Third')).toBeTruthy();
+    expect(screen.queryByText('Dr. First')).toBeNull();
+  });
+
+  it.each<[string, Record<string, string>, FakeReply, number]>([
+    ['an empty list', SIGNED_IN, { json: [] }, 1],
+    ['no signed-in user', {}, { json: [pendingEntry(1, 'A')] }, 0],
+    ['a stored id that is no number', { user_id: 'abc' }, { json: [pendingEntry(1, 'A')] }, 0],
+    ['an answer that is no list', SIGNED_IN, { json: pendingEntry(1, 'A') }, 1],
+    ['an entry of the wrong kind', SIGNED_IN, { json: [{ appID: 'one' }] }, 1],
+  ])('opens nothing for %s', async (_what, stored, pending, requests) => {
+    const app = await start({ stored, pending });
+    expect(app.http.sent(PENDING_FEEDBACK_PATH)).toHaveLength(requests);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('keeps to one dialog when two reconnect reports come close together', async () => {
+    const app = await start({ stored: SIGNED_IN, pending: { json: [pendingEntry(1, 'Still')] } });
+    expect(dialogs()).toHaveLength(1);
+    act(() => {
+      app.network.report('wifi');
+      app.network.report('mobile');
+    });
+    await settle();
+    expect(app.http.sent(PENDING_FEEDBACK_PATH)).toHaveLength(3);
+    expect(dialogs()).toHaveLength(1);
+
+    // once it is closed, the next report offers the entry again
+    fireEvent.press(screen.getByTestId('doctorFeedbackDialog-barrier'));
+    act(() => app.network.report('wifi'));
+    await settle();
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('offers a retry without a connection, which reloads the grid', async () => {
+    let gridReadable = false;
+    const app = await start({
+      stored: { ...SIGNED_IN, doctorSpectialityCity: JSON.stringify(catalogueJson()) },
+      reachable: false,
+      file: () => (gridReadable ? { text: specialityFile() } : { fail: true }),
+    });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    gridReadable = true;
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(tiles()).toHaveLength(3);
+    expect(app.http.sent(PENDING_FEEDBACK_PATH)).toHaveLength(0);
+  });
+});

@@ -32,6 +32,7 @@ import { parseWholeNumber, UserModel } from '../../model/UserModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { CustomBottomBar } from '../../repeatedWidgets/CustomBottomBar';
+import { CustomDrawer } from '../../repeatedWidgets/CustomDrawer';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { NotificationIcon } from '../../repeatedWidgets/NotificationIcon';
@@ -334,6 +335,7 @@ export function HomePage({ pref }: HomePageProps) {
           trailing={<NotificationIcon whiteIcon={false} />}
         />
       }
+      drawer={<CustomDrawer frameKey={frameKey} />}
       drawerWidth={convertWidth(350)}
       drawerElevation={16}
       bottomBar={<CustomBottomBar selectedTab={1} />}

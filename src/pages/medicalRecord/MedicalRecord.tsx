@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { CustomBottomBar } from '../../repeatedWidgets/CustomBottomBar';
+import { CustomDrawer } from '../../repeatedWidgets/CustomDrawer';
 import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor } from '../../res/colors';
@@ -46,6 +47,7 @@ export function MedicalRecord(_props: MedicalRecordProps) {
           }
         />
       }
+      drawer={<CustomDrawer frameKey={frameKey} />}
       drawerWidth={convertWidth(350)}
       drawerElevation={16}
       bottomBar={<CustomBottomBar selectedTab={3} />}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { CustomBottomBar } from '../../repeatedWidgets/CustomBottomBar';
+import { CustomDrawer } from '../../repeatedWidgets/CustomDrawer';
 import { NotificationIcon } from '../../repeatedWidgets/NotificationIcon';
 import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
@@ -47,6 +48,7 @@ export function MyAppointment(props: MyAppointmentProps) {
           trailing={<NotificationIcon whiteIcon />}
         />
       }
+      drawer={<CustomDrawer frameKey={frameKey} />}
       drawerWidth={convertWidth(350)}
       drawerElevation={16}
       bottomBar={<CustomBottomBar selectedTab={2} />}

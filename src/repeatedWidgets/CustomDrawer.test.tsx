@@ -1,0 +1,396 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { encodeJson } from '../model/json/encodeJson';
+import { assetModule } from '../res/assets';
+import { replacePage } from '../singleton/navigation';
+import { installFakes, renderInScopes, shownPages, startAppOnHome } from '../testing/appHarness';
+import { CustomDrawer, languageEntries, SELECTION_COLOR } from './CustomDrawer';
+
+const SIGNED_IN = {
+  user_id: '42',
+  user_name: 'Sara',
+  user_gender: '0',
+  user_phone: '0700123456',
+  user_pic: 'sara.png',
+};
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+const flush = () => act(async () => undefined);
+
+/** Taps, then lets the reads that the redraw starts complete. */
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await flush();
+}
+
+/** The menu's rows, top first, by test id. */
+function rows(): string[] {
+  return screen
+    .getAllByTestId(/^(drawerEntry-\d+|languageRow|languageEntry-\d+)$/)
+    .map((row) => row.props.testID as string);
+}
+
+function background(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+}
+
+function labelOf(testID: string) {
+  return within(screen.getByTestId(testID)).getByText(/./).props.children as string;
+}
+
+async function showMenu(stored: Record<string, string>, language = 'en') {
+  installFakes(stored);
+  const shown = renderInScopes(<CustomDrawer />, language);
+  await flush();
+  return shown;
+}
+
+describe('side menu entries', () => {
+  it('offers sign-in, blog and language to a signed-out user, without header or logout', async () => {
+    await showMenu({});
+    expect(rows()).toEqual(['drawerEntry-4', 'drawerEntry-5', 'languageRow']);
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByText('View Blog')).toBeTruthy();
+    expect(screen.queryByTestId('drawerHeader')).toBeNull();
+    expect(screen.queryByTestId('drawerHeaderEmpty')).toBeNull();
+  });
+
+  it('offers the six entries of a signed-in user in order, under the header', async () => {
+    await showMenu(SIGNED_IN);
+    expect(rows()).toEqual([
+      'drawerEntry-1',
+      'drawerEntry-2',
+      'drawerEntry-3',
+      'drawerEntry-5',
+      'languageRow',
+      'drawerEntry-7',
+    ]);
+    for (const text of ['My Profile', 'My Doctor', 'Family Profiles', 'Logout']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('drawerHeader')).toBeTruthy();
+  });
+
+  it('shows the signed-out form until the reads of the stored user id complete', async () => {
+    installFakes(SIGNED_IN);
+    renderInScopes(<CustomDrawer />);
+    expect(rows()).toEqual(['drawerEntry-4', 'drawerEntry-5', 'languageRow']);
+    await flush();
+    expect(rows()).toContain('drawerEntry-7');
+  });
+});
+
+describe('side menu header', () => {
+  it.each([
+    ['absent', undefined, 'Name not provided', false],
+    ['empty', '', '', false],
+    ['present', 'Sara', 'Sara', true],
+  ])('with the stored name %s', async (_case, name, shownName, complete) => {
+    const stored: Record<string, string> = { user_id: '42', user_gender: '1' };
+    if (name !== undefined) stored.user_name = name;
+    await showMenu(stored);
+    expect(screen.getByTestId('drawerUserName').props.children).toBe(shownName);
+    expect(screen.getByTestId('drawerUserPhone').props.children).toBe('');
+    expect(screen.getByTestId('profilePercent').props.children).toBe(complete ? '100%' : '0%');
+    expect(StyleSheet.flatten(screen.getByTestId('profileBarFill').props.style).width).toBe(
+      complete ? '100%' : '0%',
+    );
+    expect(screen.queryByText('Complete your profile') !== null).toBe(!complete);
+  });
+
+  it("shows the stored phone and the user's picture from the backend", async () => {
+    await showMenu(SIGNED_IN);
+    expect(screen.getByTestId('drawerUserPhone').props.children).toBe('0700123456');
+    expect(screen.getByTestId('circularImageNetwork').props.source.uri).toMatch(
+      /\/images\/user\/sara\.png$/,
+    );
+  });
+
+  it('leaves an empty square for a stored user that cannot be read, entries unchanged', async () => {
+    await showMenu({ ...SIGNED_IN, user_gender: 'male' });
+    expect(screen.getByTestId('drawerHeaderEmpty')).toBeTruthy();
+    expect(screen.queryByTestId('drawerHeader')).toBeNull();
+    expect(rows()).toEqual([
+      'drawerEntry-1',
+      'drawerEntry-2',
+      'drawerEntry-3',
+      'drawerEntry-5',
+      'languageRow',
+      'drawerEntry-7',
+    ]);
+  });
+});
+
+describe('language row', () => {
+  it('opens and closes the sub-list without marking anything', async () => {
+    await showMenu(SIGNED_IN);
+    expect(screen.getByTestId('languageArrowDown')).toBeTruthy();
+    await press(screen.getByTestId('languageRow'));
+    expect(screen.getByTestId('languageArrowUp')).toBeTruthy();
+    expect(rows()).toEqual([
+      'drawerEntry-1',
+      'drawerEntry-2',
+      'drawerEntry-3',
+      'drawerEntry-5',
+      'languageRow',
+      'languageEntry-62',
+      'languageEntry-63',
+      'languageEntry-61',
+      'drawerEntry-7',
+    ]);
+    languageEntries.forEach(({ mark, label }) =>
+      expect(within(screen.getByTestId(`languageEntry-${mark}`)).getByText(label)).toBeTruthy(),
+    );
+    await press(screen.getByTestId('languageRow'));
+    expect(screen.getByTestId('languageArrowDown')).toBeTruthy();
+    expect(screen.queryByTestId('languageEntry-62')).toBeNull();
+    for (const row of rows()) expect(background(row)).toBe('transparent');
+  });
+
+  it.each([
+    ['en', 'English', 'assets/icons/enIcon.png'],
+    ['ar', 'دری', 'assets/icons/afhanflag.png'],
+    ['ur', 'پښتو', 'assets/icons/afhanflag.png'],
+  ])('names the language in force (%s) with its flag', async (language, name, flag) => {
+    await showMenu({}, language);
+    expect(within(screen.getByTestId('languageRow')).getByText(name)).toBeTruthy();
+    expect(screen.getByTestId('languageFlag').props.source).toBe(assetModule(flag));
+    await press(screen.getByTestId('languageRow'));
+    expect(languageEntries.map(({ mark }) => labelOf(`languageEntry-${mark}`))).toEqual([
+      'English',
+      'پشتو',
+      'دری',
+    ]);
+  });
+});
+
+describe('side menu in the app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function openMenu() {
+    await press(screen.getByTestId('menuButton'));
+    screen.getByTestId('customDrawer');
+  }
+
+  it.each([
+    [SIGNED_IN, 'drawerEntry-1', 'updateProfile', 'slideFromRight'],
+    [SIGNED_IN, 'drawerEntry-2', 'myDoctor', 'slideFromRight'],
+    [SIGNED_IN, 'drawerEntry-3', 'familyProfile', 'slideFromRight'],
+    [{}, 'drawerEntry-4', 'signIn', 'slideFromRight'],
+    [{}, 'drawerEntry-5', 'Blog', 'slideFromBottom'],
+  ])(
+    'closes the menu and pushes the screen of an entry',
+    async (stored, entry, page, transition) => {
+      const { navigator } = await startAppOnHome(stored);
+      await openMenu();
+      await press(screen.getByTestId(entry));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('customDrawer')).toBeNull();
+      expect(shownPages(navigator)).toEqual([
+        ['HomePage', { pref: true, transition: 'slideFromRight' }],
+        [page, { transition }],
+      ]);
+      // The main screen is still there once the opened screen closes.
+      await act(async () => navigator.goBack());
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('page-HomePage')).toBeTruthy();
+    },
+  );
+
+  it('opens the profile form from the header button without marking an entry', async () => {
+    const { navigator } = await startAppOnHome({ user_id: '42', user_gender: '1' });
+    await openMenu();
+    await press(screen.getByTestId('completeProfileButton'));
+    expect(screen.queryByTestId('customDrawer')).toBeNull();
+    expect(shownPages(navigator)[1]).toEqual(['updateProfile', { transition: 'slideFromRight' }]);
+  });
+
+  it('starts each opening with nothing marked and the sub-list closed', async () => {
+    await startAppOnHome({});
+    await openMenu();
+    await press(screen.getByTestId('languageRow'));
+    await press(screen.getByTestId('languageEntry-62'));
+    expect(background('languageEntry-62')).toBe(SELECTION_COLOR);
+    await press(screen.getByTestId('drawerScrim'));
+    await act(async () => jest.advanceTimersByTime(1500));
+    await openMenu();
+    expect(screen.queryByTestId('languageEntry-62')).toBeNull();
+    expect(screen.getByTestId('languageArrowDown')).toBeTruthy();
+  });
+
+  it('opens from the headers of the appointment list and the records screen too', async () => {
+    await startAppOnHome({});
+    for (const tab of ['bottomTab2', 'bottomTab3']) {
+      await press(screen.getByTestId(tab));
+      await act(async () => jest.advanceTimersByTime(1000));
+      await openMenu();
+      await press(screen.getByTestId('drawerScrim'));
+    }
+  });
+});
+
+describe('language switch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function choose(mark: number) {
+    await press(screen.getByTestId(`languageEntry-${mark}`));
+  }
+
+  async function openLanguages() {
+    await press(screen.getByTestId('menuButton'));
+    await press(screen.getByTestId('languageRow'));
+  }
+
+  const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  const direction = () => StyleSheet.flatten(screen.getByTestId('appRoot').props.style).direction;
+
+  it('switches after one second: locale, preference, backend, fresh home screen', async () => {
+    const { navigator, prefs, http } = await startAppOnHome(SIGNED_IN);
+    http.on('POST', '/api/change-lang', { json: { status: true } });
+    const home = navigator.getCurrentRoute()?.key;
+    await openLanguages();
+    await choose(61);
+
+    await later(999);
+    expect(background('languageEntry-61')).toBe(SELECTION_COLOR);
+    expect(screen.getByTestId('customDrawer')).toBeTruthy();
+    expect(direction()).toBe('ltr');
+    expect(await prefs.getString('language')).toBeNull();
+    expect(http.sent('/api/change-lang')).toEqual([]);
+
+    await later(1);
+    expect(direction()).toBe('rtl');
+    expect(screen.getByPlaceholderText('داکتران، شفاخانه‌ها، تخصص‌ها، خدمات، امراض')).toBeTruthy();
+    expect(await prefs.getString('language')).toBe('ar');
+    const sent = http.sent('/api/change-lang', 'POST');
+    expect(sent.map((r) => encodeJson((r.body as { value: unknown }).value))).toEqual([
+      '{"user_type":"user","lang_type":"fa","id":"42"}',
+    ]);
+    expect(sent[0]!.url).toMatch(/^http.*\/api\/change-lang$/);
+    expect(shownPages(navigator)).toEqual([['HomePage', { pref: false, transition: 'fade' }]]);
+    expect(navigator.getCurrentRoute()?.key).not.toBe(home);
+    expect(screen.queryByTestId('customDrawer')).toBeNull();
+  });
+
+  it('tells the backend nothing while nobody is signed in', async () => {
+    const { navigator, prefs, http } = await startAppOnHome({});
+    await openLanguages();
+    await choose(63);
+    await later(1000);
+    expect(direction()).toBe('rtl');
+    expect(await prefs.getString('language')).toBe('ur');
+    expect(http.sent('/api/change-lang')).toEqual([]);
+    expect(shownPages(navigator)).toEqual([['HomePage', { pref: false, transition: 'fade' }]]);
+  });
+
+  it('applies only the last of two choices made within the second', async () => {
+    const { navigator, prefs, http } = await startAppOnHome(SIGNED_IN);
+    http.on('POST', '/api/change-lang', { json: { status: true } });
+    const replaced: unknown[] = [];
+    const stop = navigator.addListener('state', () => replaced.push(navigator.getCurrentRoute()));
+    await openLanguages();
+    await choose(61);
+    await later(600);
+    await choose(63);
+    await later(600);
+    expect(direction()).toBe('ltr');
+    expect(replaced).toEqual([]);
+    await later(400);
+    expect(direction()).toBe('rtl');
+    expect(await prefs.getString('language')).toBe('ur');
+    expect(
+      http.sent('/api/change-lang').map((r) => (r.body as { value: { lang_type: string } }).value),
+    ).toEqual([{ user_type: 'user', lang_type: 'pa', id: '42' }]);
+    expect(replaced).toHaveLength(1);
+    expect(shownPages(navigator)).toEqual([['HomePage', { pref: false, transition: 'fade' }]]);
+    stop();
+  });
+
+  it('still switches when the menu was closed within the second', async () => {
+    const { navigator, prefs } = await startAppOnHome({});
+    const errors = jest.spyOn(console, 'error');
+    await openLanguages();
+    await choose(63);
+    await press(screen.getByTestId('drawerScrim'));
+    expect(screen.queryByTestId('customDrawer')).toBeNull();
+    await later(1000);
+    expect(direction()).toBe('rtl');
+    expect(await prefs.getString('language')).toBe('ur');
+    expect(shownPages(navigator)).toEqual([['HomePage', { pref: false, transition: 'fade' }]]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('leaves a screen alone that came in place of the menu’s screen within the second', async () => {
+    const { navigator, prefs } = await startAppOnHome({});
+    await openLanguages();
+    await choose(62);
+    await act(async () => replacePage('myAppointment', { showStoredCopy: true }, 'fade'));
+    await later(1000);
+    expect(await prefs.getString('language')).toBe('en');
+    expect(shownPages(navigator)).toEqual([
+      ['myAppointment', { showStoredCopy: true, transition: 'fade' }],
+    ]);
+  });
+
+  it('switches a menu shown outside the navigator without replacing anything', async () => {
+    installFakes({});
+    const { appModel } = renderInScopes(<CustomDrawer />);
+    await flush();
+    await press(screen.getByTestId('languageRow'));
+    await choose(61);
+    await later(1000);
+    expect(appModel.appLocal('en')).toEqual({ languageCode: 'ar' });
+  });
+});
+
+describe('logout', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function askToLogout() {
+    const app = await startAppOnHome(SIGNED_IN);
+    await press(screen.getByTestId('menuButton'));
+    await press(screen.getByTestId('drawerEntry-7'));
+    expect(screen.queryByTestId('customDrawer')).toBeNull();
+    expect(screen.getByTestId('logoutDialog')).toBeTruthy();
+    expect(screen.getByText('Are you sure want to logout ?')).toBeTruthy();
+    return app;
+  }
+
+  it.each([['logoutNo'], ['logoutDialogHost-barrier']])(
+    'closes the dialog on %s and keeps the user signed in',
+    async (target) => {
+      const { navigator, prefs } = await askToLogout();
+      const before = shownPages(navigator);
+      await press(screen.getByTestId(target));
+      expect(screen.queryByTestId('logoutDialog')).toBeNull();
+      expect(screen.queryByTestId('customDrawer')).toBeNull();
+      expect(await prefs.getString('user_id')).toBe('42');
+      expect(shownPages(navigator)).toEqual(before);
+    },
+  );
+
+  it('clears the store on yes and starts again on a fresh home screen', async () => {
+    const { navigator, prefs } = await askToLogout();
+    await prefs.setString('language', 'en');
+    await press(screen.getByTestId('logoutYes'));
+    expect(screen.queryByTestId('logoutDialog')).toBeNull();
+    expect([...prefs.backend.data.keys()]).toEqual([]);
+    expect(shownPages(navigator)).toEqual([
+      ['HomePage', { pref: true, transition: 'slideFromRight' }],
+      ['HomePage', { pref: true, transition: 'fade' }],
+    ]);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await press(screen.getAllByTestId('menuButton').at(-1)!);
+    expect(rows()).toEqual(['drawerEntry-4', 'drawerEntry-5', 'languageRow']);
+  });
+});

@@ -23,6 +23,11 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await dev(session.backend, 'POST', '/__dev/reset');
+  // no feedback prompt over the home screen of a signed-in user
+  await dev(session.backend, 'POST', '/__dev/faults', {
+    path: '/api/pending-feedback',
+    body: '[]',
+  });
 });
 
 async function until<T>(probe: () => Promise<T>, ok: (value: T) => boolean, ms = 8000) {
@@ -162,7 +167,11 @@ describe('side menu in the browser', () => {
     await app.page.getByTestId('logoutYes').click();
     await app.page.getByTestId('logoutDialog').waitFor({ state: 'detached' });
     await freshHomeShown(app);
-    expect(await storedPreferences(app.page)).toEqual({});
+    // everything is gone but the catalogue that the fresh home screen stores again
+    const left = Object.keys(await storedPreferences(app.page));
+    expect(left.filter((k) => k !== 'doctorSpectialityCity' && k !== 'specialty_offline')).toEqual(
+      [],
+    );
 
     // The next menu is the signed-out one.
     await app.page.locator('[data-testid="menuButton"]:visible').click();

@@ -1,6 +1,7 @@
 // Every benchmark that `npm run bench` runs, in order.
 import { bundleSize } from './bundleSize.bench';
 import { catalogueRead } from './catalogueRead.bench';
+import { homeSearch } from './homeSearch.bench';
 import { splashPaint } from './splashPaint.bench';
 
 export interface Bench {
@@ -8,4 +9,4 @@ export interface Bench {
   run(): Promise<string[]>;
 }
 
-export const benches: Bench[] = [bundleSize, splashPaint, catalogueRead];
+export const benches: Bench[] = [bundleSize, splashPaint, catalogueRead, homeSearch];

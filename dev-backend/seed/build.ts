@@ -418,7 +418,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
       doctor_birthday: `${birthYear}-${pad(rng.int(1, 12))}-${pad(rng.int(1, 28))}`,
       doctor_Short_Biography: `${title} ${first} ${last} ${rng.pick(BIO_OPENINGS)} ${province.capital} for ${years} years. ${rng.pick(BIO_CLOSINGS)}`,
       Expert: main.expert,
-      experience: `${years} years`,
+      experience: String(years),
       professional_profile_status: 1,
       under_review: rng.chance(0.05) ? 1 : 0,
       lang: rng.pick(['en', 'fa', 'pa']),

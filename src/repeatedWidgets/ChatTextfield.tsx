@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { portionColor } from '../res/colors';
 import { convert } from '../res/convert';
+import { useIsRtl } from '../transulation/LocaleScope';
 
 export interface ChatTextfieldProps {
   value: string;
@@ -26,6 +27,7 @@ export function ChatTextfield({
   testID = 'chatTextfield',
 }: ChatTextfieldProps) {
   const side = convert(10);
+  const rtl = useIsRtl();
   return (
     <View style={[styles.box, { width, height, paddingStart: side, paddingEnd: side }]}>
       <TextInput
@@ -35,7 +37,7 @@ export function ChatTextfield({
         placeholder={CHAT_HINT}
         onSubmitEditing={() => onSubmit(value)}
         underlineColorAndroid="transparent"
-        style={styles.input}
+        style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}
       />
     </View>
   );

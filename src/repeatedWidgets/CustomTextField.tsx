@@ -14,6 +14,7 @@ import {
 
 import { buttonColor, portionColor } from '../res/colors';
 import { convert } from '../res/convert';
+import { useIsRtl } from '../transulation/LocaleScope';
 
 export interface CustomTextFieldProps {
   /** The hint shown while the field is empty; absent means none. */
@@ -55,6 +56,9 @@ export function CustomTextField({
   testID = 'customTextField',
 }: CustomTextFieldProps) {
   const empty = value.length === 0;
+  // Inputs read their direction from their text; an empty one would sit on
+  // the left, so the side follows the app's reading direction instead.
+  const rtl = useIsRtl();
   return (
     <View
       testID={`${testID}-box`}
@@ -76,7 +80,10 @@ export function CustomTextField({
           keyboardType={textInputType ?? 'default'}
           underlineColorAndroid="transparent"
           accessibilityState={{ disabled: !isEnable }}
-          style={[styles.input, { fontSize: empty ? convert(12) : TYPED_SIZE }]}
+          style={[
+            styles.input,
+            { fontSize: empty ? convert(12) : TYPED_SIZE, textAlign: rtl ? 'right' : 'left' },
+          ]}
         />
       </View>
       {trailingIcon}

@@ -32,6 +32,7 @@ import { CATALOGUE_PATH } from '../home/HomePage';
 import { prepareSearch, searchCatalogue, searchShows } from '../home/homeSearch';
 import { SearchOverlay } from '../home/SearchOverlay';
 import type { RootStackParamList } from '../pageParams';
+import { doctorAndSpecialitySections } from '../home/doctorAndSpecialitySections';
 import { DoctorRow } from './DoctorRow';
 import { loadDoctorPages, SEARCH_PATH, searchBody } from './doctorSearch';
 
@@ -257,28 +258,12 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
     return (
       <SearchOverlay
         testID="doctorListSearchOverlay"
-        sections={[
-          {
-            title: t.doctor,
-            emptyText: t.noDoctorMatched,
-            testID: 'searchDoctor',
-            rows: (searchResult?.doctors ?? []).map((d, i) => ({
-              key: `${i}`,
-              label: d.doctorName ?? '',
-              onPress: () => _navigateOnDoctorTap(d),
-            })),
-          },
-          {
-            title: t.speciality,
-            emptyText: t.noSpecialityMatched,
-            testID: 'searchSpeciality',
-            rows: (searchResult?.specialitys ?? []).map((s, i) => ({
-              key: `${i}`,
-              label: s.specialityName ?? '',
-              onPress: () => _navigateOnSpecailityTap(s),
-            })),
-          },
-        ]}
+        sections={doctorAndSpecialitySections(
+          t,
+          searchResult,
+          _navigateOnDoctorTap,
+          _navigateOnSpecailityTap,
+        )}
       />
     );
   };

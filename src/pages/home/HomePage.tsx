@@ -46,6 +46,7 @@ import { useTranslation, useViewContext, type ViewContext } from '../../transula
 import type { RootStackParamList } from '../pageParams';
 import { showfeedback, type FeedbackDialog } from './feedbackDialog';
 import { prepareSearch, searchCatalogue, searchShows } from './homeSearch';
+import { doctorAndSpecialitySections } from './doctorAndSpecialitySections';
 import { SearchOverlay } from './SearchOverlay';
 
 export type HomePageProps = RootStackParamList['HomePage'];
@@ -276,26 +277,12 @@ export function HomePage({ pref }: HomePageProps) {
       <SearchOverlay
         testID="homeSearchOverlay"
         sections={[
-          {
-            title: t.doctor,
-            emptyText: t.noDoctorMatched,
-            testID: 'searchDoctor',
-            rows: (searchResult?.doctors ?? []).map((d, i) => ({
-              key: `${i}`,
-              label: d.doctorName ?? '',
-              onPress: () => _navigateOnDoctorTap(d),
-            })),
-          },
-          {
-            title: t.speciality,
-            emptyText: t.noSpecialityMatched,
-            testID: 'searchSpeciality',
-            rows: (searchResult?.specialitys ?? []).map((s, i) => ({
-              key: `${i}`,
-              label: s.specialityName ?? '',
-              onPress: () => _navigateOnSpecailityTap(s),
-            })),
-          },
+          ...doctorAndSpecialitySections(
+            t,
+            searchResult,
+            _navigateOnDoctorTap,
+            _navigateOnSpecailityTap,
+          ),
           {
             title: t.clinic,
             emptyText: t.noClinicMatched,

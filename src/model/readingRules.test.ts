@@ -3,17 +3,17 @@ import { DoctorModel } from './doctor/DoctorModel';
 import { decodeJson } from './json/decodeJson';
 import { JsonReal, type JsonObject, type JsonValue } from './json/JsonValue';
 import {
-  alwaysNull,
+  alwaysNullOf,
   firstElement,
   firstOfTwoWholeNumbers,
   keyByPresence,
-  listOrEmpty,
-  listOrUnset,
+  listOrEmptyOf,
+  listOrUnsetOf,
   nestedIfObject,
   RecordReadError,
   testedNotKept,
   text,
-  textForm,
+  textOfValue,
   textOr,
   wholeNumber,
   wholeNumberOr,
@@ -81,7 +81,7 @@ describe('reading rules', () => {
 
   it('text form of any value: 4.0 stays 4.0', () => {
     check(
-      (j) => textForm(j, 'k'),
+      (j) => textOfValue(j.k),
       [
         ['4.5', '4.5'],
         [12, '12'],
@@ -95,14 +95,14 @@ describe('reading rules', () => {
         [null, undefined],
       ],
     );
-    expect(textForm(decodeJson('{"k":12345678901234567890}') as JsonObject, 'k')).toBe(
+    expect(textOfValue((decodeJson('{"k":12345678901234567890}') as JsonObject).k)).toBe(
       '12345678901234567890',
     );
   });
 
   it('always null', () => {
     check(
-      (j) => alwaysNull(j, 'k'),
+      (j) => alwaysNullOf(j.k, 'k'),
       [
         [null, undefined],
         [ABSENT, undefined],
@@ -185,8 +185,8 @@ describe('reading rules', () => {
       [[{ n: 1 }, [{ n: 2 }]], FAILS],
       [[{ n: '1' }], FAILS],
     ];
-    check((j) => listOrUnset(j, 'k', readItem), cases(undefined));
-    check((j) => listOrEmpty(j, 'k', readItem), cases([]));
+    check((j) => listOrUnsetOf(j.k, 'k', readItem), cases(undefined));
+    check((j) => listOrEmptyOf(j.k, 'k', readItem), cases([]));
   });
 
   it('nested record when an object: anything else leaves it unset', () => {

@@ -3,7 +3,6 @@
 // the whole read with a RecordReadError: no partial record reaches anyone.
 import {
   isJsonObject,
-  isRealNumber,
   JsonReal,
   realText,
   type JsonObject,
@@ -29,10 +28,11 @@ export function asObject(value: unknown, what = 'record'): JsonObject {
   return value;
 }
 
-// Each rule comes in two forms: `rule(json, key)` looks the key up itself;
-// `ruleOf(value, key)` takes the value that the record has already loaded
-// (records load their keys by name, which keeps those loads fast), and uses
-// the key only to name it in the error.
+// A rule `ruleOf(value, key)` takes the value that the record has already
+// loaded (records load their keys by name, which keeps those loads fast) and
+// uses the key only to name it in the error. Where a record looks a key up by
+// its text, or a rule chooses between keys, `rule(json, key)` does the lookup
+// and applies `ruleOf`.
 
 /** Whole number: digits without fraction or exponent. */
 export function wholeNumberOf(value: JsonValue | undefined, key: string): number | undefined {
@@ -59,11 +59,7 @@ export function text(json: JsonObject, key: string): string | undefined {
   return textOf(json[key], key);
 }
 
-/** The text form of whatever value the key holds. */
-export function textForm(json: JsonObject, key: string): string | undefined {
-  return textOfValue(json[key]);
-}
-
+/** The text form of whatever the value is. */
 export function textOfValue(value: JsonValue | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
@@ -78,10 +74,6 @@ export function textOfValue(value: JsonValue | undefined): string | undefined {
 export function alwaysNullOf(value: JsonValue | undefined, key: string): undefined {
   if (value === undefined || value === null) return undefined;
   throw new RecordReadError(key, 'null');
-}
-
-export function alwaysNull(json: JsonObject, key: string): undefined {
-  return alwaysNullOf(json[key], key);
 }
 
 export function wholeNumberOr(json: JsonObject, key: string, fallback = 0): number {
@@ -139,17 +131,9 @@ export function listOrUnsetOf<T>(
   return out;
 }
 
-export function listOrUnset<T>(json: JsonObject, key: string, read: Reader<T>): T[] | undefined {
-  return listOrUnsetOf(json[key], key, read);
-}
-
 /** A list of records, empty when absent or null. */
 export function listOrEmptyOf<T>(value: JsonValue | undefined, key: string, read: Reader<T>): T[] {
   return listOrUnsetOf(value, key, read) ?? [];
-}
-
-export function listOrEmpty<T>(json: JsonObject, key: string, read: Reader<T>): T[] {
-  return listOrUnsetOf(json[key], key, read) ?? [];
 }
 
 /** A nested record when the value is an object; anything else leaves it unset. */
@@ -168,9 +152,6 @@ export function firstElement<T>(json: JsonObject, key: string, read: Reader<T>):
   if (!isJsonObject(first)) throw new RecordReadError(`${key}[0]`, 'an object');
   return read(first);
 }
-
-/** Whether a value is a real number (kept apart from whole numbers). */
-export { isRealNumber };
 
 // Writing: scalars are always written (null when unset); lists and nested
 // records only when set.

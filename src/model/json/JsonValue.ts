@@ -36,10 +36,6 @@ export function isWholeNumber(value: unknown): value is number | bigint {
   return (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint';
 }
 
-export function isRealNumber(value: unknown): value is number | JsonReal {
-  return value instanceof JsonReal || (typeof value === 'number' && !Number.isInteger(value));
-}
-
 /** The shortest text that reads back to the real, keeping ".0" on whole values. */
 export function realText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';

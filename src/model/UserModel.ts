@@ -110,20 +110,20 @@ export class UserModel {
     console.log('signed-in user saved');
   }
 
-  /** Fills this record from the store; fails when "user_id" holds no whole number. */
+  /**
+   * Fills this record from the store, e-mail address included; fails when
+   * "user_id" or "user_gender" holds no whole number.
+   */
   async fromPrefs(): Promise<UserModel> {
-    const prefs = preferences();
-    this.id = storedWholeNumber(USER_ID_KEY, await prefs.getString(USER_ID_KEY));
-    this.name = (await prefs.getString(USER_NAME_KEY)) ?? undefined;
-    this.pic = (await prefs.getString(USER_PIC_KEY)) ?? undefined;
-    this.birthday = (await prefs.getString(USER_DOB_KEY)) ?? undefined;
-    this.gender = storedGender(await prefs.getString(USER_GENDER_KEY));
-    this.email = (await prefs.getString(USER_EMAIL_KEY)) ?? undefined;
-    this.phone = (await prefs.getString(USER_PHONE_KEY)) ?? undefined;
+    await this.getUserModel();
+    this.email = (await preferences().getString(USER_EMAIL_KEY)) ?? undefined;
     return this;
   }
 
-  /** Like fromPrefs, but leaves the e-mail address untouched. */
+  /**
+   * Fills this record from the store but leaves the e-mail address untouched;
+   * fails, changing nothing, as fromPrefs does.
+   */
   async getUserModel(): Promise<UserModel> {
     const prefs = preferences();
     const name = await prefs.getString(USER_NAME_KEY);

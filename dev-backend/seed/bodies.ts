@@ -1,5 +1,6 @@
 // The seeded rows in the shapes the backend sends them, key for key, for the
 // route groups to answer with.
+import { WEEKDAYS } from './build';
 import type { DevState } from './state';
 import type {
   AppointmentRow,
@@ -42,16 +43,14 @@ function clinicOf(state: SeedSource, id: number): ClinicRow {
   return state.clinics.find((c) => c.id === id)!;
 }
 
-export function doctorName(row: DoctorRow): string {
-  return `${row.title} ${row.doctor_name} ${row.doctor_last_name}`;
+function specialityOf(state: SeedSource, id: number): SpecialityRow {
+  return state.specialities.find((s) => s.specialityID === id)!;
 }
 
 /** The weekdays a doctor receives patients, in the order of the week. */
 export function workingDays(state: SeedSource, doctorId: number): string[] {
   const days = new Set(practicesOf(state, doctorId).flatMap((p) => p.days));
-  return ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].filter(
-    (d) => days.has(d),
-  );
+  return WEEKDAYS.filter((d) => days.has(d));
 }
 
 /** One doctor as the catalogue, the search and the profile carry it. */
@@ -74,9 +73,7 @@ export function doctorJson(state: SeedSource, row: DoctorRow): Body {
     experience: row.experience,
     professional_profile_status: row.professional_profile_status,
     under_review: row.under_review,
-    speciality: row.specialityIds.map((id) =>
-      specialityJson(state.specialities.find((s) => s.specialityID === id)!),
-    ),
+    speciality: row.specialityIds.map((id) => specialityJson(specialityOf(state, id))),
     address: practicesOf(state, row.doctorID).map((p) => {
       const clinic = clinicOf(state, p.clinicId);
       return { name: clinic.name, address: clinic.address };
@@ -181,7 +178,7 @@ export function doctorDetailBody(state: SeedSource, row: DoctorRow): Body {
       };
     }),
     doctorspeciality: row.specialityIds.map((id) => {
-      const s = state.specialities.find((x) => x.specialityID === id)!;
+      const s = specialityOf(state, id);
       return { specialityName: s.specialityName, photo: s.photo };
     }),
     doctor_experience: row.experiences.map((e) => ({ ...e })),

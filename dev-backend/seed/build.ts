@@ -94,11 +94,9 @@ function at(day: Date, time: string): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m, s ?? 0);
 }
 
-/** The weekday name of a date, as the backend writes visit days. */
-export function weekdayOf(date: Date): string {
-  return ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][
-    date.getDay()
-  ]!;
+/** A doctor's title, name and last name, as the seeded texts name the doctor. */
+function doctorName(row: DoctorRow): string {
+  return `${row.title} ${row.doctor_name} ${row.doctor_last_name}`;
 }
 
 const slug = (text: string) =>
@@ -602,7 +600,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
         user_id: userId,
         pateint_id: patientId,
         pateint_name: patientName(userId, patientId),
-        doctor_name: `${doctor.title} ${doctor.doctor_name} ${doctor.doctor_last_name}`,
+        doctor_name: doctorName(doctor),
         record_type: rng.chance(0.5) ? 'Prescription' : 'Medical Record',
         date: ymd(addDays(todayNoon, -rng.int(1, 700))),
         allow_share_records: shared ? 1 : 0,
@@ -620,7 +618,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
               title: `Medical record ${docID}`,
               lines: [
                 `Patient: ${patientName(userId, patientId)}`,
-                `Doctor: ${doctor.title} ${doctor.doctor_name} ${doctor.doctor_last_name}`,
+                `Doctor: ${doctorName(doctor)}`,
                 `Page ${f + 1}`,
               ],
             }
@@ -703,7 +701,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
           doctor_id: doctor.doctorID,
           user_id: 57,
           patient_id: conversation.pateint_id,
-          text: `${doctor.title} ${doctor.doctor_name} ${doctor.doctor_last_name} sent you a message`,
+          text: `${doctorName(doctor)} sent you a message`,
           status: k < count - 3 ? 1 : 0,
           date: dateTime(new Date(moment)),
           is_chat: 'YES',
@@ -713,7 +711,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
   }
   for (const appointment of appointments.filter((a) => a.user_id === 57).slice(0, 10)) {
     const doctor = doctors.find((d) => d.doctorID === appointment.doctor_id)!;
-    const name = `${doctor.title} ${doctor.doctor_name} ${doctor.doctor_last_name}`;
+    const name = doctorName(doctor);
     notifications.push({
       id: 13000 + notifications.length + 1,
       doctor_id: doctor.doctorID,

@@ -1,7 +1,7 @@
 // The raw payload of one received push notification. Only "title" and
 // "alert" are shown; the other fields are carried as the service sent them.
 import type { JsonObject } from './json/JsonValue';
-import { asObject, scalar, text, wholeNumber } from './readingRules';
+import { asObject, text, wholeNumber } from './readingRules';
 
 export class OneSignalNotificationModel {
   googleDeliveredPriority?: string;
@@ -40,19 +40,19 @@ export class OneSignalNotificationModel {
 
   toJson(): JsonObject {
     return {
-      'google.delivered_priority': scalar(this.googleDeliveredPriority),
-      'google.sent_time': scalar(this.googleSentTime),
-      'google.ttl': scalar(this.googleTtl),
-      'google.original_priority': scalar(this.googleOriginalPriority),
-      oth_chnl: scalar(this.othChnl),
-      pri: scalar(this.pri),
-      vis: scalar(this.vis),
-      from: scalar(this.from),
-      alert: scalar(this.alert),
-      title: scalar(this.title),
-      grp_msg: scalar(this.grpMsg),
-      'google.message_id': scalar(this.googleMessageId),
-      'google.c.sender.id': scalar(this.googleCSenderId),
+      'google.delivered_priority': this.googleDeliveredPriority ?? null,
+      'google.sent_time': this.googleSentTime ?? null,
+      'google.ttl': this.googleTtl ?? null,
+      'google.original_priority': this.googleOriginalPriority ?? null,
+      oth_chnl: this.othChnl ?? null,
+      pri: this.pri ?? null,
+      vis: this.vis ?? null,
+      from: this.from ?? null,
+      alert: this.alert ?? null,
+      title: this.title ?? null,
+      grp_msg: this.grpMsg ?? null,
+      'google.message_id': this.googleMessageId ?? null,
+      'google.c.sender.id': this.googleCSenderId ?? null,
     };
   }
 }

@@ -4,7 +4,7 @@ import { pushClient } from '../platform/pushClient';
 import { preferences } from '../platform/preferences';
 import { popToFirstAndPush } from '../singleton/navigation';
 import type { JsonObject } from './json/JsonValue';
-import { asObject, scalar, text, wholeNumber } from './readingRules';
+import { asObject, text, wholeNumber } from './readingRules';
 
 export const USER_ID_KEY = 'user_id';
 export const USER_NAME_KEY = 'user_name';
@@ -77,17 +77,17 @@ export class UserModel {
 
   toJson(): JsonObject {
     return {
-      id: scalar(this.id),
-      name: scalar(this.name),
-      f_name: scalar(this.fName),
-      pic: scalar(this.pic),
-      birthday: scalar(this.birthday),
-      gender: scalar(this.gender),
-      email: scalar(this.email),
-      phone: scalar(this.phone),
-      password: scalar(this.password),
-      created_at: scalar(this.createdAt),
-      bloodgroup: scalar(this.bloodgroup),
+      id: this.id ?? null,
+      name: this.name ?? null,
+      f_name: this.fName ?? null,
+      pic: this.pic ?? null,
+      birthday: this.birthday ?? null,
+      gender: this.gender ?? null,
+      email: this.email ?? null,
+      phone: this.phone ?? null,
+      password: this.password ?? null,
+      created_at: this.createdAt ?? null,
+      bloodgroup: this.bloodgroup ?? null,
     };
   }
 

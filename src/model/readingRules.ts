@@ -153,12 +153,8 @@ export function firstElement<T>(json: JsonObject, key: string, read: Reader<T>):
   return read(first);
 }
 
-// Writing: scalars are always written (null when unset); lists and nested
+// Writing: scalars are always written (`field ?? null`); lists and nested
 // records only when set.
-
-export function scalar(value: string | number | undefined | null): string | number | null {
-  return value === undefined ? null : value;
-}
 
 export function putList<T extends { toJson(): JsonObject }>(
   out: JsonObject,

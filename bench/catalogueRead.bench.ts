@@ -8,16 +8,10 @@ import type { JsonObject } from '../src/model/json/JsonValue';
 import { DoctorSpecialityModel } from '../src/model/specaility/DoctorSpecialityModel';
 import { fakePreferences, preferencesSlot } from '../src/platform/preferences';
 import type { Bench } from './benches';
-import { median } from './stats';
+import { median, time } from './stats';
 
 const DOCTORS = 2500;
 const RUNS = 9;
-
-function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
 
 export const catalogueRead: Bench = {
   name: 'catalogue read',

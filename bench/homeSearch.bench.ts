@@ -4,7 +4,7 @@
 import { searchCatalogue, prepareSearch } from '../src/pages/home/homeSearch';
 import { generatedCatalogue, keystrokes, referenceSearch } from '../src/testing/discoveryFixtures';
 import type { Bench } from './benches';
-import { median } from './stats';
+import { median, time } from './stats';
 
 const TARGET_MS = 2;
 const ROUNDS = 15;
@@ -18,12 +18,6 @@ function same(ours: ReturnType<typeof searchCatalogue>, plain: ReturnType<typeof
     const b = plain[list];
     return a.length === b.length && a.every((entry, i) => entry === b[i]);
   });
-}
-
-function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
 }
 
 export const homeSearch: Bench = {

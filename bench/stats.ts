@@ -8,3 +8,10 @@ export function median(values: number[]): number {
 export function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
+
+/** How long `run` takes, in milliseconds. */
+export function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}

@@ -35,10 +35,15 @@ export function dayNumber(year: number, month: number, day: number): number {
 }
 
 export class DateTime {
+  /** The instant as a Date, made once: every field is read from it. */
+  private readonly js: Date;
+
   private constructor(
     readonly millisecondsSinceEpoch: number,
     readonly isUtc: boolean,
-  ) {}
+  ) {
+    this.js = new Date(millisecondsSinceEpoch);
+  }
 
   /** A moment given by the device's local calendar fields; months run 1 to 12. */
   static local(
@@ -105,10 +110,6 @@ export class DateTime {
     }
     const value = z ? DateTime.utc(...fields, second, ms) : DateTime.local(...fields, second, ms);
     return value.day === fields[2] ? value : undefined;
-  }
-
-  private get js(): Date {
-    return new Date(this.millisecondsSinceEpoch);
   }
 
   get year(): number {
@@ -202,6 +203,6 @@ export class DateTime {
   }
 
   toJsDate(): Date {
-    return this.js;
+    return new Date(this.millisecondsSinceEpoch);
   }
 }

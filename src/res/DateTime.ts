@@ -82,14 +82,6 @@ export class DateTime {
     return new DateTime(Date.now(), false);
   }
 
-  static fromMillisecondsSinceEpoch(ms: number, isUtc = false): DateTime {
-    return new DateTime(ms, isUtc);
-  }
-
-  static fromJsDate(date: Date, isUtc = false): DateTime {
-    return new DateTime(date.getTime(), isUtc);
-  }
-
   /**
    * Reads "yyyy-MM-dd", optionally followed by a time ("HH:mm", "HH:mm:ss" or
    * with fractions, after a space or "T") and a "Z" for UTC. Without "Z" the
@@ -156,10 +148,6 @@ export class DateTime {
     return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, true);
   }
 
-  toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.millisecondsSinceEpoch, false) : this;
-  }
-
   /** The moment `milliseconds` later (earlier when negative), of the same kind. */
   add(milliseconds: number): DateTime {
     return new DateTime(this.millisecondsSinceEpoch + milliseconds, this.isUtc);
@@ -178,19 +166,6 @@ export class DateTime {
     return this.millisecondsSinceEpoch > other.millisecondsSinceEpoch;
   }
 
-  isAtSameMomentAs(other: DateTime): boolean {
-    return this.millisecondsSinceEpoch === other.millisecondsSinceEpoch;
-  }
-
-  compareTo(other: DateTime): number {
-    return Math.sign(this.difference(other));
-  }
-
-  /** Same moment and same kind. */
-  equals(other: DateTime): boolean {
-    return this.isAtSameMomentAs(other) && this.isUtc === other.isUtc;
-  }
-
   /** "yyyy-MM-dd" of the own fields. */
   dateText(): string {
     return `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
@@ -200,9 +175,5 @@ export class DateTime {
   toString(): string {
     const time = `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}`;
     return `${this.dateText()} ${time}.${pad(this.millisecond, 3)}${this.isUtc ? 'Z' : ''}`;
-  }
-
-  toJsDate(): Date {
-    return new Date(this.millisecondsSinceEpoch);
   }
 }

@@ -27,11 +27,20 @@ function pad(value: number, width: number): string {
   return value < 0 ? `-${digits}` : digits;
 }
 
-/** Days since 1 January 1970 of a calendar date, whatever the time zone. */
+/**
+ * Days since 1 January 1970 of a calendar date, whatever the time zone. Fields
+ * out of range roll over, as everywhere in this file: month 13 is January of
+ * the next year, day 0 the last day of the month before.
+ */
 export function dayNumber(year: number, month: number, day: number): number {
   const d = new Date(Date.UTC(2000, 0, 1));
   d.setUTCFullYear(year, month - 1, day);
   return Math.round(d.getTime() / MILLISECONDS_PER_DAY);
+}
+
+/** The days of a month (1 to 12): 28 to 31, February 29 in leap years. */
+export function dayCountOfMonth(year: number, month: number): number {
+  return dayNumber(year, month + 1, 1) - dayNumber(year, month, 1);
 }
 
 export class DateTime {

@@ -1,7 +1,7 @@
 // The date wheels' state: the selected year, month and day, the range each
 // wheel offers and the wheels' positions. Year, month and day stay between the
 // minimum and maximum dates; the day count follows the month and leap years.
-import { DateTime } from '../../res/DateTime';
+import { dayCountOfMonth, DateTime } from '../../res/DateTime';
 import { ChangeNotifier } from '../../singleton/ChangeNotifier';
 import {
   clampTo,
@@ -42,15 +42,6 @@ export interface PickerWheelSpec {
 // Bounds used when a caller leaves one out.
 const FALLBACK_MIN = () => DateTime.local(1900, 1, 1);
 const FALLBACK_MAX = () => DateTime.local(2100, 12, 31, 23, 59, 59);
-
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-export function dayCountOfMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [1, 3, 5, 7, 8, 10, 12].includes(month) ? 31 : 30;
-}
 
 /** The first of "y", "M", "d" (checked in that order) that the piece holds, for the handler. */
 function handlerKey(piece: string): 'y' | 'M' | 'd' | undefined {

@@ -4,7 +4,7 @@
 // Every day of the grid is 12:00 UTC on its date (see src/res/DateTime.ts):
 // the same date in every time zone, and 24-hour steps between such days never
 // skip or repeat a date across a daylight-saving change.
-import { DateTime, MILLISECONDS_PER_DAY } from '../res/DateTime';
+import { dayCountOfMonth, DateTime, MILLISECONDS_PER_DAY } from '../res/DateTime';
 import { CalendarFormat } from './CalendarFormat';
 import { getWeekdayNumber, StartingDayOfWeek } from './StartingDayOfWeek';
 import { ValueNotifier } from './ValueNotifier';
@@ -93,24 +93,12 @@ export class CalendarController {
   }
 
   _selectNext(): void {
-    if (this.calendarFormat === CalendarFormat.month) {
-      this.displayedDay = this._nextMonth(this.displayedDay);
-    } else {
-      const days = this.calendarFormat === CalendarFormat.twoWeeks ? 14 : 7;
-      this.displayedDay = this._normalizeDate(this.displayedDay).add(days * MILLISECONDS_PER_DAY);
-    }
-    this.shownDays.value = this._getVisibleDays();
+    this._moveDisplayedDay(1);
     this._incrementPage();
   }
 
   _selectPrevious(): void {
-    if (this.calendarFormat === CalendarFormat.month) {
-      this.displayedDay = this._previousMonth(this.displayedDay);
-    } else {
-      const days = this.calendarFormat === CalendarFormat.twoWeeks ? 14 : 7;
-      this.displayedDay = this._normalizeDate(this.displayedDay).add(-days * MILLISECONDS_PER_DAY);
-    }
-    this.shownDays.value = this._getVisibleDays();
+    this._moveDisplayedDay(-1);
     this._decrementPage();
   }
 
@@ -142,18 +130,19 @@ export class CalendarController {
     }
   }
 
-  // Month arithmetic; the results are local midnights.
-
-  private _nextMonth(day: DateTime): DateTime {
-    return day.month === 12
-      ? DateTime.local(day.year + 1, 1, 1)
-      : DateTime.local(day.year, day.month + 1, 1);
-  }
-
-  private _previousMonth(day: DateTime): DateTime {
-    return day.month === 1
-      ? DateTime.local(day.year - 1, 12, 1)
-      : DateTime.local(day.year, day.month - 1, 1);
+  /**
+   * One page on (1) or back (−1). A month move gives local midnight on the
+   * first of the next or previous month.
+   */
+  private _moveDisplayedDay(direction: 1 | -1): void {
+    const day = this.displayedDay;
+    if (this.calendarFormat === CalendarFormat.month) {
+      this.displayedDay = DateTime.local(day.year, day.month + direction, 1);
+    } else {
+      const days = this.calendarFormat === CalendarFormat.twoWeeks ? 14 : 7;
+      this.displayedDay = this._normalizeDate(day).add(direction * days * MILLISECONDS_PER_DAY);
+    }
+    this.shownDays.value = this._getVisibleDays();
   }
 
   // Days shown
@@ -196,11 +185,7 @@ export class CalendarController {
   }
 
   private _lastDayOfMonth(month: DateTime): DateTime {
-    const firstOfNext =
-      month.month < 12
-        ? DateTime.utc(month.year, month.month + 1, 1, 12)
-        : DateTime.utc(month.year + 1, 1, 1, 12);
-    return firstOfNext.add(-MILLISECONDS_PER_DAY);
+    return DateTime.utc(month.year, month.month, dayCountOfMonth(month.year, month.month), 12);
   }
 
   /** Days of the previous month before `first` in its week row: 0 to 6. */

@@ -57,8 +57,8 @@ export class CalendarController {
     { isProgrammatic = true }: { isProgrammatic?: boolean } = {},
   ): void {
     const normalized = this._normalizeDate(day);
-    if (normalized.isBefore(this._getFirstDay(false))) this._decrementPage();
-    else if (normalized.isAfter(this._getLastDay(false))) this._incrementPage();
+    if (normalized.isBefore(this._getFirstDay())) this._decrementPage();
+    else if (normalized.isAfter(this._getLastDay())) this._incrementPage();
     this.selectedDay = normalized;
     this.displayedDay = normalized;
     this._updateVisibleDays(isProgrammatic);
@@ -147,15 +147,17 @@ export class CalendarController {
 
   // Days shown
 
-  private _getFirstDay(includeInvisible: boolean): DateTime {
-    if (this.calendarFormat === CalendarFormat.month && !includeInvisible) {
+  /** The first day of the page: of the displayed month, or the first one shown. */
+  private _getFirstDay(): DateTime {
+    if (this.calendarFormat === CalendarFormat.month) {
       return this._firstDayOfMonth(this.displayedDay);
     }
     return this.shownDays.value[0];
   }
 
-  private _getLastDay(includeInvisible: boolean): DateTime {
-    if (this.calendarFormat === CalendarFormat.month && !includeInvisible) {
+  /** The last day of the page: of the displayed month, or the last one shown. */
+  private _getLastDay(): DateTime {
+    if (this.calendarFormat === CalendarFormat.month) {
       return this._lastDayOfMonth(this.displayedDay);
     }
     const days = this.shownDays.value;

@@ -2,11 +2,11 @@
 // value kept between the minimum and maximum moments. Days are counted in
 // calendar days after 1 January 1900.
 import { dayNumber, DateTime } from '../../res/DateTime';
-import type { ValueRange } from '../DateValueCallback';
+import { clampTo, type ValueRange } from '../DateValueCallback';
 import { DateTimeFormatter } from '../DateTimeFormatter';
 import { DateTimePickerMode } from '../DateTimePickerMode';
 import type { PickerWheelSpec } from './DatePickerWidgetState';
-import { raiseThenLower, TimeWheelsState, type TimePickerWidgetProps } from './TimeWheelsState';
+import { TimeWheelsState, type TimePickerWidgetProps } from './TimeWheelsState';
 import { WheelScrollController } from './WheelScrollController';
 
 const BASE_DAY_NUMBER = dayNumber(1900, 1, 1);
@@ -37,7 +37,7 @@ export class DateTimePickerWidgetState extends TimeWheelsState {
     if (start.isAfter(this.maxDateTime)) start = this.maxDateTime;
 
     this.dayRange = this.calcDayRange();
-    this.currDay = raiseThenLower(daysFromBaseDay(start), this.dayRange);
+    this.currDay = clampTo(daysFromBaseDay(start), this.dayRange);
     this.dayScrollCtrl = new WheelScrollController(this.currDay - this.dayRange[0]);
     this.setUpTime(start);
   }

@@ -4,6 +4,7 @@
 import type { DateTime } from '../../res/DateTime';
 import { ChangeNotifier } from '../../singleton/ChangeNotifier';
 import {
+  clampTo,
   sameRange,
   type DateValueCallback,
   type DateVoidCallback,
@@ -35,11 +36,6 @@ function timeLetter(piece: string): TimeLetter | undefined {
   if (piece.includes('m')) return 'm';
   if (piece.includes('s')) return 's';
   return undefined;
-}
-
-/** Raises to the first, then lowers to the last. */
-export function raiseThenLower(value: number, [first, last]: ValueRange): number {
-  return Math.min(Math.max(first, value), last);
 }
 
 /** Lowers to the last, then raises to the first. */
@@ -93,11 +89,11 @@ export abstract class TimeWheelsState extends ChangeNotifier {
     this.minuteDivider = Math.max(1, Math.floor(this.widget.minuteDivider ?? 1));
 
     this.hourRange = this.calcHourRange();
-    this.currHour = raiseThenLower(this.currHour, this.hourRange);
+    this.currHour = clampTo(this.currHour, this.hourRange);
     this.minuteRange = this.calcMinuteRange();
-    this.currMinute = raiseThenLower(this.currMinute, this.minuteRange);
+    this.currMinute = clampTo(this.currMinute, this.minuteRange);
     this.secondRange = this.calcSecondRange();
-    this.currSecond = raiseThenLower(this.currSecond, this.secondRange);
+    this.currSecond = clampTo(this.currSecond, this.secondRange);
 
     this.hourScrollCtrl = new WheelScrollController(this.currHour - this.hourRange[0]);
     this.minuteScrollCtrl = new WheelScrollController(

@@ -5,9 +5,9 @@ import { dayNumber, DateTime } from '../../res/DateTime';
 import { clampTo, type ValueRange } from '../DateValueCallback';
 import { DateTimeFormatter } from '../DateTimeFormatter';
 import { DateTimePickerMode } from '../DateTimePickerMode';
-import type { PickerWheelSpec } from './DatePickerWidgetState';
 import { TimeWheelsState, type TimePickerWidgetProps } from './TimeWheelsState';
 import { WheelScrollController } from './WheelScrollController';
+import { pickerBounds, type PickerWheelSpec } from './WheelsState';
 
 const BASE_DAY_NUMBER = dayNumber(1900, 1, 1);
 
@@ -26,13 +26,9 @@ export class DateTimePickerWidgetState extends TimeWheelsState {
 
   constructor(widget: TimePickerWidgetProps, closeSheet: () => void) {
     super(widget, closeSheet);
-    const now = DateTime.now();
-    const min = widget.minDateTime ?? DateTime.local(1900, 1, 1);
-    const max = widget.maxDateTime ?? DateTime.local(2100, 12, 31, 23, 59, 59);
-    this.minDateTime = min;
-    this.maxDateTime = max.isBefore(min) ? min : max;
+    [this.minDateTime, this.maxDateTime] = pickerBounds(widget.minDateTime, widget.maxDateTime);
 
-    let start = widget.initDateTime ?? now;
+    let start = widget.initDateTime ?? DateTime.now();
     if (start.isBefore(this.minDateTime)) start = this.minDateTime;
     if (start.isAfter(this.maxDateTime)) start = this.maxDateTime;
 

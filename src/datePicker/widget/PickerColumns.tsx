@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerTheme } from '../DateTimePickerTheme';
-import type { PickerWheelSpec } from './DatePickerWidgetState';
+import type { PickerWheelSpec } from './WheelsState';
 import { PickerWheel } from './PickerWheel';
 
 export interface PickerColumnsProps {

@@ -2,29 +2,18 @@
 // wheels kept between a minimum and a maximum moment, and the range update
 // that runs after a change of a wheel further up.
 import type { DateTime } from '../../res/DateTime';
-import { ChangeNotifier } from '../../singleton/ChangeNotifier';
-import {
-  clampTo,
-  sameRange,
-  type DateValueCallback,
-  type DateVoidCallback,
-  type ValueRange,
-} from '../DateValueCallback';
+import { clampTo, sameRange, type ValueRange } from '../DateValueCallback';
 import type { DateTimePickerTheme } from '../DateTimePickerTheme';
 import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
-import type { PickerWheelSpec } from './DatePickerWidgetState';
 import { WheelScrollController, type WheelSelectionHandler } from './WheelScrollController';
+import { WheelsState, type PickerWheelSpec, type WheelsProps } from './WheelsState';
 
-export interface TimePickerWidgetProps {
+export interface TimePickerWidgetProps extends WheelsProps {
   minDateTime?: DateTime;
   maxDateTime?: DateTime;
   initDateTime?: DateTime;
-  dateFormat?: string;
   locale?: DateTimePickerLocale;
   pickerTheme?: DateTimePickerTheme;
-  onCancel?: DateVoidCallback;
-  onChange?: DateValueCallback;
-  onConfirm?: DateValueCallback;
   /** Step of the minute wheel; 1 gives every minute a row. */
   minuteDivider?: number;
 }
@@ -43,7 +32,7 @@ export function lowerThenRaise(value: number, [first, last]: ValueRange): number
   return Math.max(Math.min(value, last), first);
 }
 
-export abstract class TimeWheelsState extends ChangeNotifier {
+export abstract class TimeWheelsState extends WheelsState<TimePickerWidgetProps> {
   minDateTime!: DateTime;
   maxDateTime!: DateTime;
   currHour = 0;
@@ -57,26 +46,11 @@ export abstract class TimeWheelsState extends ChangeNotifier {
   minuteScrollCtrl!: WheelScrollController;
   secondScrollCtrl!: WheelScrollController;
   readonly scrollCtrlMap = new Map<string, WheelScrollController>();
-  readonly valueRangeMap = new Map<string, ValueRange>();
   isChangeTimeRange = false;
-
-  constructor(
-    protected widget: TimePickerWidgetProps,
-    private readonly closeSheet: () => void,
-  ) {
-    super();
-  }
-
-  updateWidget(widget: TimePickerWidgetProps): void {
-    this.widget = widget;
-  }
 
   abstract calcHourRange(): ValueRange;
   abstract calcMinuteRange(): ValueRange;
   abstract calcSecondRange(): ValueRange;
-  /** The moment the wheels show. */
-  abstract selectedMoment(): DateTime;
-  abstract wheels(): PickerWheelSpec[];
   /** Whether the hour range follows a wheel further up (the day wheel). */
   protected abstract readonly hourRangeFollows: boolean;
 
@@ -103,9 +77,15 @@ export abstract class TimeWheelsState extends ChangeNotifier {
     this.scrollCtrlMap.set('H', this.hourScrollCtrl);
     this.scrollCtrlMap.set('m', this.minuteScrollCtrl);
     this.scrollCtrlMap.set('s', this.secondScrollCtrl);
-    this.valueRangeMap.set('H', this.hourRange);
-    this.valueRangeMap.set('m', this.minuteRange);
-    this.valueRangeMap.set('s', this.secondRange);
+  }
+
+  /** The ranges by the letters "H", "m" and "s". */
+  get valueRangeMap(): ReadonlyMap<string, ValueRange> {
+    return new Map([
+      ['H', this.hourRange],
+      ['m', this.minuteRange],
+      ['s', this.secondRange],
+    ]);
   }
 
   /** Rows of the minute wheel. */
@@ -130,14 +110,13 @@ export abstract class TimeWheelsState extends ChangeNotifier {
       m: this.changeMinuteSelection,
       s: this.changeSecondSelection,
     };
-    return {
-      key: `${index}:${piece}`,
+    return this.wheel(
       piece,
-      valueRange: this.valueRangeMap.get(letter)!,
-      scrollCtrl: this.scrollCtrlMap.get(letter)!,
-      valueChanged: handlers[letter],
-      flex: 1,
-    };
+      index,
+      this.valueRangeMap.get(letter)!,
+      this.scrollCtrlMap.get(letter)!,
+      handlers[letter],
+    );
   }
 
   /** Row count of a time wheel with this piece. */
@@ -196,7 +175,6 @@ export abstract class TimeWheelsState extends ChangeNotifier {
         hourRangeChanged = !sameRange(hourRange, this.hourRange);
         if (hourRangeChanged) this.currHour = lowerThenRaise(this.currHour, hourRange);
         this.hourRange = hourRange;
-        this.valueRangeMap.set('H', hourRange);
       }
 
       const minuteRange = this.calcMinuteRange();
@@ -209,44 +187,15 @@ export abstract class TimeWheelsState extends ChangeNotifier {
 
       this.minuteRange = minuteRange;
       this.secondRange = secondRange;
-      this.valueRangeMap.set('m', minuteRange);
-      this.valueRangeMap.set('s', secondRange);
       this.notifyListeners();
 
-      if (hourRangeChanged) this.moveWheel(this.hourScrollCtrl, this.currHour, this.hourRange, 1);
+      if (hourRangeChanged) this.moveWheel(this.hourScrollCtrl, this.currHour, this.hourRange);
       if (minuteRangeChanged) {
         this.moveWheel(this.minuteScrollCtrl, this.currMinute, minuteRange, this.minuteDivider);
       }
-      if (secondRangeChanged)
-        this.moveWheel(this.secondScrollCtrl, this.currSecond, secondRange, 1);
+      if (secondRangeChanged) this.moveWheel(this.secondScrollCtrl, this.currSecond, secondRange);
     } finally {
       this.isChangeTimeRange = false;
     }
   }
-
-  private moveWheel(
-    ctrl: WheelScrollController,
-    value: number,
-    [first, last]: ValueRange,
-    step: number,
-  ): void {
-    ctrl.jumpToItem(Math.floor((last - first) / step));
-    if (value < last) ctrl.jumpToItem(Math.floor((value - first) / step));
-  }
-
-  // Reporting and buttons
-
-  onSelectedChange(): void {
-    this.widget.onChange?.(this.selectedMoment(), this.calcSelectIndexList());
-  }
-
-  readonly onPressedConfirm = (): void => {
-    this.widget.onConfirm?.(this.selectedMoment(), this.calcSelectIndexList());
-    this.closeSheet();
-  };
-
-  readonly onPressedCancel = (): void => {
-    this.widget.onCancel?.();
-    this.closeSheet();
-  };
 }

@@ -108,28 +108,13 @@ export class DateTimePickerWidgetState extends TimeWheelsState {
     const [dayPiece, ...timePieces] = pieces;
     const n = pieces.length;
     const dayWheel: PickerWheelSpec = {
-      key: `0:${dayPiece}`,
-      piece: dayPiece,
-      valueRange: this.dayRange,
-      scrollCtrl: this.dayScrollCtrl,
-      valueChanged: this.changeDaySelection,
+      ...this.wheel(dayPiece, 0, this.dayRange, this.dayScrollCtrl, this.changeDaySelection),
       flex: n <= 3 ? n : n - 1,
+      rowText: (value, locale) => DateTimeFormatter.formatDate(this.dayOf(value), dayPiece, locale),
     };
     const timeWheels = timePieces
       .map((piece, i) => this.timeWheel(piece, i + 1))
       .filter((wheel): wheel is PickerWheelSpec => wheel !== undefined);
     return [dayWheel, ...timeWheels];
-  }
-
-  override rowCount(spec: PickerWheelSpec): number {
-    if (spec.scrollCtrl === this.dayScrollCtrl) {
-      return Math.max(0, this.dayRange[1] - this.dayRange[0] + 1);
-    }
-    return super.rowCount(spec);
-  }
-
-  override rowValue(spec: PickerWheelSpec, index: number): number {
-    if (spec.scrollCtrl === this.dayScrollCtrl) return this.dayRange[0] + index;
-    return super.rowValue(spec, index);
   }
 }

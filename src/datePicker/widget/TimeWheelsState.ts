@@ -88,11 +88,6 @@ export abstract class TimeWheelsState extends WheelsState<TimePickerWidgetProps>
     ]);
   }
 
-  /** Rows of the minute wheel. */
-  calculateMinuteChildCount(valueRange: ValueRange, minuteDivider: number): number {
-    return Math.max(0, Math.floor((valueRange[1] - valueRange[0] + 1) / minuteDivider));
-  }
-
   /** Rows selected on the hour, minute and second wheels. */
   calcSelectIndexList(): number[] {
     return [
@@ -116,22 +111,8 @@ export abstract class TimeWheelsState extends WheelsState<TimePickerWidgetProps>
       this.valueRangeMap.get(letter)!,
       this.scrollCtrlMap.get(letter)!,
       handlers[letter],
+      letter === 'm' ? this.minuteDivider : 1,
     );
-  }
-
-  /** Row count of a time wheel with this piece. */
-  rowCount(spec: PickerWheelSpec): number {
-    const [first, last] = spec.valueRange;
-    if (spec.scrollCtrl === this.minuteScrollCtrl) {
-      return this.calculateMinuteChildCount(spec.valueRange, this.minuteDivider);
-    }
-    return Math.max(0, last - first + 1);
-  }
-
-  /** The value that row `index` of the wheel stands for. */
-  rowValue(spec: PickerWheelSpec, index: number): number {
-    const step = spec.scrollCtrl === this.minuteScrollCtrl ? this.minuteDivider : 1;
-    return spec.valueRange[0] + index * step;
   }
 
   // Wheel handlers

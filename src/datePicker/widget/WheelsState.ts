@@ -4,6 +4,8 @@
 import { DateTime } from '../../res/DateTime';
 import { ChangeNotifier } from '../../singleton/ChangeNotifier';
 import type { DateValueCallback, DateVoidCallback, ValueRange } from '../DateValueCallback';
+import { DateTimeFormatter } from '../DateTimeFormatter';
+import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
 import type { WheelScrollController, WheelSelectionHandler } from './WheelScrollController';
 
 /** The settings of a wheel view that its state reads. */
@@ -19,9 +21,13 @@ export interface PickerWheelSpec {
   key: string;
   piece: string;
   valueRange: ValueRange;
+  /** Values from one row to the next: the minute divider on the minute wheel, else 1. */
+  step: number;
   scrollCtrl: WheelScrollController;
   valueChanged: WheelSelectionHandler;
   flex: number;
+  /** The text of the row that stands for `value`. */
+  rowText(value: number, locale?: DateTimePickerLocale): string;
 }
 
 /**
@@ -59,21 +65,24 @@ export abstract class WheelsState<P extends WheelsProps> extends ChangeNotifier 
   /** The wheels, in the order of the format's pieces. */
   abstract wheels(): PickerWheelSpec[];
 
-  /** A wheel of width share 1. */
+  /** A wheel of width share 1 whose rows show their values through the piece. */
   protected wheel(
     piece: string,
     index: number,
     valueRange: ValueRange,
     scrollCtrl: WheelScrollController,
     valueChanged: WheelSelectionHandler,
+    step = 1,
   ): PickerWheelSpec {
     return {
       key: `${index}:${piece}`,
       piece,
       valueRange,
+      step,
       scrollCtrl,
       valueChanged,
       flex: 1,
+      rowText: (value, locale) => DateTimeFormatter.formatDateTime(value, piece, locale),
     };
   }
 

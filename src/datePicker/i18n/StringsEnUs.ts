@@ -1,6 +1,22 @@
 // English (United States): the fallback table of every lookup.
 import { stringsTable } from './StringsI18n';
 
+/** The short month names, which the Dari and Pashto tables give too. */
+export const EN_US_MONTHS_SHORT = Object.freeze([
+  'Jan.',
+  'Feb.',
+  'Mar.',
+  'Apr.',
+  'May',
+  'Jun',
+  'Jul.',
+  'Aug.',
+  'Sep.',
+  'Oct.',
+  'Nov.',
+  'Dec.',
+]);
+
 export const StringsEnUs = stringsTable({
   cancel: 'Cancel',
   done: 'Done',
@@ -18,20 +34,7 @@ export const StringsEnUs = stringsTable({
     'November',
     'December',
   ],
-  monthsShort: [
-    'Jan.',
-    'Feb.',
-    'Mar.',
-    'Apr.',
-    'May',
-    'Jun',
-    'Jul.',
-    'Aug.',
-    'Sep.',
-    'Oct.',
-    'Nov.',
-    'Dec.',
-  ],
+  monthsShort: EN_US_MONTHS_SHORT,
   weeksFull: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
   weeksShort: ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'],
 });

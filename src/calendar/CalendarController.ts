@@ -10,7 +10,7 @@ import { getWeekdayNumber, StartingDayOfWeek } from './StartingDayOfWeek';
 import { ValueNotifier } from './ValueNotifier';
 
 /** Start offset of a slide, in widths of the grid, after a move forward. */
-export const SLIDE_FORWARD = 1.2;
+const SLIDE_FORWARD = 1.2;
 
 export interface CalendarInit {
   initialDay?: DateTime | null;

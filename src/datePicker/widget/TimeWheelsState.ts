@@ -28,7 +28,7 @@ function timeLetter(piece: string): TimeLetter | undefined {
 }
 
 /** Lowers to the last, then raises to the first. */
-export function lowerThenRaise(value: number, [first, last]: ValueRange): number {
+function lowerThenRaise(value: number, [first, last]: ValueRange): number {
   return Math.max(Math.min(value, last), first);
 }
 

@@ -41,6 +41,6 @@ export function showBirthDatePicker(
   DatePicker.showDatePicker(context, {
     ...birthDatePickerOptions(texts),
     onChange: () => undefined,
-    onConfirm: (date) => onPicked(date.toString().substring(0, 10)),
+    onConfirm: (date) => onPicked(date.dateText()),
   });
 }

@@ -4,17 +4,11 @@
 import { dayCountOfMonth, DateTime } from '../../res/DateTime';
 import { clampTo, sameRange, type ValueRange } from '../DateValueCallback';
 import { DateTimeFormatter } from '../DateTimeFormatter';
-import type { DateTimePickerTheme } from '../DateTimePickerTheme';
-import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
 import { WheelScrollController, type WheelSelectionHandler } from './WheelScrollController';
 import { pickerBounds, WheelsState, type PickerWheelSpec, type WheelsProps } from './WheelsState';
 
 export interface DatePickerWidgetProps extends WheelsProps {
-  minDateTime?: DateTime;
-  maxDateTime?: DateTime;
   initialDateTime?: DateTime;
-  locale?: DateTimePickerLocale;
-  pickerTheme?: DateTimePickerTheme;
   /** Kept for callers; the date wheels do not read it. */
   onMonthChangeStartWithFirstDate?: boolean;
 }

@@ -3,17 +3,11 @@
 // that runs after a change of a wheel further up.
 import type { DateTime } from '../../res/DateTime';
 import { clampTo, sameRange, type ValueRange } from '../DateValueCallback';
-import type { DateTimePickerTheme } from '../DateTimePickerTheme';
-import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
 import { WheelScrollController, type WheelSelectionHandler } from './WheelScrollController';
 import { WheelsState, type PickerWheelSpec, type WheelsProps } from './WheelsState';
 
 export interface TimePickerWidgetProps extends WheelsProps {
-  minDateTime?: DateTime;
-  maxDateTime?: DateTime;
   initDateTime?: DateTime;
-  locale?: DateTimePickerLocale;
-  pickerTheme?: DateTimePickerTheme;
   /** Step of the minute wheel; 1 gives every minute a row. */
   minuteDivider?: number;
 }

@@ -5,12 +5,17 @@ import { DateTime } from '../../res/DateTime';
 import { ChangeNotifier } from '../../singleton/ChangeNotifier';
 import type { DateValueCallback, DateVoidCallback, ValueRange } from '../DateValueCallback';
 import { DateTimeFormatter } from '../DateTimeFormatter';
+import type { DateTimePickerTheme } from '../DateTimePickerTheme';
 import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
 import type { WheelScrollController, WheelSelectionHandler } from './WheelScrollController';
 
-/** The settings of a wheel view that its state reads. */
+/** The settings that every wheel view takes. */
 export interface WheelsProps {
+  minDateTime?: DateTime;
+  maxDateTime?: DateTime;
   dateFormat?: string;
+  locale?: DateTimePickerLocale;
+  pickerTheme?: DateTimePickerTheme;
   onCancel?: DateVoidCallback;
   onChange?: DateValueCallback;
   onConfirm?: DateValueCallback;

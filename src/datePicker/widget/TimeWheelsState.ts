@@ -48,7 +48,7 @@ export abstract class TimeWheelsState extends WheelsState<TimePickerWidgetProps>
   /** Whether the hour range follows a wheel further up (the day wheel). */
   protected abstract readonly hourRangeFollows: boolean;
 
-  /** Steps 3 and 5 to 7 of creating the state, from the (clamped) start moment. */
+  /** Sets up the hour, minute and second wheels on the start moment. */
   protected setUpTime(start: DateTime): void {
     this.isChangeTimeRange = false;
     this.currHour = start.hour;

@@ -4,13 +4,13 @@
 // Every day of the grid is 12:00 UTC on its date (see src/res/DateTime.ts):
 // the same date in every time zone, and 24-hour steps between such days never
 // skip or repeat a date across a daylight-saving change.
-import { DateTime, MILLISECONDS_PER_DAY } from '../res/DateTime';
+import { dayCountOfMonth, DateTime, MILLISECONDS_PER_DAY } from '../res/DateTime';
 import { CalendarFormat } from './CalendarFormat';
 import { getWeekdayNumber, StartingDayOfWeek } from './StartingDayOfWeek';
 import { ValueNotifier } from './ValueNotifier';
 
 /** Start offset of a slide, in widths of the grid, after a move forward. */
-export const SLIDE_FORWARD = 1.2;
+const SLIDE_FORWARD = 1.2;
 
 export interface CalendarInit {
   initialDay?: DateTime | null;
@@ -57,8 +57,8 @@ export class CalendarController {
     { isProgrammatic = true }: { isProgrammatic?: boolean } = {},
   ): void {
     const normalized = this._normalizeDate(day);
-    if (normalized.isBefore(this._getFirstDay(false))) this._decrementPage();
-    else if (normalized.isAfter(this._getLastDay(false))) this._incrementPage();
+    if (normalized.isBefore(this._getFirstDay())) this._decrementPage();
+    else if (normalized.isAfter(this._getLastDay())) this._incrementPage();
     this.selectedDay = normalized;
     this.displayedDay = normalized;
     this._updateVisibleDays(isProgrammatic);
@@ -93,24 +93,12 @@ export class CalendarController {
   }
 
   _selectNext(): void {
-    if (this.calendarFormat === CalendarFormat.month) {
-      this.displayedDay = this._nextMonth(this.displayedDay);
-    } else {
-      const days = this.calendarFormat === CalendarFormat.twoWeeks ? 14 : 7;
-      this.displayedDay = this._normalizeDate(this.displayedDay).add(days * MILLISECONDS_PER_DAY);
-    }
-    this.shownDays.value = this._getVisibleDays();
+    this._moveDisplayedDay(1);
     this._incrementPage();
   }
 
   _selectPrevious(): void {
-    if (this.calendarFormat === CalendarFormat.month) {
-      this.displayedDay = this._previousMonth(this.displayedDay);
-    } else {
-      const days = this.calendarFormat === CalendarFormat.twoWeeks ? 14 : 7;
-      this.displayedDay = this._normalizeDate(this.displayedDay).add(-days * MILLISECONDS_PER_DAY);
-    }
-    this.shownDays.value = this._getVisibleDays();
+    this._moveDisplayedDay(-1);
     this._decrementPage();
   }
 
@@ -142,31 +130,34 @@ export class CalendarController {
     }
   }
 
-  // Month arithmetic; the results are local midnights.
-
-  private _nextMonth(day: DateTime): DateTime {
-    return day.month === 12
-      ? DateTime.local(day.year + 1, 1, 1)
-      : DateTime.local(day.year, day.month + 1, 1);
-  }
-
-  private _previousMonth(day: DateTime): DateTime {
-    return day.month === 1
-      ? DateTime.local(day.year - 1, 12, 1)
-      : DateTime.local(day.year, day.month - 1, 1);
+  /**
+   * One page on (1) or back (−1). A month move gives local midnight on the
+   * first of the next or previous month.
+   */
+  private _moveDisplayedDay(direction: 1 | -1): void {
+    const day = this.displayedDay;
+    if (this.calendarFormat === CalendarFormat.month) {
+      this.displayedDay = DateTime.local(day.year, day.month + direction, 1);
+    } else {
+      const days = this.calendarFormat === CalendarFormat.twoWeeks ? 14 : 7;
+      this.displayedDay = this._normalizeDate(day).add(direction * days * MILLISECONDS_PER_DAY);
+    }
+    this.shownDays.value = this._getVisibleDays();
   }
 
   // Days shown
 
-  private _getFirstDay(includeInvisible: boolean): DateTime {
-    if (this.calendarFormat === CalendarFormat.month && !includeInvisible) {
+  /** The first day of the page: of the displayed month, or the first one shown. */
+  private _getFirstDay(): DateTime {
+    if (this.calendarFormat === CalendarFormat.month) {
       return this._firstDayOfMonth(this.displayedDay);
     }
     return this.shownDays.value[0];
   }
 
-  private _getLastDay(includeInvisible: boolean): DateTime {
-    if (this.calendarFormat === CalendarFormat.month && !includeInvisible) {
+  /** The last day of the page: of the displayed month, or the last one shown. */
+  private _getLastDay(): DateTime {
+    if (this.calendarFormat === CalendarFormat.month) {
       return this._lastDayOfMonth(this.displayedDay);
     }
     const days = this.shownDays.value;
@@ -196,11 +187,7 @@ export class CalendarController {
   }
 
   private _lastDayOfMonth(month: DateTime): DateTime {
-    const firstOfNext =
-      month.month < 12
-        ? DateTime.utc(month.year, month.month + 1, 1, 12)
-        : DateTime.utc(month.year + 1, 1, 1, 12);
-    return firstOfNext.add(-MILLISECONDS_PER_DAY);
+    return DateTime.utc(month.year, month.month, dayCountOfMonth(month.year, month.month), 12);
   }
 
   /** Days of the previous month before `first` in its week row: 0 to 6. */

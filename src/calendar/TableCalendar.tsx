@@ -141,12 +141,13 @@ export function TableCalendar({
   const dayCell = (day: DateTime): ReactNode => {
     if (controller._isExtraDay(day)) return null;
     const unavailable = isDayUnavailable(day);
+    const selected = controller.isSelected(day);
     const id = `calendarDay-${day.dateText()}`;
     return (
       <Pressable
         testID={id}
         accessibilityRole="button"
-        accessibilityState={{ disabled: unavailable, selected: controller.isSelected(day) }}
+        accessibilityState={{ disabled: unavailable, selected }}
         disabled={unavailable}
         onPress={() => selectDay(day)}
         style={styles.cellPress}
@@ -155,7 +156,7 @@ export function TableCalendar({
           testID={`${id}-cell`}
           label={String(day.day)}
           unavailable={unavailable}
-          selected={controller.isSelected(day)}
+          selected={selected}
           today={controller.isToday(day)}
           weekend={controller._isWeekend(day, weekendDays)}
           style={calendarStyle}
@@ -172,7 +173,7 @@ export function TableCalendar({
     >
       <View style={styles.row} testID="calendarWeekdays">
         {days.slice(0, 7).map((day) => {
-          const weekend = weekendDays.includes(day.weekday);
+          const weekend = controller._isWeekend(day, weekendDays);
           const label = daysOfWeekStyle.labelBuilder
             ? daysOfWeekStyle.labelBuilder(day, locale)
             : formatWeekdayShort(day, locale);

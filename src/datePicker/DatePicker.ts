@@ -13,7 +13,6 @@ import type { PickerCallerTheme } from './PickerSheetContext';
 export interface DatePickerContext {
   /** The colours the calling screen sets for itself, when it has its own. */
   callerTheme?: PickerCallerTheme;
-  mounted?(): boolean;
 }
 
 export interface ShowDatePickerOptions {

@@ -19,11 +19,11 @@ export interface DateTimePickerTheme {
   readonly itemTextStyle: TextStyle;
 }
 
-export const DATETIME_PICKER_BACKGROUND_COLOR = '#FFFFFF';
-export const DATETIME_PICKER_HEIGHT = 210;
-export const DATETIME_PICKER_TITLE_HEIGHT = 44;
-export const DATETIME_PICKER_ITEM_HEIGHT = 36;
-export const DATETIME_PICKER_ITEM_TEXT_STYLE: TextStyle = Object.freeze({
+const DATETIME_PICKER_BACKGROUND_COLOR = '#FFFFFF';
+const DATETIME_PICKER_HEIGHT = 210;
+const DATETIME_PICKER_TITLE_HEIGHT = 44;
+const DATETIME_PICKER_ITEM_HEIGHT = 36;
+const DATETIME_PICKER_ITEM_TEXT_STYLE: TextStyle = Object.freeze({
   color: '#000046',
   fontSize: 16,
 });

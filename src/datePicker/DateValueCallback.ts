@@ -9,6 +9,7 @@ export type DateVoidCallback = () => void;
 /** An inclusive range of wheel values: [first, last]. */
 export type ValueRange = readonly [first: number, last: number];
 
+/** Raises to the first, then lowers to the last. */
 export function clampTo(value: number, [first, last]: ValueRange): number {
   return Math.min(Math.max(value, first), last);
 }

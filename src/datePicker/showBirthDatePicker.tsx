@@ -8,7 +8,7 @@ import { DatePicker, type DatePickerContext } from './DatePicker';
 import { dateTimePickerTheme } from './DateTimePickerTheme';
 import { pickerLocaleFor } from './i18n/DateTimePickerLocale';
 
-export const BIRTH_DATE_FORMAT = 'yyyy-MMMM-dd';
+const BIRTH_DATE_FORMAT = 'yyyy-MMMM-dd';
 
 /** The settings every birth-date field opens the picker with. */
 export function birthDatePickerOptions(texts: TranslationBase, now: DateTime = DateTime.now()) {
@@ -41,6 +41,6 @@ export function showBirthDatePicker(
   DatePicker.showDatePicker(context, {
     ...birthDatePickerOptions(texts),
     onChange: () => undefined,
-    onConfirm: (date) => onPicked(date.toString().substring(0, 10)),
+    onConfirm: (date) => onPicked(date.dateText()),
   });
 }

@@ -42,7 +42,7 @@ describe('dates in Kabul', () => {
     state.onPressedConfirm();
     expect(picked).toEqual(['2010-01-31']);
     // The same instant in UTC is still the evening before.
-    expect(state.selectedDate().toUtc().dateText()).toBe('2010-01-30');
+    expect(state.selectedMoment().toUtc().dateText()).toBe('2010-01-30');
   });
 
   it('selects the local date of a late-evening moment on the calendar', () => {

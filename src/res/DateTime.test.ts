@@ -1,4 +1,4 @@
-import { dayNumber, DateTime, MILLISECONDS_PER_DAY } from './DateTime';
+import { dayCountOfMonth, dayNumber, DateTime, MILLISECONDS_PER_DAY } from './DateTime';
 
 describe('DateTime', () => {
   it('reads UTC values by their UTC fields and writes them with a Z', () => {
@@ -29,6 +29,15 @@ describe('DateTime', () => {
       expect(DateTime.tryParse(text)).toBeUndefined();
     },
   );
+
+  it.each([
+    [1900, 28],
+    [2000, 29],
+    [2024, 29],
+    [2026, 28],
+  ])('gives February %d %d days', (year, days) => {
+    expect(dayCountOfMonth(year, 2)).toBe(days);
+  });
 
   it('numbers weekdays from Monday 1 to Sunday 7', () => {
     expect(DateTime.utc(2027, 2, 1, 12).weekday).toBe(1);

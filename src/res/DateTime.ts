@@ -27,18 +27,32 @@ function pad(value: number, width: number): string {
   return value < 0 ? `-${digits}` : digits;
 }
 
-/** Days since 1 January 1970 of a calendar date, whatever the time zone. */
+/**
+ * Days since 1 January 1970 of a calendar date, whatever the time zone. Fields
+ * out of range roll over, as everywhere in this file: month 13 is January of
+ * the next year, day 0 the last day of the month before.
+ */
 export function dayNumber(year: number, month: number, day: number): number {
   const d = new Date(Date.UTC(2000, 0, 1));
   d.setUTCFullYear(year, month - 1, day);
   return Math.round(d.getTime() / MILLISECONDS_PER_DAY);
 }
 
+/** The days of a month (1 to 12): 28 to 31, February 29 in leap years. */
+export function dayCountOfMonth(year: number, month: number): number {
+  return dayNumber(year, month + 1, 1) - dayNumber(year, month, 1);
+}
+
 export class DateTime {
+  /** The instant as a Date, made once: every field is read from it. */
+  private readonly js: Date;
+
   private constructor(
     readonly millisecondsSinceEpoch: number,
     readonly isUtc: boolean,
-  ) {}
+  ) {
+    this.js = new Date(millisecondsSinceEpoch);
+  }
 
   /** A moment given by the device's local calendar fields; months run 1 to 12. */
   static local(
@@ -77,14 +91,6 @@ export class DateTime {
     return new DateTime(Date.now(), false);
   }
 
-  static fromMillisecondsSinceEpoch(ms: number, isUtc = false): DateTime {
-    return new DateTime(ms, isUtc);
-  }
-
-  static fromJsDate(date: Date, isUtc = false): DateTime {
-    return new DateTime(date.getTime(), isUtc);
-  }
-
   /**
    * Reads "yyyy-MM-dd", optionally followed by a time ("HH:mm", "HH:mm:ss" or
    * with fractions, after a space or "T") and a "Z" for UTC. Without "Z" the
@@ -105,10 +111,6 @@ export class DateTime {
     }
     const value = z ? DateTime.utc(...fields, second, ms) : DateTime.local(...fields, second, ms);
     return value.day === fields[2] ? value : undefined;
-  }
-
-  private get js(): Date {
-    return new Date(this.millisecondsSinceEpoch);
   }
 
   get year(): number {
@@ -155,10 +157,6 @@ export class DateTime {
     return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, true);
   }
 
-  toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.millisecondsSinceEpoch, false) : this;
-  }
-
   /** The moment `milliseconds` later (earlier when negative), of the same kind. */
   add(milliseconds: number): DateTime {
     return new DateTime(this.millisecondsSinceEpoch + milliseconds, this.isUtc);
@@ -177,19 +175,6 @@ export class DateTime {
     return this.millisecondsSinceEpoch > other.millisecondsSinceEpoch;
   }
 
-  isAtSameMomentAs(other: DateTime): boolean {
-    return this.millisecondsSinceEpoch === other.millisecondsSinceEpoch;
-  }
-
-  compareTo(other: DateTime): number {
-    return Math.sign(this.difference(other));
-  }
-
-  /** Same moment and same kind. */
-  equals(other: DateTime): boolean {
-    return this.isAtSameMomentAs(other) && this.isUtc === other.isUtc;
-  }
-
   /** "yyyy-MM-dd" of the own fields. */
   dateText(): string {
     return `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
@@ -199,9 +184,5 @@ export class DateTime {
   toString(): string {
     const time = `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}`;
     return `${this.dateText()} ${time}.${pad(this.millisecond, 3)}${this.isUtc ? 'Z' : ''}`;
-  }
-
-  toJsDate(): Date {
-    return this.js;
   }
 }

@@ -31,15 +31,13 @@ function transparentOf(color: string): string {
   return 'rgba(0, 0, 0, 0)';
 }
 
-export function cellFill(
-  props: Pick<CellWidgetProps, 'selected' | 'today' | 'style'>,
-): string | null {
+function cellFill(props: Pick<CellWidgetProps, 'selected' | 'today' | 'style'>): string | null {
   if (props.selected) return props.style.selectedFill;
   if (props.today) return props.style.todayFill;
   return null;
 }
 
-export function cellTextStyle(
+function cellTextStyle(
   props: Pick<CellWidgetProps, 'unavailable' | 'selected' | 'today' | 'weekend' | 'style'>,
 ): TextStyle {
   const { style } = props;

@@ -1,6 +1,18 @@
 // Hungarian.
 import { stringsTable } from './StringsI18n';
 
+// The weekday names, which the Dari and Pashto tables give too.
+export const HU_WEEKS_FULL = Object.freeze([
+  'Hétfő',
+  'Kedd',
+  'Szerda',
+  'Csütörtök',
+  'Péntek',
+  'Szombat',
+  'Vasárnap',
+]);
+export const HU_WEEKS_SHORT = Object.freeze(['H', 'K', 'Sze', 'Cs', 'P', 'Szo', 'V']);
+
 export const StringsHu = stringsTable({
   cancel: 'Mégse',
   done: 'Kész',
@@ -18,6 +30,6 @@ export const StringsHu = stringsTable({
     'November',
     'December',
   ],
-  weeksFull: ['Hétfő', 'Kedd', 'Szerda', 'Csütörtök', 'Péntek', 'Szombat', 'Vasárnap'],
-  weeksShort: ['H', 'K', 'Sze', 'Cs', 'P', 'Szo', 'V'],
+  weeksFull: HU_WEEKS_FULL,
+  weeksShort: HU_WEEKS_SHORT,
 });

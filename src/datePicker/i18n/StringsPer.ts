@@ -1,5 +1,7 @@
 // The Dari interface's table: Pashto month names; its weekday names are the
 // Hungarian ones and its short month names the English ones.
+import { EN_US_MONTHS_SHORT } from './StringsEnUs';
+import { HU_WEEKS_FULL, HU_WEEKS_SHORT } from './StringsHu';
 import { stringsTable } from './StringsI18n';
 
 export const StringsPer = stringsTable({
@@ -19,20 +21,7 @@ export const StringsPer = stringsTable({
     'نومبر',
     'دسمبر',
   ],
-  monthsShort: [
-    'Jan.',
-    'Feb.',
-    'Mar.',
-    'Apr.',
-    'May',
-    'Jun',
-    'Jul.',
-    'Aug.',
-    'Sep.',
-    'Oct.',
-    'Nov.',
-    'Dec.',
-  ],
-  weeksFull: ['Hétfő', 'Kedd', 'Szerda', 'Csütörtök', 'Péntek', 'Szombat', 'Vasárnap'],
-  weeksShort: ['H', 'K', 'Sze', 'Cs', 'P', 'Szo', 'V'],
+  monthsShort: EN_US_MONTHS_SHORT,
+  weeksFull: HU_WEEKS_FULL,
+  weeksShort: HU_WEEKS_SHORT,
 });

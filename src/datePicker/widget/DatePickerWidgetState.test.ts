@@ -1,9 +1,5 @@
 import { DateTime } from '../../res/DateTime';
-import {
-  dayCountOfMonth,
-  DatePickerWidgetState,
-  type DatePickerWidgetProps,
-} from './DatePickerWidgetState';
+import { DatePickerWidgetState, type DatePickerWidgetProps } from './DatePickerWidgetState';
 
 // "Now" is 15 June 2026, 10:00 local time.
 const now = () => DateTime.local(2026, 6, 15, 10);
@@ -83,15 +79,6 @@ describe('date wheels', () => {
       DateTime.local(year, 2, lastDay).toString(),
       [year - 1940, 1, lastDay - 1],
     ]);
-  });
-
-  it.each([
-    [1900, 28],
-    [2000, 29],
-    [2024, 29],
-    [2026, 28],
-  ])('gives February %d %d days', (year, days) => {
-    expect(dayCountOfMonth(year, 2)).toBe(days);
   });
 
   it('keeps the month and day at or before today in the current year, and widens again', () => {

@@ -1,55 +1,16 @@
 // The date wheels' state: the selected year, month and day, the range each
 // wheel offers and the wheels' positions. Year, month and day stay between the
 // minimum and maximum dates; the day count follows the month and leap years.
-import { DateTime } from '../../res/DateTime';
-import { ChangeNotifier } from '../../singleton/ChangeNotifier';
-import {
-  clampTo,
-  sameRange,
-  type DateValueCallback,
-  type DateVoidCallback,
-  type ValueRange,
-} from '../DateValueCallback';
+import { dayCountOfMonth, DateTime } from '../../res/DateTime';
+import { clampTo, sameRange, type ValueRange } from '../DateValueCallback';
 import { DateTimeFormatter } from '../DateTimeFormatter';
-import type { DateTimePickerTheme } from '../DateTimePickerTheme';
-import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
 import { WheelScrollController, type WheelSelectionHandler } from './WheelScrollController';
+import { pickerBounds, WheelsState, type PickerWheelSpec, type WheelsProps } from './WheelsState';
 
-export interface DatePickerWidgetProps {
-  minDateTime?: DateTime;
-  maxDateTime?: DateTime;
+export interface DatePickerWidgetProps extends WheelsProps {
   initialDateTime?: DateTime;
-  dateFormat?: string;
-  locale?: DateTimePickerLocale;
-  pickerTheme?: DateTimePickerTheme;
-  onCancel?: DateVoidCallback;
-  onChange?: DateValueCallback;
-  onConfirm?: DateValueCallback;
   /** Kept for callers; the date wheels do not read it. */
   onMonthChangeStartWithFirstDate?: boolean;
-}
-
-/** One wheel of the row: its format piece, values, position and handler. */
-export interface PickerWheelSpec {
-  key: string;
-  piece: string;
-  valueRange: ValueRange;
-  scrollCtrl: WheelScrollController;
-  valueChanged: WheelSelectionHandler;
-  flex: number;
-}
-
-// Bounds used when a caller leaves one out.
-const FALLBACK_MIN = () => DateTime.local(1900, 1, 1);
-const FALLBACK_MAX = () => DateTime.local(2100, 12, 31, 23, 59, 59);
-
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-export function dayCountOfMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [1, 3, 5, 7, 8, 10, 12].includes(month) ? 31 : 30;
 }
 
 /** The first of "y", "M", "d" (checked in that order) that the piece holds, for the handler. */
@@ -67,7 +28,7 @@ function lookupKey(piece: string): 'y' | 'M' | 'd' | undefined {
   return key;
 }
 
-export class DatePickerWidgetState extends ChangeNotifier {
+export class DatePickerWidgetState extends WheelsState<DatePickerWidgetProps> {
   readonly minDateTime: DateTime;
   readonly maxDateTime: DateTime;
   currYear: number;
@@ -79,30 +40,16 @@ export class DatePickerWidgetState extends ChangeNotifier {
   readonly yearScrollCtrl: WheelScrollController;
   readonly monthScrollCtrl: WheelScrollController;
   readonly dayScrollCtrl: WheelScrollController;
-  readonly scrollCtrlMap: Map<string, WheelScrollController>;
-  readonly valueRangeMap: Map<string, ValueRange>;
+  readonly scrollCtrlMap: ReadonlyMap<string, WheelScrollController>;
   isChangeDateRange = false;
 
-  /**
-   * @param widget the view's settings; callbacks are read from it when they run,
-   *   so the view may hand in newer ones (see `updateWidget`).
-   * @param closeSheet removes the sheet the wheels stand on.
-   */
-  constructor(
-    private widget: DatePickerWidgetProps,
-    private readonly closeSheet: () => void,
-  ) {
-    super();
+  constructor(widget: DatePickerWidgetProps, closeSheet: () => void) {
+    super(widget, closeSheet);
     const initial = widget.initialDateTime ?? DateTime.now();
     this.currYear = initial.year;
     this.currMonth = initial.month;
     this.currDay = initial.day;
-
-    const min = widget.minDateTime ?? FALLBACK_MIN();
-    const max = widget.maxDateTime ?? FALLBACK_MAX();
-    this.minDateTime = min;
-    // A maximum before the minimum leaves the minimum as the only date.
-    this.maxDateTime = max.isBefore(min) ? min : max;
+    [this.minDateTime, this.maxDateTime] = pickerBounds(widget.minDateTime, widget.maxDateTime);
 
     this.yearRange = this.calcYearRange();
     this.currYear = clampTo(this.currYear, this.yearRange);
@@ -119,15 +66,15 @@ export class DatePickerWidgetState extends ChangeNotifier {
       ['M', this.monthScrollCtrl],
       ['d', this.dayScrollCtrl],
     ]);
-    this.valueRangeMap = new Map([
+  }
+
+  /** The ranges by the letters "y", "M" and "d". */
+  get valueRangeMap(): ReadonlyMap<string, ValueRange> {
+    return new Map([
       ['y', this.yearRange],
       ['M', this.monthRange],
       ['d', this.dayRange],
     ]);
-  }
-
-  updateWidget(widget: DatePickerWidgetProps): void {
-    this.widget = widget;
   }
 
   // Ranges
@@ -166,7 +113,7 @@ export class DatePickerWidgetState extends ChangeNotifier {
   }
 
   /** The selected date: local midnight. */
-  selectedDate(): DateTime {
+  selectedMoment(): DateTime {
     return DateTime.local(this.currYear, this.currMonth, this.currDay);
   }
 
@@ -179,19 +126,15 @@ export class DatePickerWidgetState extends ChangeNotifier {
       M: this.changeMonthSelection,
       d: this.changeDaySelection,
     };
+    const ranges = this.valueRangeMap;
     const wheels: PickerWheelSpec[] = [];
     DateTimeFormatter.splitDateFormat(this.widget.dateFormat).forEach((piece, i) => {
       const key = lookupKey(piece);
       const handler = handlerKey(piece);
       if (!key || !handler) return; // a piece without year, month or day has no wheel
-      wheels.push({
-        key: `${i}:${piece}`,
-        piece,
-        valueRange: this.valueRangeMap.get(key)!,
-        scrollCtrl: this.scrollCtrlMap.get(key)!,
-        valueChanged: handlers[handler],
-        flex: 1,
-      });
+      wheels.push(
+        this.wheel(piece, i, ranges.get(key)!, this.scrollCtrlMap.get(key)!, handlers[handler]),
+      );
     });
     return wheels;
   }
@@ -241,8 +184,6 @@ export class DatePickerWidgetState extends ChangeNotifier {
 
       this.monthRange = monthRange;
       this.dayRange = dayRange;
-      this.valueRangeMap.set('M', monthRange);
-      this.valueRangeMap.set('d', dayRange);
       this.notifyListeners();
 
       if (monthRangeChanged) this.moveWheel(this.monthScrollCtrl, this.currMonth, monthRange);
@@ -251,25 +192,4 @@ export class DatePickerWidgetState extends ChangeNotifier {
       this.isChangeDateRange = false;
     }
   }
-
-  private moveWheel(ctrl: WheelScrollController, value: number, [first, last]: ValueRange): void {
-    ctrl.jumpToItem(last - first);
-    if (value < last) ctrl.jumpToItem(value - first);
-  }
-
-  // Reporting and buttons
-
-  onSelectedChange(): void {
-    this.widget.onChange?.(this.selectedDate(), this.calcSelectIndexList());
-  }
-
-  readonly onPressedConfirm = (): void => {
-    this.widget.onConfirm?.(this.selectedDate(), this.calcSelectIndexList());
-    this.closeSheet();
-  };
-
-  readonly onPressedCancel = (): void => {
-    this.widget.onCancel?.();
-    this.closeSheet();
-  };
 }

@@ -2,12 +2,12 @@
 // value kept between the minimum and maximum moments. Days are counted in
 // calendar days after 1 January 1900.
 import { dayNumber, DateTime } from '../../res/DateTime';
-import type { ValueRange } from '../DateValueCallback';
+import { clampTo, type ValueRange } from '../DateValueCallback';
 import { DateTimeFormatter } from '../DateTimeFormatter';
 import { DateTimePickerMode } from '../DateTimePickerMode';
-import type { PickerWheelSpec } from './DatePickerWidgetState';
-import { raiseThenLower, TimeWheelsState, type TimePickerWidgetProps } from './TimeWheelsState';
+import { TimeWheelsState, type TimePickerWidgetProps } from './TimeWheelsState';
 import { WheelScrollController } from './WheelScrollController';
+import { pickerBounds, type PickerWheelSpec } from './WheelsState';
 
 const BASE_DAY_NUMBER = dayNumber(1900, 1, 1);
 
@@ -26,18 +26,14 @@ export class DateTimePickerWidgetState extends TimeWheelsState {
 
   constructor(widget: TimePickerWidgetProps, closeSheet: () => void) {
     super(widget, closeSheet);
-    const now = DateTime.now();
-    const min = widget.minDateTime ?? DateTime.local(1900, 1, 1);
-    const max = widget.maxDateTime ?? DateTime.local(2100, 12, 31, 23, 59, 59);
-    this.minDateTime = min;
-    this.maxDateTime = max.isBefore(min) ? min : max;
+    [this.minDateTime, this.maxDateTime] = pickerBounds(widget.minDateTime, widget.maxDateTime);
 
-    let start = widget.initDateTime ?? now;
+    let start = widget.initDateTime ?? DateTime.now();
     if (start.isBefore(this.minDateTime)) start = this.minDateTime;
     if (start.isAfter(this.maxDateTime)) start = this.maxDateTime;
 
     this.dayRange = this.calcDayRange();
-    this.currDay = raiseThenLower(daysFromBaseDay(start), this.dayRange);
+    this.currDay = clampTo(daysFromBaseDay(start), this.dayRange);
     this.dayScrollCtrl = new WheelScrollController(this.currDay - this.dayRange[0]);
     this.setUpTime(start);
   }
@@ -112,28 +108,13 @@ export class DateTimePickerWidgetState extends TimeWheelsState {
     const [dayPiece, ...timePieces] = pieces;
     const n = pieces.length;
     const dayWheel: PickerWheelSpec = {
-      key: `0:${dayPiece}`,
-      piece: dayPiece,
-      valueRange: this.dayRange,
-      scrollCtrl: this.dayScrollCtrl,
-      valueChanged: this.changeDaySelection,
+      ...this.wheel(dayPiece, 0, this.dayRange, this.dayScrollCtrl, this.changeDaySelection),
       flex: n <= 3 ? n : n - 1,
+      rowText: (value, locale) => DateTimeFormatter.formatDate(this.dayOf(value), dayPiece, locale),
     };
     const timeWheels = timePieces
       .map((piece, i) => this.timeWheel(piece, i + 1))
       .filter((wheel): wheel is PickerWheelSpec => wheel !== undefined);
     return [dayWheel, ...timeWheels];
-  }
-
-  override rowCount(spec: PickerWheelSpec): number {
-    if (spec.scrollCtrl === this.dayScrollCtrl) {
-      return Math.max(0, this.dayRange[1] - this.dayRange[0] + 1);
-    }
-    return super.rowCount(spec);
-  }
-
-  override rowValue(spec: PickerWheelSpec, index: number): number {
-    if (spec.scrollCtrl === this.dayScrollCtrl) return this.dayRange[0] + index;
-    return super.rowValue(spec, index);
   }
 }

@@ -3,17 +3,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerTheme } from '../DateTimePickerTheme';
-import type { PickerWheelSpec } from './DatePickerWidgetState';
+import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
 import { PickerWheel } from './PickerWheel';
+import type { PickerWheelSpec } from './WheelsState';
 
 export interface PickerColumnsProps {
   wheels: PickerWheelSpec[];
   theme: DateTimePickerTheme;
-  rowCount: (wheel: PickerWheelSpec) => number;
-  rowText: (wheel: PickerWheelSpec, index: number) => string;
+  locale?: DateTimePickerLocale;
 }
 
-export function PickerColumns({ wheels, theme, rowCount, rowText }: PickerColumnsProps) {
+/** Rows of a wheel: one per step from the first value to the last. */
+function rowCount({ valueRange: [first, last], step }: PickerWheelSpec): number {
+  return Math.max(0, Math.floor((last - first + 1) / step));
+}
+
+export function PickerColumns({ wheels, theme, locale }: PickerColumnsProps) {
   return (
     <View style={styles.row}>
       {wheels.map((wheel) => (
@@ -35,7 +40,7 @@ export function PickerColumns({ wheels, theme, rowCount, rowText }: PickerColumn
             onSelectedItemChanged={wheel.valueChanged}
             renderItem={(index) => (
               <Text numberOfLines={1} style={[styles.item, theme.itemTextStyle]}>
-                {rowText(wheel, index)}
+                {wheel.rowText(wheel.valueRange[0] + index * wheel.step, locale)}
               </Text>
             )}
           />

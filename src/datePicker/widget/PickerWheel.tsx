@@ -60,7 +60,7 @@ export function PickerWheel({
   // The row last scrolled to, as of the controller's jump count.
   const [scrolled, setScrolled] = useState({
     center: controller.selectedItem,
-    version: controller.positionVersion,
+    version: controller.changeCount,
   });
 
   const handler = useRef(onSelectedItemChanged);
@@ -80,7 +80,7 @@ export function PickerWheel({
   // A jump moves the wheel: forget any scroll in progress and redraw there.
   const subscribe = useCallback(
     (onChange: () => void) =>
-      controller.addPositionListener(() => {
+      controller.addListener(() => {
         clearSettle();
         offset.current = controller.selectedItem * itemHeight;
         onChange();
@@ -89,8 +89,8 @@ export function PickerWheel({
   );
   const position = useSyncExternalStore(
     subscribe,
-    () => controller.positionVersion,
-    () => controller.positionVersion,
+    () => controller.changeCount,
+    () => controller.changeCount,
   );
 
   const place = useCallback(() => {
@@ -132,7 +132,7 @@ export function PickerWheel({
     if (itemCount > WINDOW_THRESHOLD) {
       const visible = Math.round(offset.current / itemHeight);
       if (Math.abs(visible - center) > WINDOW_HALF / 2) {
-        setScrolled({ center: visible, version: controller.positionVersion });
+        setScrolled({ center: visible, version: controller.changeCount });
       }
     }
     // Mouse wheels and browsers send scroll events alone; touch scrolls end in

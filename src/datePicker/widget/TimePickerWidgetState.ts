@@ -3,8 +3,8 @@
 import { DateTime } from '../../res/DateTime';
 import type { ValueRange } from '../DateValueCallback';
 import { DateTimeFormatter } from '../DateTimeFormatter';
-import type { PickerWheelSpec } from './DatePickerWidgetState';
 import { TimeWheelsState, type TimePickerWidgetProps } from './TimeWheelsState';
+import type { PickerWheelSpec } from './WheelsState';
 
 export class TimePickerWidgetState extends TimeWheelsState {
   protected readonly hourRangeFollows = false;

@@ -2,28 +2,12 @@
 // wheels kept between a minimum and a maximum moment, and the range update
 // that runs after a change of a wheel further up.
 import type { DateTime } from '../../res/DateTime';
-import { ChangeNotifier } from '../../singleton/ChangeNotifier';
-import {
-  sameRange,
-  type DateValueCallback,
-  type DateVoidCallback,
-  type ValueRange,
-} from '../DateValueCallback';
-import type { DateTimePickerTheme } from '../DateTimePickerTheme';
-import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
-import type { PickerWheelSpec } from './DatePickerWidgetState';
+import { clampTo, sameRange, type ValueRange } from '../DateValueCallback';
 import { WheelScrollController, type WheelSelectionHandler } from './WheelScrollController';
+import { WheelsState, type PickerWheelSpec, type WheelsProps } from './WheelsState';
 
-export interface TimePickerWidgetProps {
-  minDateTime?: DateTime;
-  maxDateTime?: DateTime;
+export interface TimePickerWidgetProps extends WheelsProps {
   initDateTime?: DateTime;
-  dateFormat?: string;
-  locale?: DateTimePickerLocale;
-  pickerTheme?: DateTimePickerTheme;
-  onCancel?: DateVoidCallback;
-  onChange?: DateValueCallback;
-  onConfirm?: DateValueCallback;
   /** Step of the minute wheel; 1 gives every minute a row. */
   minuteDivider?: number;
 }
@@ -37,17 +21,12 @@ function timeLetter(piece: string): TimeLetter | undefined {
   return undefined;
 }
 
-/** Raises to the first, then lowers to the last. */
-export function raiseThenLower(value: number, [first, last]: ValueRange): number {
-  return Math.min(Math.max(first, value), last);
-}
-
 /** Lowers to the last, then raises to the first. */
-export function lowerThenRaise(value: number, [first, last]: ValueRange): number {
+function lowerThenRaise(value: number, [first, last]: ValueRange): number {
   return Math.max(Math.min(value, last), first);
 }
 
-export abstract class TimeWheelsState extends ChangeNotifier {
+export abstract class TimeWheelsState extends WheelsState<TimePickerWidgetProps> {
   minDateTime!: DateTime;
   maxDateTime!: DateTime;
   currHour = 0;
@@ -61,30 +40,15 @@ export abstract class TimeWheelsState extends ChangeNotifier {
   minuteScrollCtrl!: WheelScrollController;
   secondScrollCtrl!: WheelScrollController;
   readonly scrollCtrlMap = new Map<string, WheelScrollController>();
-  readonly valueRangeMap = new Map<string, ValueRange>();
   isChangeTimeRange = false;
-
-  constructor(
-    protected widget: TimePickerWidgetProps,
-    private readonly closeSheet: () => void,
-  ) {
-    super();
-  }
-
-  updateWidget(widget: TimePickerWidgetProps): void {
-    this.widget = widget;
-  }
 
   abstract calcHourRange(): ValueRange;
   abstract calcMinuteRange(): ValueRange;
   abstract calcSecondRange(): ValueRange;
-  /** The moment the wheels show. */
-  abstract selectedMoment(): DateTime;
-  abstract wheels(): PickerWheelSpec[];
   /** Whether the hour range follows a wheel further up (the day wheel). */
   protected abstract readonly hourRangeFollows: boolean;
 
-  /** Steps 3 and 5 to 7 of creating the state, from the (clamped) start moment. */
+  /** Sets up the hour, minute and second wheels on the start moment. */
   protected setUpTime(start: DateTime): void {
     this.isChangeTimeRange = false;
     this.currHour = start.hour;
@@ -93,11 +57,11 @@ export abstract class TimeWheelsState extends ChangeNotifier {
     this.minuteDivider = Math.max(1, Math.floor(this.widget.minuteDivider ?? 1));
 
     this.hourRange = this.calcHourRange();
-    this.currHour = raiseThenLower(this.currHour, this.hourRange);
+    this.currHour = clampTo(this.currHour, this.hourRange);
     this.minuteRange = this.calcMinuteRange();
-    this.currMinute = raiseThenLower(this.currMinute, this.minuteRange);
+    this.currMinute = clampTo(this.currMinute, this.minuteRange);
     this.secondRange = this.calcSecondRange();
-    this.currSecond = raiseThenLower(this.currSecond, this.secondRange);
+    this.currSecond = clampTo(this.currSecond, this.secondRange);
 
     this.hourScrollCtrl = new WheelScrollController(this.currHour - this.hourRange[0]);
     this.minuteScrollCtrl = new WheelScrollController(
@@ -107,14 +71,15 @@ export abstract class TimeWheelsState extends ChangeNotifier {
     this.scrollCtrlMap.set('H', this.hourScrollCtrl);
     this.scrollCtrlMap.set('m', this.minuteScrollCtrl);
     this.scrollCtrlMap.set('s', this.secondScrollCtrl);
-    this.valueRangeMap.set('H', this.hourRange);
-    this.valueRangeMap.set('m', this.minuteRange);
-    this.valueRangeMap.set('s', this.secondRange);
   }
 
-  /** Rows of the minute wheel. */
-  calculateMinuteChildCount(valueRange: ValueRange, minuteDivider: number): number {
-    return Math.max(0, Math.floor((valueRange[1] - valueRange[0] + 1) / minuteDivider));
+  /** The ranges by the letters "H", "m" and "s". */
+  get valueRangeMap(): ReadonlyMap<string, ValueRange> {
+    return new Map([
+      ['H', this.hourRange],
+      ['m', this.minuteRange],
+      ['s', this.secondRange],
+    ]);
   }
 
   /** Rows selected on the hour, minute and second wheels. */
@@ -134,29 +99,14 @@ export abstract class TimeWheelsState extends ChangeNotifier {
       m: this.changeMinuteSelection,
       s: this.changeSecondSelection,
     };
-    return {
-      key: `${index}:${piece}`,
+    return this.wheel(
       piece,
-      valueRange: this.valueRangeMap.get(letter)!,
-      scrollCtrl: this.scrollCtrlMap.get(letter)!,
-      valueChanged: handlers[letter],
-      flex: 1,
-    };
-  }
-
-  /** Row count of a time wheel with this piece. */
-  rowCount(spec: PickerWheelSpec): number {
-    const [first, last] = spec.valueRange;
-    if (spec.scrollCtrl === this.minuteScrollCtrl) {
-      return this.calculateMinuteChildCount(spec.valueRange, this.minuteDivider);
-    }
-    return Math.max(0, last - first + 1);
-  }
-
-  /** The value that row `index` of the wheel stands for. */
-  rowValue(spec: PickerWheelSpec, index: number): number {
-    const step = spec.scrollCtrl === this.minuteScrollCtrl ? this.minuteDivider : 1;
-    return spec.valueRange[0] + index * step;
+      index,
+      this.valueRangeMap.get(letter)!,
+      this.scrollCtrlMap.get(letter)!,
+      handlers[letter],
+      letter === 'm' ? this.minuteDivider : 1,
+    );
   }
 
   // Wheel handlers
@@ -200,7 +150,6 @@ export abstract class TimeWheelsState extends ChangeNotifier {
         hourRangeChanged = !sameRange(hourRange, this.hourRange);
         if (hourRangeChanged) this.currHour = lowerThenRaise(this.currHour, hourRange);
         this.hourRange = hourRange;
-        this.valueRangeMap.set('H', hourRange);
       }
 
       const minuteRange = this.calcMinuteRange();
@@ -213,44 +162,15 @@ export abstract class TimeWheelsState extends ChangeNotifier {
 
       this.minuteRange = minuteRange;
       this.secondRange = secondRange;
-      this.valueRangeMap.set('m', minuteRange);
-      this.valueRangeMap.set('s', secondRange);
       this.notifyListeners();
 
-      if (hourRangeChanged) this.moveWheel(this.hourScrollCtrl, this.currHour, this.hourRange, 1);
+      if (hourRangeChanged) this.moveWheel(this.hourScrollCtrl, this.currHour, this.hourRange);
       if (minuteRangeChanged) {
         this.moveWheel(this.minuteScrollCtrl, this.currMinute, minuteRange, this.minuteDivider);
       }
-      if (secondRangeChanged)
-        this.moveWheel(this.secondScrollCtrl, this.currSecond, secondRange, 1);
+      if (secondRangeChanged) this.moveWheel(this.secondScrollCtrl, this.currSecond, secondRange);
     } finally {
       this.isChangeTimeRange = false;
     }
   }
-
-  private moveWheel(
-    ctrl: WheelScrollController,
-    value: number,
-    [first, last]: ValueRange,
-    step: number,
-  ): void {
-    ctrl.jumpToItem(Math.floor((last - first) / step));
-    if (value < last) ctrl.jumpToItem(Math.floor((value - first) / step));
-  }
-
-  // Reporting and buttons
-
-  onSelectedChange(): void {
-    this.widget.onChange?.(this.selectedMoment(), this.calcSelectIndexList());
-  }
-
-  readonly onPressedConfirm = (): void => {
-    this.widget.onConfirm?.(this.selectedMoment(), this.calcSelectIndexList());
-    this.closeSheet();
-  };
-
-  readonly onPressedCancel = (): void => {
-    this.widget.onCancel?.();
-    this.closeSheet();
-  };
 }

@@ -30,14 +30,11 @@ import { DoctorSpecialityModel } from '../../model/specaility/DoctorSpecialityMo
 import { SpecialityModel } from '../../model/specaility/SpecialityModel';
 import { parseWholeNumber, UserModel } from '../../model/UserModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
-import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
-import { CustomBottomBar } from '../../repeatedWidgets/CustomBottomBar';
-import { CustomDrawer } from '../../repeatedWidgets/CustomDrawer';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
 import { Loading } from '../../repeatedWidgets/Loading';
+import { MainScreenFrame } from '../../repeatedWidgets/MainScreenFrame';
 import { NotificationIcon } from '../../repeatedWidgets/NotificationIcon';
-import { PageFrame, useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
+import { useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
 import { settings } from '../../res/settings';
@@ -203,7 +200,6 @@ export function HomePage({ pref }: HomePageProps) {
   const t = useTranslation();
   const view = useViewContext();
   const { width } = useWindowDimensions();
-  const headerHeight = pageHeaderHeight();
 
   const [specialityList, setSpecialityList] = useState<SpecialityModel[] | undefined>();
   const [hideDistrictList, setHideDistrictList] = useState(true);
@@ -299,33 +295,13 @@ export function HomePage({ pref }: HomePageProps) {
   };
 
   return (
-    <PageFrame
+    <MainScreenFrame
       frameKey={frameKey}
       testID="page-HomePage"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle
-          height={headerHeight}
-          leading={
-            <Pressable
-              testID="menuButton"
-              accessibilityRole="button"
-              accessibilityLabel="menu"
-              onPress={() => frameKey.current?.openDrawer()}
-              style={[styles.menu, { height: convert(45) }]}
-            >
-              <MaterialIcons name="menu" size={convert(20)} color={buttonColor} />
-            </Pressable>
-          }
-          center={<AssetImage path="assets/icons/logoChange.svg" width={50} height={50} />}
-          trailing={<NotificationIcon whiteIcon={false} />}
-        />
-      }
-      drawer={<CustomDrawer frameKey={frameKey} />}
-      drawerWidth={convertWidth(350)}
-      drawerElevation={16}
-      bottomBar={<CustomBottomBar selectedTab={1} />}
+      selectedTab={1}
+      whiteStyle
+      center={<AssetImage path="assets/icons/logoChange.svg" width={50} height={50} />}
+      trailing={<NotificationIcon whiteIcon={false} />}
     >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.body} testID="homeBody">
@@ -418,7 +394,7 @@ export function HomePage({ pref }: HomePageProps) {
           </Pressable>
         </View>
       </TouchableWithoutFeedback>
-    </PageFrame>
+    </MainScreenFrame>
   );
 }
 
@@ -459,7 +435,6 @@ function SpecialityTile({
 }
 
 const styles = StyleSheet.create({
-  menu: { justifyContent: 'center' },
   body: { flex: 1 },
   provinceRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   provinceSelector: { flexDirection: 'row', alignItems: 'center' },

@@ -74,15 +74,16 @@ async function storedCatalogue(): Promise<JsonObject> {
 
 interface HomeState {
   setSpecialityList(list: SpecialityModel[]): void;
-  setCatalogue(catalogue: DoctorSpecialityModel, districts: DistrictModel[]): void;
+  /** The provinces of a catalogue just loaded. */
+  setDistricts(districts: DistrictModel[]): void;
 }
 
 /** The screen's loads; one set serves the screen's life. */
 function useHomeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
-  const { setSpecialityList, setCatalogue } = state;
+  const { setSpecialityList, setDistricts } = state;
   return useMemo(
-    () => homeLoaders(frameKey, view, { setSpecialityList, setCatalogue }),
-    [frameKey, view, setSpecialityList, setCatalogue],
+    () => homeLoaders(frameKey, view, { setSpecialityList, setDistricts }),
+    [frameKey, view, setSpecialityList, setDistricts],
   );
 }
 
@@ -110,7 +111,7 @@ function homeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
       prepareSearch(loaded);
       if (!view.mounted()) return;
       catalogue = loaded;
-      state.setCatalogue(loaded, districts);
+      state.setDistricts(districts);
     },
 
     getDoctorAndSpeciality(pref = true): Promise<void> {
@@ -209,12 +210,16 @@ export function HomePage({ pref }: HomePageProps) {
   const [searchText, setSearchText] = useState('');
 
   const searchTextRef = useRef('');
-  // The catalogue itself stays with the loads, which the search reads it from.
-  const setCatalogue = useCallback((_catalogue: DoctorSpecialityModel, list: DistrictModel[]) => {
+  // The catalogue itself stays with the loads, which the search reads it from;
+  // each of its loads starts the province choice again from no province.
+  const showDistricts = useCallback((list: DistrictModel[]) => {
     setDistricts(list);
     setSelectedDistrictId(NO_PROVINCE_ID);
   }, []);
-  const loaders = useHomeLoaders(frameKey, view, { setSpecialityList, setCatalogue });
+  const loaders = useHomeLoaders(frameKey, view, {
+    setSpecialityList,
+    setDistricts: showDistricts,
+  });
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();

@@ -255,19 +255,16 @@ export function HomePage({ pref }: HomePageProps) {
   const _searchAgain = () =>
     setSearchResult(searchCatalogue(loaders.catalogue(), searchTextRef.current));
 
-  const provinceName = (): string | undefined => {
-    if (selectedDistrictId === NO_PROVINCE_ID) return undefined;
-    return districts.find((d) => d.id === selectedDistrictId)?.districtName;
-  };
+  const selectedDistrictName = districts.find((d) => d.id === selectedDistrictId)?.districtName;
+  const provinceName = selectedDistrictId === NO_PROVINCE_ID ? undefined : selectedDistrictName;
 
   const _navigateOnSpecailityTap = (speciality: SpecialityModel) =>
-    pushPage('doctorList', { speciality, provinceName: provinceName() }, 'slideFromBottom');
+    pushPage('doctorList', { speciality, provinceName }, 'slideFromBottom');
   const _navigateOnClinicTap = (clinicId: number | undefined) =>
-    pushPage('doctorList', { clinicId, provinceName: provinceName() }, 'slideFromBottom');
+    pushPage('doctorList', { clinicId, provinceName }, 'slideFromBottom');
   const _navigateOnDoctorTap = (doctor: DoctorModel) =>
     pushPage('doctorDetail', { doctorId: doctor.doctorID }, 'slideFromLeftFade');
 
-  const shownDistrict = districts.find((d) => d.id === selectedDistrictId)?.districtName ?? '';
   const gap = convert(10);
   const side = convertWidth(20);
   const tileWidth = (width - 2 * side - (GRID_COLUMNS - 1) * gap) / GRID_COLUMNS;
@@ -326,7 +323,7 @@ export function HomePage({ pref }: HomePageProps) {
                   style={[styles.provinceText, { fontSize: convert(14) }]}
                   testID="provinceName"
                 >
-                  {shownDistrict}
+                  {selectedDistrictName ?? ''}
                 </Text>
                 <MaterialIcons name="keyboard-arrow-down" size={convert(20)} color={buttonColor} />
               </Pressable>

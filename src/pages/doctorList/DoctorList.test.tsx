@@ -175,9 +175,9 @@ describe('doctor results', () => {
     expect(within(four!).getByTestId('doctorSpecialities').children).toHaveLength(3);
 
     const fallback = (row: typeof free) =>
-      within(row!)
-        .getByTestId('doctorPictureFallback-disc')
-        .findByProps({ testID: 'circularImageAsset' }).props.source;
+      within(within(row!).getByTestId('doctorPictureFallback-disc')).getByTestId(
+        'circularImageAsset',
+      ).props.source;
     // "Male" is not "male": the female picture
     expect(fallback(free)).toBe(fallback(bare));
     expect(fallback(four)).not.toBe(fallback(free));

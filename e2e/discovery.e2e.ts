@@ -2,14 +2,15 @@
 // home grid, the home search, a speciality's results and their filter, the
 // offline copy of the catalogue and answers of the wrong shape.
 import { searchDoctors, searchFilterOf, SEARCH_PER_PAGE } from '../dev-backend/routes/discovery';
-import { dev, openApp, startSession, storedPreferences, type AppSession } from './harness';
-
-interface Recorded {
-  method: string;
-  path: string;
-  query: string;
-  body?: string;
-}
+import {
+  dev,
+  openApp,
+  recordedRequests,
+  startSession,
+  storedPreferences,
+  until,
+  type AppSession,
+} from './harness';
 
 const CATALOGUE = '/api/get-All-Spaciality-and-doctors/en';
 const GRID = '/api/get-All-Spaciality/';
@@ -26,18 +27,7 @@ beforeEach(async () => {
   await dev(session.backend, 'POST', '/__dev/reset');
 });
 
-async function until<T>(probe: () => Promise<T>, ok: (value: T) => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  let value = await probe();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await probe();
-  }
-  return value;
-}
-
-const requests = async (path: string) =>
-  (await dev(session.backend, 'GET', `/__dev/requests?path=${path}`)) as Recorded[];
+const requests = (path: string) => recordedRequests(session.backend, path);
 
 async function openHome(stored?: Record<string, string>): Promise<AppSession> {
   const app = await openApp(session, stored ? { stored } : {});

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { RecordedRequest } from '../dev-backend/recorder';
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 
 export const WEB_DIR = resolve(__dirname, '..', 'dist');
@@ -100,6 +101,29 @@ export async function dev(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
+}
+
+/** The requests the dev backend has received on paths that begin with `path`, oldest first. */
+export async function recordedRequests(
+  backend: DevBackend,
+  path: string,
+): Promise<RecordedRequest[]> {
+  return (await dev(backend, 'GET', `/__dev/requests?path=${path}`)) as RecordedRequest[];
+}
+
+/** Asks `probe` every 100 ms until `ok` holds for its answer or `ms` have passed; the last answer. */
+export async function until<T>(
+  probe: () => Promise<T>,
+  ok: (value: T) => boolean,
+  ms = 8000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  let value = await probe();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await probe();
+  }
+  return value;
 }
 
 export async function storedPreferences(page: Page): Promise<Record<string, string>> {

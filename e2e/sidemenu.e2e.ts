@@ -1,4 +1,12 @@
-import { dev, openApp, startSession, storedPreferences, type AppSession } from './harness';
+import {
+  dev,
+  openApp,
+  recordedRequests,
+  startSession,
+  storedPreferences,
+  until,
+  type AppSession,
+} from './harness';
 
 const SIGNED_IN = {
   user_id: '57',
@@ -7,12 +15,6 @@ const SIGNED_IN = {
   user_phone: '0700123457',
   user_pic: 'user_57.png',
 };
-
-interface Recorded {
-  method: string;
-  path: string;
-  body?: string;
-}
 
 let session: Awaited<ReturnType<typeof startSession>>;
 beforeAll(async () => {
@@ -30,18 +32,7 @@ beforeEach(async () => {
   });
 });
 
-async function until<T>(probe: () => Promise<T>, ok: (value: T) => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  let value = await probe();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await probe();
-  }
-  return value;
-}
-
-const changeLangRequests = async () =>
-  (await dev(session.backend, 'GET', '/__dev/requests?path=/api/change-lang')) as Recorded[];
+const changeLangRequests = () => recordedRequests(session.backend, '/api/change-lang');
 
 async function openHome(stored?: Record<string, string>): Promise<AppSession> {
   const app = await openApp(session, stored ? { stored } : {});

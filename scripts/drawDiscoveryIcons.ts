@@ -4,37 +4,16 @@
 // Shapes are described in a unit box and sampled 4 x 4 per pixel.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './encodePng';
 
 type Rgba = [number, number, number, number];
 type Painter = (x: number, y: number) => Rgba;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 function png(size: number, paint: Painter): Buffer {
   const samples = 4;
-  const rows: Buffer[] = [];
+  const pixels = new Uint8Array(size * size * 4);
   for (let py = 0; py < size; py++) {
-    const row = Buffer.alloc(1 + size * 4);
     for (let px = 0; px < size; px++) {
       const sum = [0, 0, 0, 0];
       for (let sy = 0; sy < samples; sy++) {
@@ -46,22 +25,12 @@ function png(size: number, paint: Painter): Buffer {
         }
       }
       const a = sum[3]!;
-      for (let i = 0; i < 3; i++) row[1 + px * 4 + i] = a ? Math.round(sum[i]! / a) : 0;
-      row[1 + px * 4 + 3] = Math.round((a / (samples * samples)) * 255);
+      const at = (py * size + px) * 4;
+      for (let i = 0; i < 3; i++) pixels[at + i] = a ? Math.round(sum[i]! / a) : 0;
+      pixels[at + 3] = Math.round((a / (samples * samples)) * 255);
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // truecolour with alpha
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, 4, pixels);
 }
 
 const NONE: Rgba = [0, 0, 0, 0];

@@ -3,7 +3,8 @@
 // Shapes are described in a 1.5 x 1 box and sampled 4 x 4 per pixel.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './encodePng';
 
 type Rgb = [number, number, number];
 type Painter = (x: number, y: number) => Rgb;
@@ -11,32 +12,10 @@ type Painter = (x: number, y: number) => Rgb;
 const WIDTH = 1.5;
 const HEIGHT = 1;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 function png(width: number, height: number, paint: Painter): Buffer {
   const samples = 4;
-  const rows: Buffer[] = [];
+  const pixels = new Uint8Array(width * height * 3);
   for (let py = 0; py < height; py++) {
-    const row = Buffer.alloc(1 + width * 3); // filter byte 0, then RGB
     for (let px = 0; px < width; px++) {
       const sum = [0, 0, 0];
       for (let sy = 0; sy < samples; sy++) {
@@ -47,21 +26,11 @@ function png(width: number, height: number, paint: Painter): Buffer {
           for (let i = 0; i < 3; i++) sum[i] += c[i];
         }
       }
-      for (let i = 0; i < 3; i++) row[1 + px * 3 + i] = Math.round(sum[i] / (samples * samples));
+      const at = (py * width + px) * 3;
+      for (let i = 0; i < 3; i++) pixels[at + i] = Math.round(sum[i] / (samples * samples));
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 3, pixels);
 }
 
 /** Distance from (x, y) to the nearer of the box's two diagonals. */

@@ -10,6 +10,8 @@ export interface AssetPictureProps {
   isSvg: boolean;
   style?: StyleProp<ImageStyle>;
   tintColor?: string;
+  /** How a bitmap fills its box; absent: "contain". */
+  resizeMode?: 'contain' | 'cover';
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function AssetPicture({
   isSvg,
   style,
   tintColor,
+  resizeMode = 'contain',
   testID,
 }: AssetPictureProps) {
   if (isSvg) {
@@ -30,7 +33,7 @@ export function AssetPicture({
     <Image
       source={source}
       style={[{ width, height }, tintColor ? { tintColor } : null, style]}
-      resizeMode="contain"
+      resizeMode={resizeMode}
       testID={testID}
     />
   );

@@ -11,13 +11,14 @@ export function AssetPicture({
   height,
   style,
   tintColor,
+  resizeMode = 'contain',
   testID,
 }: AssetPictureProps) {
   return (
     <Image
       source={source}
       style={[{ width, height }, tintColor ? { tintColor } : null, style]}
-      resizeMode="contain"
+      resizeMode={resizeMode}
       testID={testID}
     />
   );

@@ -2,7 +2,7 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 import { View } from 'react-native';
 
-import { AssetPicture } from '../platform/AssetPicture';
+import { AssetPicture, type AssetPictureProps } from '../platform/AssetPicture';
 import { assetModule, isSvgPath } from '../res/assets';
 
 export function AssetImage({
@@ -11,6 +11,7 @@ export function AssetImage({
   height,
   style,
   tintColor,
+  resizeMode,
   testID,
 }: {
   path: string;
@@ -18,6 +19,7 @@ export function AssetImage({
   height: number;
   style?: StyleProp<ImageStyle>;
   tintColor?: string;
+  resizeMode?: AssetPictureProps['resizeMode'];
   testID?: string;
 }) {
   const source = assetModule(path);
@@ -30,6 +32,7 @@ export function AssetImage({
       isSvg={isSvgPath(path)}
       style={style}
       tintColor={tintColor}
+      resizeMode={resizeMode}
       testID={testID}
     />
   );

@@ -3,9 +3,8 @@
 // While a picture loads, or when it cannot be had, the bare disc shows.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AssetPicture } from '../platform/AssetPicture';
 import { buttonColor } from '../res/colors';
-import { assetModule, isSvgPath } from '../res/assets';
+import { AssetImage } from './AssetImage';
 
 export interface CircularImageProps {
   /** Network address, or an asset path when `isAsset`; absent or empty: no picture at all. */
@@ -42,17 +41,13 @@ function Picture({
     );
   }
   if (isAsset) {
-    const source = assetModule(imageUrl);
-    if (source === undefined) return null;
-    if (isSvgPath(imageUrl)) {
-      return <AssetPicture source={source} width={size} height={size} isSvg />;
-    }
     return (
-      <Image
+      <AssetImage
         testID="circularImageAsset"
-        source={source}
+        path={imageUrl}
+        width={size}
+        height={size}
         resizeMode="cover"
-        style={{ width: size, height: size }}
       />
     );
   }

@@ -15,6 +15,17 @@ const SIGNED_IN = {
   user_pic: 'sara.png',
 };
 
+/** The menu's rows for a signed-out and for a signed-in user, top first. */
+const SIGNED_OUT_ROWS = ['drawerEntry-4', 'drawerEntry-5', 'languageRow'];
+const SIGNED_IN_ROWS = [
+  'drawerEntry-1',
+  'drawerEntry-2',
+  'drawerEntry-3',
+  'drawerEntry-5',
+  'languageRow',
+  'drawerEntry-7',
+];
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -54,7 +65,7 @@ async function showMenu(stored: Record<string, string>, language = 'en') {
 describe('side menu entries', () => {
   it('offers sign-in, blog and language to a signed-out user, without header or logout', async () => {
     await showMenu({});
-    expect(rows()).toEqual(['drawerEntry-4', 'drawerEntry-5', 'languageRow']);
+    expect(rows()).toEqual(SIGNED_OUT_ROWS);
     expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.getByText('View Blog')).toBeTruthy();
     expect(screen.queryByTestId('drawerHeader')).toBeNull();
@@ -63,14 +74,7 @@ describe('side menu entries', () => {
 
   it('offers the six entries of a signed-in user in order, under the header', async () => {
     await showMenu(SIGNED_IN);
-    expect(rows()).toEqual([
-      'drawerEntry-1',
-      'drawerEntry-2',
-      'drawerEntry-3',
-      'drawerEntry-5',
-      'languageRow',
-      'drawerEntry-7',
-    ]);
+    expect(rows()).toEqual(SIGNED_IN_ROWS);
     for (const text of ['My Profile', 'My Doctor', 'Family Profiles', 'Logout']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -80,7 +84,7 @@ describe('side menu entries', () => {
   it('shows the signed-out form until the reads of the stored user id complete', async () => {
     installFakes(SIGNED_IN);
     renderInScopes(<CustomDrawer />);
-    expect(rows()).toEqual(['drawerEntry-4', 'drawerEntry-5', 'languageRow']);
+    expect(rows()).toEqual(SIGNED_OUT_ROWS);
     await flush();
     expect(rows()).toContain('drawerEntry-7');
   });
@@ -116,14 +120,7 @@ describe('side menu header', () => {
     await showMenu({ ...SIGNED_IN, user_gender: 'male' });
     expect(screen.getByTestId('drawerHeaderEmpty')).toBeTruthy();
     expect(screen.queryByTestId('drawerHeader')).toBeNull();
-    expect(rows()).toEqual([
-      'drawerEntry-1',
-      'drawerEntry-2',
-      'drawerEntry-3',
-      'drawerEntry-5',
-      'languageRow',
-      'drawerEntry-7',
-    ]);
+    expect(rows()).toEqual(SIGNED_IN_ROWS);
   });
 });
 
@@ -391,6 +388,6 @@ describe('logout', () => {
     ]);
     await act(async () => jest.advanceTimersByTime(1000));
     await press(screen.getAllByTestId('menuButton').at(-1)!);
-    expect(rows()).toEqual(['drawerEntry-4', 'drawerEntry-5', 'languageRow']);
+    expect(rows()).toEqual(SIGNED_OUT_ROWS);
   });
 });

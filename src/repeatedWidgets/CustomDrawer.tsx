@@ -308,14 +308,33 @@ function LanguageList({
   );
 }
 
+function DialogButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.dialogButton,
+        { width: convertWidth(87), height: convert(35), borderRadius: convert(5) },
+      ]}
+    >
+      <Text style={[styles.dialogButtonText, { fontSize: convert(12) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 function LogoutDialog({ onYes }: { onYes: () => void }) {
   const t = useTranslation();
   const close = useCloseDialog();
-  const button = {
-    width: convertWidth(87),
-    height: convert(35),
-    borderRadius: convert(5),
-  };
   return (
     <View
       testID="logoutDialog"
@@ -329,26 +348,16 @@ function LogoutDialog({ onYes }: { onYes: () => void }) {
       </Text>
       <View style={{ height: convert(24) }} />
       <View style={styles.dialogButtons}>
-        <Pressable
+        <DialogButton
           testID="logoutYes"
-          accessibilityRole="button"
+          label={t.yes}
           onPress={() => {
             close();
             onYes();
           }}
-          style={[styles.dialogButton, button]}
-        >
-          <Text style={[styles.dialogButtonText, { fontSize: convert(12) }]}>{t.yes}</Text>
-        </Pressable>
+        />
         <View style={{ width: convertWidth(26) }} />
-        <Pressable
-          testID="logoutNo"
-          accessibilityRole="button"
-          onPress={close}
-          style={[styles.dialogButton, button]}
-        >
-          <Text style={[styles.dialogButtonText, { fontSize: convert(12) }]}>{t.no}</Text>
-        </Pressable>
+        <DialogButton testID="logoutNo" label={t.no} onPress={close} />
       </View>
     </View>
   );

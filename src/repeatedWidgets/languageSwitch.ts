@@ -75,6 +75,4 @@ export const languageSwitch = {
     if (pending !== undefined) clearTimeout(pending);
     pending = undefined;
   },
-
-  changeLang,
 };

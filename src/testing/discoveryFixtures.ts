@@ -1,5 +1,6 @@
 // Small backend bodies for the discovery screens' tests, a generated large
-// catalogue and the plain scan the local search must agree with.
+// catalogue, the plain scan the local search must agree with, and the text of
+// a rendered view.
 import { AllClinicHospital } from '../model/AllClinicHospital';
 import { DoctorModel } from '../model/doctor/DoctorModel';
 import { DoctorSpecialityModel } from '../model/specaility/DoctorSpecialityModel';
@@ -219,4 +220,13 @@ export function referenceSearch(catalogue: DoctorSpecialityModel | undefined, qu
 /** The keystrokes of typing `text` one letter at a time. */
 export function keystrokes(text: string): string[] {
   return Array.from({ length: text.length }, (_, i) => text.slice(0, i + 1));
+}
+
+/** All the text a rendered test node holds, its children's in order. */
+export function textOf(node: unknown): string {
+  if (typeof node === 'string') return node;
+  if (node && typeof node === 'object' && 'children' in node) {
+    return (node as { children: unknown[] }).children.map(textOf).join('');
+  }
+  return '';
 }

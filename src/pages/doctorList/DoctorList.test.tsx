@@ -13,6 +13,7 @@ import {
   doctorJson,
   filterPage,
   specialityFile,
+  textOf,
 } from '../../testing/discoveryFixtures';
 import { CATALOGUE_PATH, PENDING_FEEDBACK_PATH } from '../home/HomePage';
 import type { DoctorListProps } from './DoctorList';
@@ -86,13 +87,6 @@ const bodies = (app: Fakes) =>
 const pagesAsked = (app: Fakes) => searches(app).map((r) => pageOf(r.url));
 const rows = () => screen.queryAllByTestId('doctorRow');
 
-function textOf(node: unknown): string {
-  if (typeof node === 'string') return node;
-  if (node && typeof node === 'object' && 'children' in node) {
-    return (node as { children: unknown[] }).children.map(textOf).join('');
-  }
-  return '';
-}
 const names = () => screen.queryAllByTestId('doctorName').map((n) => n.props.children);
 const summary = () => screen.getByTestId('resultSummary').props.children;
 
@@ -175,9 +169,9 @@ describe('doctor results', () => {
     expect(within(four!).getByTestId('doctorSpecialities').children).toHaveLength(3);
 
     const fallback = (row: typeof free) =>
-      within(row!)
-        .getByTestId('doctorPictureFallback-disc')
-        .findByProps({ testID: 'circularImageAsset' }).props.source;
+      within(within(row!).getByTestId('doctorPictureFallback-disc')).getByTestId(
+        'circularImageAsset',
+      ).props.source;
     // "Male" is not "male": the female picture
     expect(fallback(free)).toBe(fallback(bare));
     expect(fallback(four)).not.toBe(fallback(free));

@@ -118,12 +118,12 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
   const [availabilityChoice, setAvailabilityChoiceState] = useState(0);
   const [genderChoice, setGenderChoiceState] = useState(0);
   const [searchText, setSearchText] = useState('');
-  const [doctorAndSpeciality, setDoctorAndSpeciality] = useState<DoctorSpecialityModel>();
   const [catalogueLoading, setCatalogueLoading] = useState(true);
   const [searchResult, setSearchResult] = useState<DoctorSpecialityModel>();
   const [_filterModel, setFilterModel] = useState<FilterModel>();
 
-  // What the loads read: the choices as last set, and the catalogue as loaded.
+  // What the loads read: the choices as last set, and the catalogue as loaded
+  // (only the search reads it, at the next change of the field).
   const choices = useRef({ availability: 0, gender: 0 });
   const catalogueRef = useRef<DoctorSpecialityModel | undefined>(undefined);
   const searchTextRef = useRef('');
@@ -183,7 +183,6 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
               const catalogue = DoctorSpecialityModel.fromJson(result.body as JsonObject);
               prepareSearch(catalogue);
               catalogueRef.current = catalogue;
-              setDoctorAndSpeciality(catalogue);
             }
             setCatalogueLoading(false);
           },
@@ -309,7 +308,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
   const _resultBody = () => (
     <View style={styles.body}>
       <View style={styles.searchArea}>
-        {doctorAndSpeciality === undefined && catalogueLoading ? (
+        {catalogueLoading ? (
           <SerachFieldShimmerLoader />
         ) : (
           <View style={{ height: convert(50) }}>

@@ -6,7 +6,12 @@ import type { FakeDownload } from '../../platform/cacheFileStore';
 import { settings } from '../../res/settings';
 import { popPage, replacePage } from '../../singleton/navigation';
 import { shownPages, startAppOnHome } from '../../testing/appHarness';
-import { catalogueJson, pendingEntry, specialityFile } from '../../testing/discoveryFixtures';
+import {
+  catalogueJson,
+  pendingEntry,
+  specialityFile,
+  textOf,
+} from '../../testing/discoveryFixtures';
 import { CATALOGUE_PATH, PENDING_FEEDBACK_PATH, SPECIALITY_LIST_PATH } from './HomePage';
 
 const SIGNED_IN = { user_id: '57', user_name: 'Hamid' };
@@ -51,18 +56,6 @@ const provinceRows = () => {
   fireEvent.press(screen.getByTestId('provinceSelector'));
   return rows;
 };
-
-function textOf(node: ReturnType<typeof screen.getByTestId>): string {
-  const parts: string[] = [];
-  const walk = (n: unknown) => {
-    if (typeof n === 'string') parts.push(n);
-    else if (n && typeof n === 'object' && 'children' in n) {
-      for (const c of (n as { children: unknown[] }).children) walk(c);
-    }
-  };
-  walk(node);
-  return parts.join('');
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

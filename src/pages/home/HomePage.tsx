@@ -30,14 +30,11 @@ import { DoctorSpecialityModel } from '../../model/specaility/DoctorSpecialityMo
 import { SpecialityModel } from '../../model/specaility/SpecialityModel';
 import { parseWholeNumber, UserModel } from '../../model/UserModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
-import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
-import { CustomBottomBar } from '../../repeatedWidgets/CustomBottomBar';
-import { CustomDrawer } from '../../repeatedWidgets/CustomDrawer';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
 import { Loading } from '../../repeatedWidgets/Loading';
+import { MainScreenFrame } from '../../repeatedWidgets/MainScreenFrame';
 import { NotificationIcon } from '../../repeatedWidgets/NotificationIcon';
-import { PageFrame, useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
+import { useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
 import { settings } from '../../res/settings';
@@ -77,15 +74,16 @@ async function storedCatalogue(): Promise<JsonObject> {
 
 interface HomeState {
   setSpecialityList(list: SpecialityModel[]): void;
-  setCatalogue(catalogue: DoctorSpecialityModel, districts: DistrictModel[]): void;
+  /** The provinces of a catalogue just loaded. */
+  setDistricts(districts: DistrictModel[]): void;
 }
 
 /** The screen's loads; one set serves the screen's life. */
 function useHomeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
-  const { setSpecialityList, setCatalogue } = state;
+  const { setSpecialityList, setDistricts } = state;
   return useMemo(
-    () => homeLoaders(frameKey, view, { setSpecialityList, setCatalogue }),
-    [frameKey, view, setSpecialityList, setCatalogue],
+    () => homeLoaders(frameKey, view, { setSpecialityList, setDistricts }),
+    [frameKey, view, setSpecialityList, setDistricts],
   );
 }
 
@@ -113,7 +111,7 @@ function homeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
       prepareSearch(loaded);
       if (!view.mounted()) return;
       catalogue = loaded;
-      state.setCatalogue(loaded, districts);
+      state.setDistricts(districts);
     },
 
     getDoctorAndSpeciality(pref = true): Promise<void> {
@@ -203,7 +201,6 @@ export function HomePage({ pref }: HomePageProps) {
   const t = useTranslation();
   const view = useViewContext();
   const { width } = useWindowDimensions();
-  const headerHeight = pageHeaderHeight();
 
   const [specialityList, setSpecialityList] = useState<SpecialityModel[] | undefined>();
   const [hideDistrictList, setHideDistrictList] = useState(true);
@@ -213,12 +210,16 @@ export function HomePage({ pref }: HomePageProps) {
   const [searchText, setSearchText] = useState('');
 
   const searchTextRef = useRef('');
-  // The catalogue itself stays with the loads, which the search reads it from.
-  const setCatalogue = useCallback((_catalogue: DoctorSpecialityModel, list: DistrictModel[]) => {
+  // The catalogue itself stays with the loads, which the search reads it from;
+  // each of its loads starts the province choice again from no province.
+  const showDistricts = useCallback((list: DistrictModel[]) => {
     setDistricts(list);
     setSelectedDistrictId(NO_PROVINCE_ID);
   }, []);
-  const loaders = useHomeLoaders(frameKey, view, { setSpecialityList, setCatalogue });
+  const loaders = useHomeLoaders(frameKey, view, {
+    setSpecialityList,
+    setDistricts: showDistricts,
+  });
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -254,19 +255,16 @@ export function HomePage({ pref }: HomePageProps) {
   const _searchAgain = () =>
     setSearchResult(searchCatalogue(loaders.catalogue(), searchTextRef.current));
 
-  const provinceName = (): string | undefined => {
-    if (selectedDistrictId === NO_PROVINCE_ID) return undefined;
-    return districts.find((d) => d.id === selectedDistrictId)?.districtName;
-  };
+  const selectedDistrictName = districts.find((d) => d.id === selectedDistrictId)?.districtName;
+  const provinceName = selectedDistrictId === NO_PROVINCE_ID ? undefined : selectedDistrictName;
 
   const _navigateOnSpecailityTap = (speciality: SpecialityModel) =>
-    pushPage('doctorList', { speciality, provinceName: provinceName() }, 'slideFromBottom');
+    pushPage('doctorList', { speciality, provinceName }, 'slideFromBottom');
   const _navigateOnClinicTap = (clinicId: number | undefined) =>
-    pushPage('doctorList', { clinicId, provinceName: provinceName() }, 'slideFromBottom');
+    pushPage('doctorList', { clinicId, provinceName }, 'slideFromBottom');
   const _navigateOnDoctorTap = (doctor: DoctorModel) =>
     pushPage('doctorDetail', { doctorId: doctor.doctorID }, 'slideFromLeftFade');
 
-  const shownDistrict = districts.find((d) => d.id === selectedDistrictId)?.districtName ?? '';
   const gap = convert(10);
   const side = convertWidth(20);
   const tileWidth = (width - 2 * side - (GRID_COLUMNS - 1) * gap) / GRID_COLUMNS;
@@ -299,33 +297,13 @@ export function HomePage({ pref }: HomePageProps) {
   };
 
   return (
-    <PageFrame
+    <MainScreenFrame
       frameKey={frameKey}
       testID="page-HomePage"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle
-          height={headerHeight}
-          leading={
-            <Pressable
-              testID="menuButton"
-              accessibilityRole="button"
-              accessibilityLabel="menu"
-              onPress={() => frameKey.current?.openDrawer()}
-              style={[styles.menu, { height: convert(45) }]}
-            >
-              <MaterialIcons name="menu" size={convert(20)} color={buttonColor} />
-            </Pressable>
-          }
-          center={<AssetImage path="assets/icons/logoChange.svg" width={50} height={50} />}
-          trailing={<NotificationIcon whiteIcon={false} />}
-        />
-      }
-      drawer={<CustomDrawer frameKey={frameKey} />}
-      drawerWidth={convertWidth(350)}
-      drawerElevation={16}
-      bottomBar={<CustomBottomBar selectedTab={1} />}
+      selectedTab={1}
+      whiteStyle
+      center={<AssetImage path="assets/icons/logoChange.svg" width={50} height={50} />}
+      trailing={<NotificationIcon whiteIcon={false} />}
     >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.body} testID="homeBody">
@@ -345,7 +323,7 @@ export function HomePage({ pref }: HomePageProps) {
                   style={[styles.provinceText, { fontSize: convert(14) }]}
                   testID="provinceName"
                 >
-                  {shownDistrict}
+                  {selectedDistrictName ?? ''}
                 </Text>
                 <MaterialIcons name="keyboard-arrow-down" size={convert(20)} color={buttonColor} />
               </Pressable>
@@ -418,7 +396,7 @@ export function HomePage({ pref }: HomePageProps) {
           </Pressable>
         </View>
       </TouchableWithoutFeedback>
-    </PageFrame>
+    </MainScreenFrame>
   );
 }
 
@@ -459,7 +437,6 @@ function SpecialityTile({
 }
 
 const styles = StyleSheet.create({
-  menu: { justifyContent: 'center' },
   body: { flex: 1 },
   provinceRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   provinceSelector: { flexDirection: 'row', alignItems: 'center' },

@@ -1,8 +1,7 @@
 // The REST client: one object per request. It tests reachability, sends the
 // request with the application key and maps the answer's status to what the
 // screen receives. Its operations always resolve: failures are results.
-import { CustomSnackBar } from '../error/CustomSnackBar';
-import { DebugError } from '../error/DebugError';
+import { DebugError, errorText } from '../error/DebugError';
 import { HttpFailure, type HttpBody, type HttpRequest, type HttpResponse } from '../platform/http';
 import { newHttpClient } from '../platform/httpClient';
 import { reachability } from '../platform/reachability';
@@ -208,10 +207,8 @@ export class API {
     }
   }
 
-  private _error(text: string | undefined): string | undefined {
-    if (!this.showErrors) return text;
-    if (text !== undefined) CustomSnackBar.SnackBar_3Error(this.frameKey, text, 'error-outline');
-    return undefined;
+  private _error(text: string): string | undefined {
+    return errorText(text, this.frameKey, this.showErrors);
   }
 
   private async _serverResponse(response: ApiResponse): Promise<PostResult> {
@@ -225,8 +222,6 @@ export class API {
     if (status === 404) return this._error(texts().contactSupport);
     if (status === 405) return this._error(texts().methodNotAllowed);
     if (status === 500) return this._error(texts().serverNotResponding);
-    if (!this.showErrors) return String(status);
-    CustomSnackBar.SnackBar_3Error(this.frameKey, `Code ${status}`, 'error-outline');
-    return undefined;
+    return this.showErrors ? this._error(`Code ${status}`) : String(status);
   }
 }

@@ -5,11 +5,12 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { RecordedRequest } from '../dev-backend/recorder';
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 
-export const WEB_DIR = resolve(__dirname, '..', 'dist');
+const WEB_DIR = resolve(__dirname, '..', 'dist');
 
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -22,7 +23,7 @@ export function chromiumPath(): string {
   throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -100,6 +101,29 @@ export async function dev(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
+}
+
+/** The requests the dev backend received on paths that start with `path`. */
+export async function receivedRequests(
+  backend: DevBackend,
+  path: string,
+): Promise<RecordedRequest[]> {
+  return (await dev(backend, 'GET', `/__dev/requests?path=${path}`)) as RecordedRequest[];
+}
+
+/** Asks `probe` every 100 ms until `ok` holds of its value or `ms` have passed; the last value. */
+export async function until<T>(
+  probe: () => Promise<T>,
+  ok: (value: T) => boolean,
+  ms = 8000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  let value = await probe();
+  while (!ok(value) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await probe();
+  }
+  return value;
 }
 
 export async function storedPreferences(page: Page): Promise<Record<string, string>> {

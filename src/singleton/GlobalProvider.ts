@@ -15,7 +15,7 @@ import {
   type GlobalEvent,
 } from './events';
 
-export const UNREAD_NOTIFICATIONS_PATH = '/api/user-get-all-unread-notification/';
+const UNREAD_NOTIFICATIONS_PATH = '/api/user-get-all-unread-notification/';
 
 /**
  * Whether the entry belongs to the chat of this patient and doctor. Entries

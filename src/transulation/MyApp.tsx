@@ -30,13 +30,7 @@ import { onNotificationReceived } from '../singleton/notificationHandler';
 import { useNotifier } from '../singleton/ChangeNotifier';
 import { useAppModel } from './AppModelScope';
 import { LocaleScope } from './LocaleScope';
-import { isRtl, type Locale } from './TranslationBase';
-
-export const supportedLocales: readonly Locale[] = [
-  { languageCode: 'ar' },
-  { languageCode: 'en' },
-  { languageCode: 'ur' },
-];
+import { isRtl } from './TranslationBase';
 
 // Until the platform reports the real insets (and in tests) draw without any.
 const noMetrics: Metrics = {

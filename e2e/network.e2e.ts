@@ -1,19 +1,10 @@
 import { DEFAULT_APP_KEY } from '../dev-backend/server';
-import { dev, openApp, receivedRequests, startSession, until, type AppSession } from './harness';
+import { dev, openApp, receivedRequests, sessionForFile, until, type AppSession } from './harness';
 
 const UNREAD = '/api/user-get-all-unread-notification/';
 const SIGNED_IN = { user_id: '57', user_name: 'Sara', user_gender: '0' };
 
-let session: Awaited<ReturnType<typeof startSession>>;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await dev(session.backend, 'POST', '/__dev/reset');
-});
+const session = sessionForFile({ reset: true });
 
 const unreadRequests = () => receivedRequests(session.backend, UNREAD);
 

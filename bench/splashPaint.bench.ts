@@ -1,11 +1,6 @@
 // Time from navigation to the splash screen's first paint, in headless
 // chromium against the dev backend.
-import { resolve } from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { startDevBackend } from '../dev-backend/server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness';
+import { openApp, startSession } from '../e2e/harness';
 import type { Bench } from './benches';
 import { median } from './stats';
 
@@ -14,19 +9,12 @@ const RUNS = 9;
 export const splashPaint: Bench = {
   name: 'splash first paint',
   async run() {
-    const backend = await startDevBackend({
-      port: 0,
-      webDir: resolve(__dirname, '..', 'dist'),
-      quiet: true,
-    });
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    const session = await startSession();
     const fcp: number[] = [];
     const splash: number[] = [];
     try {
       for (let i = 0; i < RUNS; i++) {
-        const context = await browser.newContext({ viewport: { width: 411, height: 683 } });
-        const page = await context.newPage();
-        await page.goto(`${backend.url}/`);
+        const { page, close } = await openApp(session);
         await page.getByTestId('splashLogo').waitFor();
         const times = await page.evaluate(() => {
           const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -34,11 +22,10 @@ export const splashPaint: Bench = {
         });
         fcp.push(times.fcp);
         splash.push(times.splash);
-        await context.close();
+        await close();
       }
     } finally {
-      await browser.close();
-      await backend.close();
+      await session.close();
     }
     const f = median(fcp);
     const s = median(splash);

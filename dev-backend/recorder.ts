@@ -6,7 +6,7 @@ export interface RecordedRequest {
   query: string;
   headers: Record<string, string>;
   contentType?: string;
-  /** JSON bodies as their text; multipart bodies as their fields and file names. */
+  /** JSON and text bodies as their text (text cut at 10,000 characters); multipart ones by size. */
   body?: string;
 }
 

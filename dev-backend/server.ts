@@ -130,7 +130,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
 
     const isApi = req.path.startsWith('/api/');
-    if (isApi || req.path.startsWith('/images/') || req.path.startsWith('/chat/')) {
+    const isFile = req.path.startsWith('/images/') || req.path.startsWith('/chat/');
+    if (isApi || isFile) {
       recorder.add({
         at: Date.now(),
         method,
@@ -181,7 +182,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       return;
     }
 
-    if (req.path.startsWith('/images/') || req.path.startsWith('/chat/')) {
+    if (isFile) {
       const file =
         resolveInside(filesDir, req.path) ?? resolveInside(ctx.state.uploadsDir, req.path);
       const drawn = file ? undefined : generatedFile(ctx.state.files, req.path);

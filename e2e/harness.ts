@@ -8,9 +8,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { RecordedRequest } from '../dev-backend/recorder';
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 
-export const WEB_DIR = resolve(__dirname, '..', 'dist');
+const WEB_DIR = resolve(__dirname, '..', 'dist');
 
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -23,7 +23,7 @@ export function chromiumPath(): string {
   throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -42,7 +42,10 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function startSession(): Promise<Omit<AppSession, 'context' | 'page' | 'errors'>> {
+/** The browser and dev backend that the pages of a test file share. */
+export type Session = Omit<AppSession, 'context' | 'page' | 'errors'>;
+
+export async function startSession(): Promise<Session> {
   if (!existsSync(resolve(WEB_DIR, 'index.html'))) {
     throw new Error('no web build in dist/: run "npx expo export -p web" first');
   }
@@ -66,10 +69,22 @@ export interface OpenOptions {
   height?: number;
 }
 
-export async function openApp(
-  session: Omit<AppSession, 'context' | 'page' | 'errors'>,
-  options: OpenOptions = {},
-): Promise<AppSession> {
+/**
+ * One session for the tests of a file: started before the first, closed after
+ * the last. With `reset` the backend's data, faults and request log start
+ * afresh before each test.
+ */
+export function sessionForFile({ reset = false } = {}): Session {
+  const session = {} as Session;
+  beforeAll(async () => {
+    Object.assign(session, await startSession());
+  });
+  afterAll(() => session.close());
+  if (reset) beforeEach(() => dev(session.backend, 'POST', '/__dev/reset'));
+  return session;
+}
+
+export async function openApp(session: Session, options: OpenOptions = {}): Promise<AppSession> {
   const context = await session.browser.newContext({
     viewport: { width: options.width ?? 411, height: options.height ?? 683 },
   });

@@ -1,39 +1,12 @@
 import { DEFAULT_APP_KEY } from '../dev-backend/server';
-import { dev, openApp, startSession, type AppSession } from './harness';
+import { dev, openApp, recordedRequests, sessionForFile, until, type AppSession } from './harness';
 
 const UNREAD = '/api/user-get-all-unread-notification/';
 const SIGNED_IN = { user_id: '57', user_name: 'Sara', user_gender: '0' };
 
-interface Recorded {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
+const session = sessionForFile({ reset: true });
 
-let session: Awaited<ReturnType<typeof startSession>>;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await dev(session.backend, 'POST', '/__dev/reset');
-});
-
-async function unreadRequests(): Promise<Recorded[]> {
-  return (await dev(session.backend, 'GET', `/__dev/requests?path=${UNREAD}`)) as Recorded[];
-}
-
-async function until<T>(probe: () => Promise<T>, ok: (value: T) => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  let value = await probe();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await probe();
-  }
-  return value;
-}
+const unreadRequests = () => recordedRequests(session.backend, UNREAD);
 
 async function pushSubscribed() {
   await until(

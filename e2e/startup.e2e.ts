@@ -1,12 +1,6 @@
-import { openApp, startSession } from './harness';
+import { openApp, sessionForFile } from './harness';
 
-let session: Awaited<ReturnType<typeof startSession>>;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session.close();
-});
+const session = sessionForFile();
 
 describe('start-up in the browser', () => {
   it('shows the splash screen, then the home screen in English, left to right', async () => {

@@ -25,12 +25,8 @@ function startPushClient(): void {
 export async function main(
   render: RootRenderer = (root) => registerRootComponent(root),
 ): Promise<void> {
-  let language: string | null = null;
-  try {
-    language = await languageSelect.getLanguage();
-  } catch {
-    language = null;
-  }
+  // An unreadable store starts the app in the default language.
+  const language = await languageSelect.getLanguage().catch(() => null);
   loadAppFonts();
   setupGetIt();
   statusBar().makeBackgroundTransparent();

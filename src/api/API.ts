@@ -1,9 +1,8 @@
 // The REST client: one object per request. It tests reachability, sends the
 // request with the application key and maps the answer's status to what the
 // screen receives. Its operations always resolve: failures are results.
-import { CustomSnackBar } from '../error/CustomSnackBar';
-import { DebugError } from '../error/DebugError';
-import { HttpFailure, type HttpBody, type HttpResponse } from '../platform/http';
+import { DebugError, errorText } from '../error/DebugError';
+import { HttpFailure, type HttpBody, type HttpRequest, type HttpResponse } from '../platform/http';
 import { newHttpClient } from '../platform/httpClient';
 import { reachability } from '../platform/reachability';
 import type { FrameKey } from '../repeatedWidgets/PageFrame';
@@ -36,7 +35,7 @@ export interface ApiSettings {
   onUploadProgress?: (fraction: number) => void;
 }
 
-export const GET_RECEIVE_TIMEOUT_MS = 5000;
+const GET_RECEIVE_TIMEOUT_MS = 5000;
 
 export function isApiResponse(result: unknown): result is ApiResponse {
   return (
@@ -47,7 +46,7 @@ export function isApiResponse(result: unknown): result is ApiResponse {
   );
 }
 
-export function postHeaders(): Record<string, string> {
+function postHeaders(): Record<string, string> {
   return { ZelvoraAPPKEY: settings.appKey, Accept: 'application/json' };
 }
 
@@ -55,7 +54,7 @@ export function getHeaders(): Record<string, string> {
   return { ZelvoraAPPKEY: settings.appKey, 'Content-Type': 'application/json' };
 }
 
-export function httpBody(body: ApiBody): HttpBody {
+function httpBody(body: ApiBody): HttpBody {
   return body instanceof MultipartBody
     ? { kind: 'multipart', form: body }
     : { kind: 'json', value: body };
@@ -73,6 +72,63 @@ export async function probeConnection(): Promise<boolean> {
   return reachability().isReachable(settings.probeHost);
 }
 
+type Probe = () => Promise<boolean>;
+
+/**
+ * Sends one request through a new HTTP client, after the probe when one is
+ * given, and writes its method and address, then the status or the failure.
+ * A failure of the probe or of the request, or a status that `accepts`
+ * refuses, rejects.
+ */
+async function send(
+  request: HttpRequest,
+  accepts: (status: number) => boolean,
+  probe?: Probe,
+): Promise<typeof NO_CONNECTION | ApiResponse> {
+  const { method, url } = request;
+  console.log(method, url);
+  try {
+    if (probe && !(await probe())) return NO_CONNECTION;
+    const response = await newHttpClient().send(request);
+    console.log(method, url, '->', response.status);
+    if (!accepts(response.status)) throw new HttpFailure('other', `status ${response.status}`);
+    return response;
+  } catch (error) {
+    console.log(method, url, 'failed:', describeFailure(error));
+    throw error;
+  }
+}
+
+/**
+ * A POST with the POST headers after the probe: "no_connection", or the
+ * answer for any status up to 500. Anything else rejects.
+ */
+export function sendPost(
+  url: string,
+  body: ApiBody,
+  probe: Probe,
+  onSendProgress: (sent: number, total: number) => void,
+): Promise<typeof NO_CONNECTION | ApiResponse> {
+  const request: HttpRequest = {
+    method: 'POST',
+    url,
+    headers: postHeaders(),
+    body: httpBody(body),
+    onSendProgress,
+  };
+  return send(request, (status) => status <= 500, probe);
+}
+
+function sendGet(url: string, accepts: (status: number) => boolean, probe?: Probe) {
+  const request: HttpRequest = {
+    method: 'GET',
+    url,
+    headers: getHeaders(),
+    receiveTimeoutMs: GET_RECEIVE_TIMEOUT_MS,
+  };
+  return send(request, accepts, probe);
+}
+
 export class API {
   frameKey?: FrameKey;
   viewContext: ViewContext;
@@ -88,49 +144,33 @@ export class API {
 
   /** Result: "no_connection", the response (200 to 204), an error text, or nothing. */
   async post(url: string, body: ApiBody): Promise<PostResult> {
-    console.log('POST', url);
-    let response: ApiResponse;
+    let response: typeof NO_CONNECTION | ApiResponse;
     try {
-      if (!(await this._checkConnection())) return NO_CONNECTION;
-      response = await newHttpClient().send({
-        method: 'POST',
+      response = await sendPost(
         url,
-        headers: postHeaders(),
-        body: httpBody(body),
-        onSendProgress: (sent, total) => this._reportProgress(sent, total),
-      });
-    } catch (error) {
-      console.log('POST', url, 'failed:', describeFailure(error));
+        body,
+        () => this._checkConnection(),
+        (sent, total) => this._reportProgress(sent, total),
+      );
+    } catch {
       return undefined;
     }
-    console.log('POST', url, '->', response.status);
-    if (response.status > 500) {
-      console.log('POST', url, 'failed: status', response.status);
-      return undefined;
-    }
-    return this._mapped(response);
+    return response === NO_CONNECTION ? response : this._mapped(response);
   }
 
   /** Result: "no_connection", the response, an error text, nothing, or false. */
   async get(url: string): Promise<ApiResult> {
-    console.log('GET', url);
-    let response: ApiResponse;
+    let response: typeof NO_CONNECTION | ApiResponse;
     try {
-      if (!(await this._checkConnection())) return NO_CONNECTION;
-      response = await newHttpClient().send({
-        method: 'GET',
+      response = await sendGet(
         url,
-        headers: getHeaders(),
-        receiveTimeoutMs: GET_RECEIVE_TIMEOUT_MS,
-      });
+        (status) => status >= 200 && status <= 299,
+        () => this._checkConnection(),
+      );
     } catch (error) {
-      console.log('GET', url, 'failed:', describeFailure(error));
-      if (error instanceof HttpFailure && error.kind === 'socket') return NO_CONNECTION;
-      return false;
+      return error instanceof HttpFailure && error.kind === 'socket' ? NO_CONNECTION : false;
     }
-    console.log('GET', url, '->', response.status);
-    if (response.status < 200 || response.status > 299) return false;
-    return this._mapped(response);
+    return response === NO_CONNECTION ? response : this._mapped(response);
   }
 
   /**
@@ -139,22 +179,8 @@ export class API {
    * rejects; the caller handles the failure.
    */
   static async getSimple(url: string): Promise<ApiResponse> {
-    console.log('GET', url);
-    let response: ApiResponse;
-    try {
-      response = await newHttpClient().send({
-        method: 'GET',
-        url,
-        headers: getHeaders(),
-        receiveTimeoutMs: GET_RECEIVE_TIMEOUT_MS,
-      });
-    } catch (error) {
-      console.log('GET', url, 'failed:', describeFailure(error));
-      throw error;
-    }
-    console.log('GET', url, '->', response.status);
-    if (response.status >= 500) throw new HttpFailure('other', `status ${response.status}`);
-    return response;
+    // Without a probe the answer is never "no_connection".
+    return (await sendGet(url, (status) => status < 500)) as ApiResponse;
   }
 
   private async _checkConnection(): Promise<boolean> {
@@ -181,10 +207,8 @@ export class API {
     }
   }
 
-  private _error(text: string | undefined): string | undefined {
-    if (!this.showErrors) return text;
-    if (text !== undefined) CustomSnackBar.SnackBar_3Error(this.frameKey, text, 'error-outline');
-    return undefined;
+  private _error(text: string): string | undefined {
+    return errorText(text, this.frameKey, this.showErrors);
   }
 
   private async _serverResponse(response: ApiResponse): Promise<PostResult> {
@@ -198,8 +222,6 @@ export class API {
     if (status === 404) return this._error(texts().contactSupport);
     if (status === 405) return this._error(texts().methodNotAllowed);
     if (status === 500) return this._error(texts().serverNotResponding);
-    if (!this.showErrors) return String(status);
-    CustomSnackBar.SnackBar_3Error(this.frameKey, `Code ${status}`, 'error-outline');
-    return undefined;
+    return this.showErrors ? this._error(`Code ${status}`) : String(status);
   }
 }

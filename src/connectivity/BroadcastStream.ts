@@ -27,10 +27,6 @@ export class BroadcastStream<T> {
     };
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
   private emit(value: T): void {
     for (const listener of [...this.listeners]) {
       try {

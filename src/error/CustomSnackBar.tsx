@@ -50,26 +50,31 @@ function show(frameKey: FrameKey | undefined, spec: SnackBarSpec) {
   frame?.showSnackBar(spec);
 }
 
+/** The error and success bars: a text with an optional icon for 3 seconds. */
+function showText(
+  frameKey: FrameKey | undefined,
+  text: string,
+  icon: IconName | undefined,
+  backgroundColor: string,
+) {
+  show(frameKey, {
+    content: <BarRow icon={icon} text={text} />,
+    backgroundColor,
+    elevation: 10,
+    durationMs: SHORT_MS,
+  });
+}
+
 export const CustomSnackBar = {
   error: ERROR,
   success: SUCCESS,
 
   SnackBar_3Error(frameKey: FrameKey | undefined, text: string, leadingIcon?: IconName): void {
-    show(frameKey, {
-      content: <BarRow icon={leadingIcon} text={text} />,
-      backgroundColor: ERROR,
-      elevation: 10,
-      durationMs: SHORT_MS,
-    });
+    showText(frameKey, text, leadingIcon, ERROR);
   },
 
   SnackBar_3Success(frameKey: FrameKey | undefined, text: string, leadingIcon?: IconName): void {
-    show(frameKey, {
-      content: <BarRow icon={leadingIcon} text={text} />,
-      backgroundColor: SUCCESS,
-      elevation: 10,
-      durationMs: SHORT_MS,
-    });
+    showText(frameKey, text, leadingIcon, SUCCESS);
   },
 
   SnackBarInternet(frameKey: FrameKey | undefined, context: TextSource, btnFun?: () => void): void {

@@ -5,7 +5,15 @@ import { isJsonObject } from '../model/json/JsonValue';
 import type { FrameKey } from '../repeatedWidgets/PageFrame';
 import { CustomSnackBar } from './CustomSnackBar';
 
-function message(text: string, frameKey: FrameKey | undefined, showErrors: boolean) {
+/**
+ * An error text for the screen: with `showErrors` shown as an error snack bar
+ * and not handed back, without it handed back.
+ */
+export function errorText(
+  text: string,
+  frameKey: FrameKey | undefined,
+  showErrors: boolean,
+): string | undefined {
   if (!showErrors) return text;
   CustomSnackBar.SnackBar_3Error(frameKey, text, 'error-outline');
   return undefined;
@@ -30,9 +38,9 @@ export const DebugError = {
       for (const item of Object.values(value)) DebugError.CheckMap(item, frameKey, showErrors);
       return undefined;
     }
-    if (typeof value === 'string') return message(value, frameKey, showErrors);
+    if (typeof value === 'string') return errorText(value, frameKey, showErrors);
     if (Array.isArray(value)) {
-      if (value.length === 0) return message('[]', frameKey, showErrors);
+      if (value.length === 0) return errorText('[]', frameKey, showErrors);
       return DebugError.CheckMap(value[0], frameKey, showErrors);
     }
     return undefined;

@@ -6,8 +6,8 @@
 //   SELECT a, b | * FROM t [WHERE cond] [ORDER BY a [ASC|DESC]] [LIMIT n [OFFSET n]]
 //   UPDATE t SET a = ?[, b = ?] [WHERE cond]
 //   DELETE FROM t [WHERE cond]
-// where cond is `col op ?` terms (op one of = < <= > >=) joined all by AND
-// or all by OR, and n is a number or ?.
+// where cond is `col op ?` terms (op one of = < <= > >=) joined by AND, and
+// n is a number or ?.
 import type { SqlDatabase, SqlValue } from './database';
 
 type Row = Record<string, SqlValue>;
@@ -52,16 +52,12 @@ function compare(a: SqlValue, op: string, b: SqlValue): boolean {
 
 function condition(where: string | undefined, params: Params): (row: Row) => boolean {
   if (!where) return () => true;
-  const joiner = /\bOR\b/i.test(where) ? 'OR' : 'AND';
-  const terms = where.split(new RegExp(`\\b${joiner}\\b`, 'i')).map((term) => {
+  const terms = where.split(/\bAND\b/i).map((term) => {
     const m = /^\s*(\w+)\s*(<=|>=|=|<|>)\s*\?\s*$/.exec(term);
     if (!m) throw new Error(`fake database: condition "${term.trim()}"`);
     return { column: m[1]!, op: m[2]!, value: params.next() };
   });
-  return (row) =>
-    joiner === 'OR'
-      ? terms.some((t) => compare(row[t.column] ?? null, t.op, t.value))
-      : terms.every((t) => compare(row[t.column] ?? null, t.op, t.value));
+  return (row) => terms.every((t) => compare(row[t.column] ?? null, t.op, t.value));
 }
 
 export function fakeDatabase() {

@@ -44,7 +44,7 @@ function matches(match: Matcher, url: string): boolean {
   return url === match || url.endsWith(match);
 }
 
-function answer(request: HttpRequest, reply: FakeReply): HttpResponse {
+function answer(reply: FakeReply): HttpResponse {
   const status = reply.status ?? 200;
   let text = '';
   let contentType = reply.contentType;
@@ -81,7 +81,7 @@ export function fakeHttpClient() {
       ) {
         throw new HttpFailure('timeout', `no answer within ${request.receiveTimeoutMs} ms`);
       }
-      return answer(request, reply);
+      return answer(reply);
     },
   };
 

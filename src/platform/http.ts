@@ -54,7 +54,7 @@ export interface HttpClient {
 }
 
 /** Whether a content type names JSON ("application/json", "application/problem+json"). */
-export function isJsonContentType(contentType: string | undefined): boolean {
+function isJsonContentType(contentType: string | undefined): boolean {
   return contentType !== undefined && /[/+]json\b/i.test(contentType);
 }
 

@@ -2,15 +2,9 @@
 import { OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
 import { platformSlot } from './platformSlot';
-import type { PushClient, ReceivedPush } from './pushClientTypes';
+import { asRecord, type PushClient, type ReceivedPush } from './pushClientTypes';
 
 export * from './pushClientTypes';
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object'
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
 
 export function oneSignalPushClient(): PushClient {
   let handler: ((push: ReceivedPush) => void) | undefined;

@@ -4,15 +4,9 @@
 import { tryDecodeJson } from '../model/json/decodeJson';
 import { settings } from '../res/settings';
 import { platformSlot } from './platformSlot';
-import type { PushClient, ReceivedPush } from './pushClientTypes';
+import { asRecord, type PushClient, type ReceivedPush } from './pushClientTypes';
 
 export * from './pushClientTypes';
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object'
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
 
 export function webPushClient(relay = `${settings.baseUrl}/push`): PushClient {
   let handler: ((push: ReceivedPush) => void) | undefined;

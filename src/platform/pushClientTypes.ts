@@ -8,6 +8,13 @@ export interface ReceivedPush {
   additionalData: Record<string, unknown> | undefined;
 }
 
+/** An object's keys and values as the push client hands them over; anything else is none. */
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
 export interface PushIosSettings {
   autoPrompt: boolean;
   inAppLaunchUrl: boolean;

@@ -2,7 +2,7 @@
 // build (asynchronous API only) in the browser.
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { SqlDatabase } from './database';
+import type { SqlDatabase, SqlValue } from './database';
 
 export async function openSqliteDatabase(name: string): Promise<SqlDatabase> {
   const db = await openDatabaseAsync(name);
@@ -11,7 +11,7 @@ export async function openSqliteDatabase(name: string): Promise<SqlDatabase> {
     run: async (sql, params) => {
       await db.runAsync(sql, params);
     },
-    all: <T>(sql: string, params: (string | number | null)[]) => db.getAllAsync<T>(sql, params),
+    all: <T>(sql: string, params: SqlValue[]) => db.getAllAsync<T>(sql, params),
     close: () => db.closeAsync(),
   };
 }

@@ -1,5 +1,5 @@
 // A minimal change notifier: views subscribe and rebuild when it notifies.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
@@ -25,12 +25,16 @@ export class ChangeNotifier {
   }
 }
 
-/** Rebuilds the calling view whenever `notifier` notifies. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.changeCount,
-    () => notifier.changeCount,
+const noSubscription = () => undefined;
+
+/** Rebuilds the calling view whenever `notifier` (when there is one) notifies. */
+export function useNotifier<T extends ChangeNotifier | undefined>(notifier: T): T {
+  // One subscription per notifier, not one per render.
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier?.addListener(onChange) ?? noSubscription,
+    [notifier],
   );
+  const version = () => notifier?.changeCount ?? 0;
+  useSyncExternalStore(subscribe, version, version);
   return notifier;
 }

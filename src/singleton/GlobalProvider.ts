@@ -15,7 +15,20 @@ import {
   type GlobalEvent,
 } from './events';
 
-export const UNREAD_NOTIFICATIONS_PATH = '/api/user-get-all-unread-notification/';
+const UNREAD_NOTIFICATIONS_PATH = '/api/user-get-all-unread-notification/';
+
+/**
+ * Whether the entry belongs to the chat of this patient and doctor. Entries
+ * from pushes carry the addressee's user id while the screens that mark chats
+ * as seen know only the patient and the doctor, so the user id takes no part.
+ */
+function isOfChat(
+  entry: ChateMessageNotification,
+  patientId: number | undefined,
+  doctorId: number | undefined,
+): boolean {
+  return entry.patientId === patientId && entry.doctorId === doctorId;
+}
 
 export class GlobalProvider extends ChangeNotifier {
   hasUnreadNotification = false;
@@ -38,22 +51,15 @@ export class GlobalProvider extends ChangeNotifier {
         new ChateMessageNotification(event.userId, event.patientId, event.doctorId),
       );
     } else if (event instanceof UserMessageSeen) {
-      // Entries from pushes carry the addressee's user id while the screens
-      // that mark chats as seen know only the patient and the doctor, so the
-      // user id takes no part in the match.
-      const seen = event.notification;
-      this.unreadChats = this.unreadChats.filter(
-        (entry) => !(entry.patientId === seen.patientId && entry.doctorId === seen.doctorId),
-      );
+      const { patientId, doctorId } = event.notification;
+      this.unreadChats = this.unreadChats.filter((entry) => !isOfChat(entry, patientId, doctorId));
     }
     this.notifyListeners();
   }
 
   /** Whether the chat of this patient and doctor has unread messages (user id aside). */
   hasUnreadChat(patientId: number | undefined, doctorId: number | undefined): boolean {
-    return this.unreadChats.some(
-      (entry) => entry.patientId === patientId && entry.doctorId === doctorId,
-    );
+    return this.unreadChats.some((entry) => isOfChat(entry, patientId, doctorId));
   }
 
   private _connectivity(): void {

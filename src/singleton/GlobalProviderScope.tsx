@@ -1,12 +1,6 @@
 // Hands the registered GlobalProvider down the view tree; readers rebuild
 // whenever it notifies.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import { useNotifier } from './ChangeNotifier';
 import type { GlobalProvider } from './GlobalProvider';
@@ -31,19 +25,10 @@ export function useGlobalProvider(): GlobalProvider {
   return useNotifier(provider);
 }
 
-const noSubscription = () => () => undefined;
-
 /**
  * The provider of the nearest scope, or undefined when there is none; like
  * `useGlobalProvider`, the caller rebuilds whenever the provider notifies.
  */
 export function useGlobalProviderIfAny(): GlobalProvider | undefined {
-  const provider = useContext(GlobalProviderContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => provider?.addListener(onChange) ?? noSubscription(),
-    [provider],
-  );
-  const version = () => provider?.changeCount ?? 0;
-  useSyncExternalStore(subscribe, version, version);
-  return provider;
+  return useNotifier(useContext(GlobalProviderContext));
 }

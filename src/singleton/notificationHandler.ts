@@ -13,7 +13,7 @@ import { NewChatMessageArrive, NewNotificationArrive } from './events';
 import { GlobalProvider } from './GlobalProvider';
 import { showMessageBar } from './MessageBar';
 
-export const BANNER_MS = 3000;
+const BANNER_MS = 3000;
 
 const absent = (value: unknown) => value === undefined || value === null;
 

@@ -30,13 +30,7 @@ import { onNotificationReceived } from '../singleton/notificationHandler';
 import { useNotifier } from '../singleton/ChangeNotifier';
 import { useAppModel } from './AppModelScope';
 import { LocaleScope } from './LocaleScope';
-import { isRtl, type Locale } from './TranslationBase';
-
-export const supportedLocales: readonly Locale[] = [
-  { languageCode: 'ar' },
-  { languageCode: 'en' },
-  { languageCode: 'ur' },
-];
+import { isRtl } from './TranslationBase';
 
 // Until the platform reports the real insets (and in tests) draw without any.
 const noMetrics: Metrics = {
@@ -154,8 +148,10 @@ export function MyApp({ language }: { language?: string | null }) {
                 initialRouteName={start.name}
                 screenOptions={({ route }) => ({
                   headerShown: false,
-                  // Pages scroll inside themselves: in a browser a page must
-                  // not grow the document past the window.
+                  // No header is shown; the mode matters in a browser only,
+                  // where "float" keeps each page to the window: a long page
+                  // scrolls inside itself instead of growing the document,
+                  // which would push the bottom tab bar below the window.
                   headerMode: 'float',
                   ...transitionOptions(
                     (route.params as { transition?: PageTransition } | undefined)?.transition,

@@ -1,6 +1,9 @@
 // The app's texts in English, Dari ("ar") and Pashto ("ur"), one accessor per
-// key. A key missing from a table yields no text; there is no fallback.
-import { accessorKeys, type Accessor, type TextKey } from './textKeys';
+// key. A language without a table yields no text; there is no fallback.
+import { ar } from './localizedValues/ar';
+import { en } from './localizedValues/en';
+import { ur } from './localizedValues/ur';
+import { accessorKeys, type Accessor, type TextKey, type TextTable } from './textKeys';
 
 export interface Locale {
   languageCode: string;
@@ -8,26 +11,17 @@ export interface Locale {
 }
 
 export const supportedLanguageCodes = ['ar', 'en', 'ur'] as const;
-export const rtlLanguageCodes: readonly string[] = ['ar', 'ur'];
+const rtlLanguageCodes: readonly string[] = ['ar', 'ur'];
 
 export function isRtl(locale: Locale): boolean {
   return rtlLanguageCodes.includes(locale.languageCode);
 }
 
-type Table = Partial<Record<TextKey, string>>;
-let localizedValues: Record<string, Table> | undefined;
+let localizedValues: Readonly<Record<string, TextTable>> | undefined;
 
 /** Built in one step at the first lookup; never changed afterwards. */
-function tables(): Record<string, Table> {
-  if (!localizedValues) {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { en } = require('./localizedValues/en') as { en: Table };
-    const { ar } = require('./localizedValues/ar') as { ar: Table };
-    const { ur } = require('./localizedValues/ur') as { ur: Table };
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    localizedValues = Object.freeze({ en, ar, ur });
-  }
-  return localizedValues;
+function tables(): Readonly<Record<string, TextTable>> {
+  return (localizedValues ??= Object.freeze({ en, ar, ur }));
 }
 
 /** Anything that can hand out the texts of the language in force. */

@@ -6,7 +6,7 @@ import {
   dev,
   openApp,
   recordedRequests,
-  startSession,
+  sessionForFile,
   storedPreferences,
   until,
   type AppSession,
@@ -16,16 +16,7 @@ const CATALOGUE = '/api/get-All-Spaciality-and-doctors/en';
 const GRID = '/api/get-All-Spaciality/';
 const SEARCH = '/api/search-by-filter';
 
-let session: Awaited<ReturnType<typeof startSession>>;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session.close();
-});
-beforeEach(async () => {
-  await dev(session.backend, 'POST', '/__dev/reset');
-});
+const session = sessionForFile({ reset: true });
 
 const requests = (path: string) => recordedRequests(session.backend, path);
 

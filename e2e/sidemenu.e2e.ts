@@ -2,7 +2,7 @@ import {
   dev,
   openApp,
   recordedRequests,
-  startSession,
+  sessionForFile,
   storedPreferences,
   until,
   type AppSession,
@@ -16,15 +16,8 @@ const SIGNED_IN = {
   user_pic: 'user_57.png',
 };
 
-let session: Awaited<ReturnType<typeof startSession>>;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session.close();
-});
+const session = sessionForFile({ reset: true });
 beforeEach(async () => {
-  await dev(session.backend, 'POST', '/__dev/reset');
   // no feedback prompt over the home screen of a signed-in user
   await dev(session.backend, 'POST', '/__dev/faults', {
     path: '/api/pending-feedback',

@@ -1,12 +1,6 @@
-import { openApp, startSession } from './harness';
+import { openApp, sessionForFile } from './harness';
 
-let session: Awaited<ReturnType<typeof startSession>>;
-beforeAll(async () => {
-  session = await startSession();
-});
-afterAll(async () => {
-  await session.close();
-});
+const session = sessionForFile();
 
 const screens = ['page-HomePage', 'page-myAppointment', 'page-medicalRecord'];
 

@@ -1,5 +1,9 @@
 // What every group of routes is handed: the seeded data, the request log and
 // the push relay.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { PushRelay } from './push';
 import type { Recorder } from './recorder';
 import { createState, type DevState } from './seed/state';
@@ -8,17 +12,27 @@ export interface DevContext {
   state: DevState;
   recorder: Recorder;
   push: PushRelay;
-  /** Replaces the data with a fresh seed. */
+  /** Replaces the data with a fresh seed and empties the uploads folder. */
   reseed(): void;
+  /** Removes the uploads folder when the server closes. */
+  dispose(): void;
 }
 
 export function createContext(recorder: Recorder, push: PushRelay): DevContext {
+  // One uploads folder for the server's life, whatever the number of reseeds.
+  const uploadsDir = mkdtempSync(join(tmpdir(), 'orvane-uploads-'));
   const ctx: DevContext = {
-    state: createState(),
+    state: createState(uploadsDir),
     recorder,
     push,
     reseed() {
-      ctx.state = createState();
+      for (const entry of readdirSync(uploadsDir)) {
+        rmSync(join(uploadsDir, entry), { recursive: true, force: true });
+      }
+      ctx.state = createState(uploadsDir);
+    },
+    dispose() {
+      rmSync(uploadsDir, { recursive: true, force: true });
     },
   };
   return ctx;

@@ -224,6 +224,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     close: () =>
       new Promise<void>((done) => {
         push.closeAll();
+        ctx.dispose();
         server.closeAllConnections();
         server.close(() => done());
       }),

@@ -1,5 +1,8 @@
 // The dev backend's search pages and pending-feedback list read through the
 // app's records, and page the way the results screen expects.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { PendingFeedbackModel } from '../../src/model/doctor/PendingFeedbackModel';
 import { decodeJson } from '../../src/model/json/decodeJson';
 import type { JsonObject } from '../../src/model/json/JsonValue';
@@ -9,7 +12,8 @@ import { pendingFeedbackJson, pendingFeedbackRows } from '../seed/bodies';
 import { createState } from '../seed/state';
 import { SEARCH_PER_PAGE, searchDoctors, searchFilterOf, searchPageBody } from './discovery';
 
-const state = createState({ today: new Date(2026, 2, 1, 9) });
+// no uploads in these tests: the folder is never created
+const state = createState(join(tmpdir(), 'orvane-no-uploads'), { today: new Date(2026, 2, 1, 9) });
 const wire = (body: unknown) => decodeJson(toJsonText(body)) as JsonObject;
 
 describe('dev backend search by filter', () => {

@@ -1,8 +1,4 @@
 // The dev backend's mutable data, made fresh from the seed.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { buildSeed, type SeedData, type SeedOptions } from './build';
 
 export interface DevState extends SeedData {
@@ -12,12 +8,9 @@ export interface DevState extends SeedData {
   notes: Record<string, unknown[]>;
 }
 
-export function createState(options: SeedOptions = {}): DevState {
-  return {
-    ...buildSeed(options),
-    uploadsDir: mkdtempSync(join(tmpdir(), 'orvane-uploads-')),
-    notes: {},
-  };
+/** A fresh seed whose uploads land in `uploadsDir` (the server's one folder). */
+export function createState(uploadsDir: string, options: SeedOptions = {}): DevState {
+  return { ...buildSeed(options), uploadsDir, notes: {} };
 }
 
 /** The next free id of a table: one more than the largest so far. */

@@ -1,17 +1,23 @@
-// PNG files of 8-bit pixels for the picture-drawing scripts: truecolour (3
+// PNG files of 8-bit pixels for the picture-drawing scripts and the dev
+// backend's generated pictures: truecolour (3
 // channels, RGB) or truecolour with alpha (4 channels, RGBA), every row with
 // filter 0, the image data deflated into one chunk.
 import { deflateSync } from 'node:zlib';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
 
-function crc32(bytes: Buffer): number {
+/** The CRC-32 that PNG chunks carry. */
+export function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
+  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 

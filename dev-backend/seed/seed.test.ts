@@ -24,7 +24,8 @@ import { fakePreferences, preferencesSlot } from '../../src/platform/preferences
 import { toJsonText } from '../http';
 import * as bodies from './bodies';
 import { buildSeed } from './build';
-import { crc32, generatedFile, renderFile } from './pictures';
+import { crc32 } from '../../scripts/encodePng';
+import { generatedFile, renderFile } from './pictures';
 
 const TODAY = new Date(2026, 2, 1, 9, 0, 0);
 const seed = buildSeed({ today: TODAY });

@@ -2,7 +2,7 @@
 // current screen with that tab's screen, fading in; the selected tab does nothing.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buttonColor, portionColor } from '../res/colors';
+import { buttonColor, portionColor, withOpacity } from '../res/colors';
 import { convert } from '../res/convert';
 import { replacePage } from '../singleton/navigation';
 import { useTranslation } from '../transulation/LocaleScope';
@@ -64,7 +64,7 @@ export function CustomBottomBar({ selectedTab }: CustomBottomBarProps) {
             testID={`bottomTab${tab.number}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            android_ripple={{ color: 'rgba(126,126,126,0.2)', borderless: true }}
+            android_ripple={{ color: withOpacity(portionColor, 0.2), borderless: true }}
             style={styles.tab}
             onPress={() => {
               if (!selected) tab.open();
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     paddingStart: 20,
     paddingEnd: 20,
-    backgroundColor: 'rgba(126,126,126,0.05)',
+    backgroundColor: withOpacity(portionColor, 0.05),
   },
   tab: { justifyContent: 'center', alignItems: 'center' },
   gap: { height: 10 },

@@ -12,7 +12,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 
 import { UserModel } from '../model/UserModel';
-import { appColor, buttonColor, logoColor, portionColor } from '../res/colors';
+import { appColor, buttonColor, logoColor, portionColor, withOpacity } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
 import { settings } from '../res/settings';
 import { useNotifier } from '../singleton/ChangeNotifier';
@@ -30,11 +30,6 @@ import type { FrameKey } from './PageFrame';
 export interface CustomDrawerProps {
   /** The page frame whose drawer holds the menu; closing the menu closes that drawer. */
   frameKey?: FrameKey;
-}
-
-function withOpacity(hex: string, opacity: number): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgba(${r},${g},${b},${opacity})`;
 }
 
 /** appColor at 30 % opacity: the background of the entry tapped last. */

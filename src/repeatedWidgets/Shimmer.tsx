@@ -13,8 +13,10 @@ import {
 } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 
+import { portionColor, withOpacity } from '../res/colors';
+
 /** The placeholders' fill: portionColor at 10 % opacity. */
-export const SHIMMER_FILL = 'rgba(126,126,126,0.1)';
+export const SHIMMER_FILL = withOpacity(portionColor, 0.1);
 
 export interface ShimmerProps {
   /** Milliseconds per sweep. */

@@ -4,6 +4,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { portionColor, withOpacity } from '../res/colors';
 import { Shimmer } from './Shimmer';
 
 const CARDS = 3;
@@ -24,7 +25,7 @@ export function ShimmerList() {
         {periods.map((period, i) => (
           <Pressable
             key={i}
-            android_ripple={{ color: 'rgba(126,126,126,0.2)' }}
+            android_ripple={{ color: withOpacity(portionColor, 0.2) }}
             style={[styles.card, i > 0 && styles.gap]}
           >
             <Shimmer period={period} style={styles.fill} testID={`shimmerCard${i}`} />

@@ -22,7 +22,7 @@ import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { SerachFieldShimmerLoader } from '../../repeatedWidgets/SerachFieldShimmerLoader';
 import { ShimmerList } from '../../repeatedWidgets/ShimmerList';
-import { buttonColor, portionColor } from '../../res/colors';
+import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { settings } from '../../res/settings';
 import { popPage, pushPage } from '../../singleton/navigation';
@@ -458,7 +458,12 @@ const styles = StyleSheet.create({
   back: { justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   filterBody: { flex: 1, padding: 15, gap: 15 },
-  group: { backgroundColor: 'rgba(126,126,126,0.05)', borderRadius: 5, padding: 12, gap: 10 },
+  group: {
+    backgroundColor: withOpacity(portionColor, 0.05),
+    borderRadius: 5,
+    padding: 12,
+    gap: 10,
+  },
   groupTitle: { fontWeight: '700', color: '#333333' },
   choice: { flexDirection: 'row', alignItems: 'center' },
   choiceText: { marginStart: 10, color: '#333333' },

@@ -8,7 +8,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DoctorModel } from '../../model/doctor/DoctorModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CircularImage } from '../../repeatedWidgets/CircularImage';
-import { buttonColor, portionColor, starColor, starDisableColor } from '../../res/colors';
+import {
+  buttonColor,
+  portionColor,
+  starColor,
+  starDisableColor,
+  withOpacity,
+} from '../../res/colors';
 import { convert } from '../../res/convert';
 import { settings } from '../../res/settings';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
@@ -162,7 +168,7 @@ export function DoctorRow({ doctor, availabilityChoice, onOpen, onBook }: Doctor
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(126,126,126,0.1)',
+    backgroundColor: withOpacity(portionColor, 0.1),
     marginStart: 10,
     marginEnd: 10,
     padding: 10,

@@ -3,6 +3,7 @@
 // It takes the height of its rows up to half the screen and scrolls beyond.
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
 
 export interface OverlayRow {
@@ -139,5 +140,5 @@ const styles = StyleSheet.create({
   headerText: { color: '#424242', fontWeight: '600' },
   rowText: { fontSize: 12, paddingHorizontal: 10, paddingVertical: 9, color: '#212121' },
   // portionColor at a tenth of its strength
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(126,126,126,0.1)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(portionColor, 0.1) },
 });

@@ -18,7 +18,8 @@ function hasCacheStorage(): boolean {
 
 export function platformCacheFiles(): CacheFileStore {
   const memory = new Map<string, Blob>();
-  const bucket = () => caches.open(BUCKET);
+  let opened: Promise<Cache> | undefined;
+  const bucket = () => (opened ??= caches.open(BUCKET));
 
   return {
     async download(url, headers, path) {

@@ -1,7 +1,19 @@
-// Metro configuration: the SQLite wasm build is an asset on the web.
+// Metro configuration: the SQLite wasm build is an asset on the web, and the
+// transform cache is keyed on the build's settings.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// The EXPO_PUBLIC_* values are inlined into the transformed files, but Metro's
+// cache (shared in the system's temporary folder) does not key on them: without
+// this a build could ship the settings of an earlier build.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
 module.exports = config;

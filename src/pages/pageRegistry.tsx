@@ -1,24 +1,12 @@
-// Every page of the navigator, by route name.
+// Every page of the navigator, by route name. The splash and home screens are
+// in the entry bundle; every other page loads as it is first opened.
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '../splashScreen/SplashScreen';
-import { BookingInfo } from './bookingInfo/BookingInfo';
-import { Blog } from './blog/Blog';
-import { ChatScreen } from './chat/ChatScreen';
-import { DoctorDetail } from './doctorDetail/DoctorDetail';
-import { DoctorList } from './doctorList/DoctorList';
-import { FamilyProfile } from './drawerMenu/familyProfile/FamilyProfile';
-import { MyDoctor } from './drawerMenu/myDoctor/MyDoctor';
-import { UpdateProfile } from './drawerMenu/updateProfile/UpdateProfile';
 import { HomePage } from './home/HomePage';
-import { MedicalRecord } from './medicalRecord/MedicalRecord';
-import { MyAppointment } from './myAppointment/MyAppointment';
+import { lazyPage } from './lazyPage';
 import { NoRoutePage } from './NoRoutePage';
-import { NotificationListPage } from './notification/NotificationListPage';
 import type { PageName, RootStackParamList } from './pageParams';
-import { PatientDetail } from './patientdetail/PatientDetail';
-import { SelectAppointmentDate } from './selectAppointmentDate/SelectAppointmentDate';
-import { SignIn } from './signIn/SignIn';
 
 type PageComponents = {
   [N in PageName]: ComponentType<NonNullable<RootStackParamList[N]>>;
@@ -28,18 +16,32 @@ export const pageRegistry: PageComponents = {
   '/': SplashScreen as never,
   NoRoute: NoRoutePage,
   HomePage,
-  doctorList: DoctorList,
-  doctorDetail: DoctorDetail,
-  myDoctor: MyDoctor,
-  Blog,
-  selectAppointmentDate: SelectAppointmentDate,
-  signIn: SignIn,
-  patientDetail: PatientDetail,
-  bookingInfo: BookingInfo,
-  myAppointment: MyAppointment,
-  medicalRecord: MedicalRecord,
-  chatScreen: ChatScreen,
-  NotificationListPage,
-  updateProfile: UpdateProfile,
-  familyProfile: FamilyProfile,
+  doctorList: lazyPage(() => import('./doctorList/DoctorList').then((m) => m.DoctorList)),
+  doctorDetail: lazyPage(() => import('./doctorDetail/DoctorDetail').then((m) => m.DoctorDetail)),
+  myDoctor: lazyPage(() => import('./drawerMenu/myDoctor/MyDoctor').then((m) => m.MyDoctor)),
+  Blog: lazyPage(() => import('./blog/Blog').then((m) => m.Blog)),
+  selectAppointmentDate: lazyPage(() =>
+    import('./selectAppointmentDate/SelectAppointmentDate').then((m) => m.SelectAppointmentDate),
+  ),
+  signIn: lazyPage(() => import('./signIn/SignIn').then((m) => m.SignIn)),
+  patientDetail: lazyPage(() =>
+    import('./patientdetail/PatientDetail').then((m) => m.PatientDetail),
+  ),
+  bookingInfo: lazyPage(() => import('./bookingInfo/BookingInfo').then((m) => m.BookingInfo)),
+  myAppointment: lazyPage(() =>
+    import('./myAppointment/MyAppointment').then((m) => m.MyAppointment),
+  ),
+  medicalRecord: lazyPage(() =>
+    import('./medicalRecord/MedicalRecord').then((m) => m.MedicalRecord),
+  ),
+  chatScreen: lazyPage(() => import('./chat/ChatScreen').then((m) => m.ChatScreen)),
+  NotificationListPage: lazyPage(() =>
+    import('./notification/NotificationListPage').then((m) => m.NotificationListPage),
+  ),
+  updateProfile: lazyPage(() =>
+    import('./drawerMenu/updateProfile/UpdateProfile').then((m) => m.UpdateProfile),
+  ),
+  familyProfile: lazyPage(() =>
+    import('./drawerMenu/familyProfile/FamilyProfile').then((m) => m.FamilyProfile),
+  ),
 };

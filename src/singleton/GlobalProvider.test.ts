@@ -1,4 +1,4 @@
-import type { FakeReply } from '../platform/fakeHttpClient';
+import type { FakeReply } from '../testing/fakeHttpClient';
 import { settings } from '../res/settings';
 import { installFakes } from '../testing/appHarness';
 import {

@@ -12,8 +12,8 @@ import { cacheFileStoreSlot, fakeCacheFileStore } from '../platform/cacheFileSto
 import { connectivitySlot, fakeConnectivity } from '../platform/connectivity';
 import { databaseSlot } from '../platform/database';
 import { directoriesSlot, fakeDirectories } from '../platform/directories';
-import { fakeDatabaseOpener } from '../platform/fakeDatabase';
-import { fakeHttpClient } from '../platform/fakeHttpClient';
+import { fakeDatabaseOpener } from './fakeDatabase';
+import { fakeHttpClient } from './fakeHttpClient';
 import { httpClientSlot } from '../platform/httpClient';
 import { fakeReachability, reachabilitySlot } from '../platform/reachability';
 import { fakePreferences, preferencesSlot } from '../platform/preferences';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DoctorModel } from '../../model/doctor/DoctorModel';
 import { SpecialityModel } from '../../model/specaility/SpecialityModel';
-import type { FakeReply } from '../../platform/fakeHttpClient';
+import type { FakeReply } from '../../testing/fakeHttpClient';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { httpClientSlot } from '../../platform/httpClient';
 import { settings } from '../../res/settings';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeReply } from '../../platform/fakeHttpClient';
+import type { FakeReply } from '../../testing/fakeHttpClient';
 import { reachabilitySlot } from '../../platform/reachability';
 import type { FakeDownload } from '../../platform/cacheFileStore';
 import { settings } from '../../res/settings';

@@ -9,7 +9,7 @@ import {
   type HttpFailureKind,
   type HttpRequest,
   type HttpResponse,
-} from './http';
+} from '../platform/http';
 
 export interface FakeReply {
   /** Default 200. */

@@ -8,7 +8,7 @@
 //   DELETE FROM t [WHERE cond]
 // where cond is `col op ?` terms (op one of = < <= > >=) joined by AND, and
 // n is a number or ?.
-import type { SqlDatabase, SqlValue } from './database';
+import type { SqlDatabase, SqlValue } from '../platform/database';
 
 type Row = Record<string, SqlValue>;
 

@@ -1,0 +1,55 @@
+// Names that screen readers announce for buttons that show only an icon, in
+// the three languages of the texts. Buttons whose purpose an existing text
+// already names (notifications, help line, close) use that text instead.
+import { useTranslation } from './LocaleScope';
+import type { TranslationBase } from './TranslationBase';
+
+export interface AccessibilityLabels {
+  /** The header's menu button. */
+  openMenu: string;
+  /** The shade beside the open side menu. */
+  closeMenu: string;
+  /** A header's back arrow. */
+  back: string;
+  /** A doctor's bookmark toggle. */
+  bookmark: string;
+  /** The loading indicator. */
+  loading: string;
+}
+
+const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
+  en: {
+    openMenu: 'Open menu',
+    closeMenu: 'Close menu',
+    back: 'Back',
+    bookmark: 'Bookmark doctor',
+    loading: 'Loading',
+  },
+  ar: {
+    openMenu: 'باز کردن منو',
+    closeMenu: 'بستن منو',
+    back: 'بازگشت',
+    bookmark: 'نشانه‌گذاری داکتر',
+    loading: 'در حال بارگذاری',
+  },
+  ur: {
+    openMenu: 'مینو پرانیستل',
+    closeMenu: 'مینو بندول',
+    back: 'شاته',
+    bookmark: 'ډاکټر نښه کول',
+    loading: 'بارېږي',
+  },
+};
+
+/** The labels of the language of `t`; English for a language without a table. */
+export function accessibilityLabels(t: TranslationBase): AccessibilityLabels {
+  const code = t.locale.languageCode;
+  return code === 'ar' || code === 'ur' ? labels[code] : labels.en;
+}
+
+/** The labels of the language in force. */
+export function useAccessibilityLabels(): AccessibilityLabels {
+  return accessibilityLabels(useTranslation());
+}
+
+export const accessibilityLabelTables = labels;

@@ -2,11 +2,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { popPage } from '../singleton/navigation';
+import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 
 export function PageStub({ name, data }: { name: string; data?: unknown }) {
+  const labels = useAccessibilityLabels();
   return (
     <View style={styles.page} testID={`page-${name}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={popPage}>
+      <Pressable accessibilityRole="button" accessibilityLabel={labels.back} onPress={popPage}>
         <Text style={styles.back}>←</Text>
       </Pressable>
       <Text style={styles.title}>{name}</Text>

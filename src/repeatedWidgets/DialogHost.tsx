@@ -5,6 +5,8 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTranslation } from '../transulation/LocaleScope';
+
 export interface DialogOptions {
   /** True (the default): a tap outside the dialog closes it. */
   barrierDismissible?: boolean;
@@ -83,6 +85,7 @@ export function DialogHost() {
     () => dialogs,
   );
   const { width, height } = useWindowDimensions();
+  const t = useTranslation();
 
   // The dialogs belong to the shell that shows them.
   useEffect(() => () => publish([]), []);
@@ -105,7 +108,10 @@ export function DialogHost() {
         <View key={dialog.id} style={styles.overlay} testID={dialog.testID}>
           <Pressable
             testID={`${dialog.testID}-barrier`}
-            accessibilityLabel="close dialog"
+            // A barrier that does not close its dialog is nothing to press.
+            accessible={dialog.barrierDismissible}
+            accessibilityRole={dialog.barrierDismissible ? 'button' : undefined}
+            accessibilityLabel={dialog.barrierDismissible ? t.close : undefined}
             style={styles.barrier}
             onPress={() => {
               if (dialog.barrierDismissible) closeDialog(dialog.id);

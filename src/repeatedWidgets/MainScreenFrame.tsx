@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBarIconColor, buttonColor } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
+import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomBottomBar, type TabNumber } from './CustomBottomBar';
 import { CustomDrawer } from './CustomDrawer';
@@ -37,6 +38,7 @@ export function MainScreenFrame({
   children,
 }: MainScreenFrameProps) {
   const headerHeight = pageHeaderHeight();
+  const labels = useAccessibilityLabels();
   return (
     <PageFrame
       frameKey={frameKey}
@@ -51,7 +53,7 @@ export function MainScreenFrame({
             <Pressable
               testID="menuButton"
               accessibilityRole="button"
-              accessibilityLabel="menu"
+              accessibilityLabel={labels.openMenu}
               onPress={() => frameKey.current?.openDrawer()}
               style={[styles.box, { height: convert(45) }]}
             >

@@ -26,6 +26,7 @@ import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { settings } from '../../res/settings';
 import { popPage, pushPage } from '../../singleton/navigation';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import { useIsRtl, useTranslation, useViewContext } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 import { CATALOGUE_PATH } from '../home/HomePage';
@@ -87,18 +88,21 @@ function ChoiceGroup({
 }) {
   const t = useTranslation();
   return (
-    <View style={styles.group} testID={testID}>
+    <View style={styles.group} testID={testID} accessibilityRole="radiogroup" aria-label={title}>
       <Text style={[styles.groupTitle, { fontSize: convert(15) }]}>{title}</Text>
       {choices.map((choice) => (
         <View key={choice.value} style={styles.choice}>
           {/* only the box takes the tap */}
           <Pressable
-            accessibilityRole="checkbox"
+            // one choice of the group: a radio button drawn as a check box
+            accessibilityRole="radio"
+            aria-checked={chosen === choice.value}
+            accessibilityLabel={choice.label(t)}
             onPress={() => onChoose(choice.value)}
             testID={`${testID}${choice.value}`}
             hitSlop={6}
           >
-            <CustomCheckBox checked={chosen === choice.value} />
+            <CustomCheckBox checked={chosen === choice.value} drawnOnly />
           </Pressable>
           <Text style={[styles.choiceText, { fontSize: convert(13) }]}>{choice.label(t)}</Text>
         </View>
@@ -112,6 +116,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
   const t = useTranslation();
   const view = useViewContext();
   const rtl = useIsRtl();
+  const labels = useAccessibilityLabels();
   const headerHeight = pageHeaderHeight();
 
   const [showFilter, setShowFilter] = useState(false);
@@ -366,7 +371,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
       trailing={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t.close}
           testID="closeFilter"
           onPress={() => setShowFilter(false)}
         >
@@ -382,7 +387,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
       leading={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={labels.back}
           testID="backButton"
           onPress={popPage}
           style={styles.back}
@@ -401,7 +406,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
       trailing={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="help line"
+          accessibilityLabel={t.helpLine}
           testID="doctorListHelpLine"
           onPress={() => void detailPad()}
         >

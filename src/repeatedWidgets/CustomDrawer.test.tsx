@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -330,6 +330,26 @@ describe('the menu closing', () => {
       expect(shift()).toBe(0);
     },
   );
+
+  it('closes on the system back action, leaving the screen under it', async () => {
+    const handlers: ((event: never) => boolean | null | undefined)[] = [];
+    const actual = BackHandler.addEventListener;
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      handlers.push(handler);
+      return actual(event, handler);
+    });
+    const { navigator } = await startAppOnHome({});
+    await openMenu();
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers.at(-1)!(undefined as never);
+    });
+    expect(handled).toBe(true);
+    await later(DRAWER_SLIDE_MS);
+    expect(screen.queryByTestId('customDrawer')).toBeNull();
+    expect(shownPages(navigator).map(([name]) => name)).toEqual(['HomePage']);
+    spy.mockRestore();
+  });
 
   it('comes back when opened again while sliding out', async () => {
     await startAppOnHome({});

@@ -2,9 +2,10 @@
 // slides in when opened and slides back out to its edge when closed, keeping
 // its content until it is out of sight, so that what the last tap marked is
 // seen as it goes; then the content is dropped and the next opening starts
-// afresh. A tap on the shade or a swipe towards the edge closes it.
+// afresh. A tap on the shade, a swipe towards the edge or the system back
+// action closes it.
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
@@ -50,6 +51,16 @@ export function SlidingDrawer({
   );
 
   useEffect(() => settle(open ? 1 : 0), [open, settle]);
+
+  // While open, the system back action closes the menu, not the screen under it.
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onRequestClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, onRequestClose]);
 
   const pan = useMemo(
     () =>

@@ -20,10 +20,7 @@ function png(width: number, height: number, paint: Painter): Buffer {
       for (let sy = 0; sy < samples; sy++) {
         for (let sx = 0; sx < samples; sx++) {
           // x runs 0..1 across; y runs 0..height/width down, so shapes keep their aspect
-          const c = paint(
-            (px + (sx + 0.5) / samples) / width,
-            (py + (sy + 0.5) / samples) / width,
-          );
+          const c = paint((px + (sx + 0.5) / samples) / width, (py + (sy + 0.5) / samples) / width);
           for (let i = 0; i < 3; i++) sum[i]! += c[i]! * c[3]!;
           sum[3]! += c[3]!;
         }

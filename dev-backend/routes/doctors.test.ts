@@ -79,7 +79,10 @@ describe('dev backend doctor profile and bookmarks', () => {
       (await call('GET', `/api/get-doctor-info/${cases[0]!.doctorID}`)).json,
     );
     expect(newcomer.doctorFeedback).toEqual([]);
-    expect([newcomer.doctor!.title, newcomer.doctor!.doctorPicture]).toEqual([undefined, undefined]);
+    expect([newcomer.doctor!.title, newcomer.doctor!.doctorPicture]).toEqual([
+      undefined,
+      undefined,
+    ]);
     expect(newcomer.doctor!.doctorFee).toBe(0);
     const partial = state.doctors.find(
       (d) => d.feedback && d.feedback.staff_behavior === null && !('total_review' in d.feedback),

@@ -42,7 +42,11 @@ function bookmarkBody(req: DevRequest) {
 
 const missing = (...fields: string[]) =>
   ok(
-    { errors: Object.fromEntries(fields.map((f) => [f, [`The ${f.replace('_', ' ')} field is required.`]])) },
+    {
+      errors: Object.fromEntries(
+        fields.map((f) => [f, [`The ${f.replace('_', ' ')} field is required.`]]),
+      ),
+    },
     422,
   );
 

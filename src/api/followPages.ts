@@ -14,9 +14,7 @@ export interface ReadPage<T> {
 }
 
 export type PagesResult<T> =
-  | { kind: 'pages'; pages: ReadPage<T>[] }
-  | { kind: 'noConnection' }
-  | { kind: 'failed' };
+  { kind: 'pages'; pages: ReadPage<T>[] } | { kind: 'noConnection' } | { kind: 'failed' };
 
 export interface FollowPagesOptions<T> {
   /** The full address of the first page. */

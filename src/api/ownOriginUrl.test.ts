@@ -26,9 +26,19 @@ describe('addresses on the backend’s own origin', () => {
   });
 
   it.each([
-    ['a default port written out', 'https://api.example.af:443/x', 'https://api.example.af/y', true],
+    [
+      'a default port written out',
+      'https://api.example.af:443/x',
+      'https://api.example.af/y',
+      true,
+    ],
     ['a default port left out', 'https://api.example.af/x', 'https://api.example.af:443/y', true],
-    ['a base with a path', 'https://api.example.af/backend/api/x', 'https://api.example.af/backend', true],
+    [
+      'a base with a path',
+      'https://api.example.af/backend/api/x',
+      'https://api.example.af/backend',
+      true,
+    ],
     ['an IPv6 host', 'http://[::1]:8787/api', 'http://[::1]:8787', true],
     ['an IPv6 host on another port', 'http://[::1]:8788/api', 'http://[::1]:8787', false],
   ])('%s', (_name, url, base, followed) => {

@@ -25,7 +25,6 @@ const AUTHORITY = /^(\[[0-9a-fA-F:.]+\]|[a-zA-Z0-9.-]+)(?::(\d{1,5}))?$/;
  */
 function originOf(url: string): Origin | undefined {
   // Browsers drop tabs and line breaks and read "\" as "/": refuse them outright.
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u0020\u007f\\]/.test(url)) return undefined;
   const parts = ABSOLUTE.exec(url);
   if (!parts) return undefined;

@@ -1,6 +1,14 @@
 // The blog: the service's articles, a page at a time as the list reaches
 // its end; a tap opens the article.
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { BlogModel } from '../../model/BlogModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
@@ -113,8 +121,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 120, height: 120 },
   texts: { flex: 1, marginStart: convert(15), justifyContent: 'center', paddingEnd: 8 },
-  title: { fontWeight: '700', color: '#000000' },
-  body: { color: portionColor, marginTop: 4 },
+  title: { fontWeight: '700', color: '#000000', alignSelf: 'flex-start' },
+  body: { color: portionColor, marginTop: 4, alignSelf: 'flex-start' },
   header: { color: '#FFFFFF', fontSize: 18 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -51,7 +51,11 @@ export interface ScrollMetrics {
 }
 
 /** At the end of the list: resting at an edge that is not its top. */
-export function atListEnd({ contentOffset, layoutMeasurement, contentSize }: ScrollMetrics): boolean {
+export function atListEnd({
+  contentOffset,
+  layoutMeasurement,
+  contentSize,
+}: ScrollMetrics): boolean {
   const offset = contentOffset.y;
   return offset > 0 && offset + layoutMeasurement.height >= contentSize.height - 1;
 }

@@ -88,8 +88,8 @@ export function BlogDetail({ post }: BlogDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700', fontSize: 17, color: '#000000' },
-  body: { color: 'grey', fontSize: 14 },
+  title: { fontWeight: '700', fontSize: 17, color: '#000000', alignSelf: 'flex-start' },
+  body: { color: 'grey', fontSize: 14, alignSelf: 'flex-start' },
   mirrored: { transform: [{ scaleX: -1 }] },
   bell: { justifyContent: 'center', alignItems: 'center' },
   dot: { position: 'absolute', backgroundColor: '#F44336' },

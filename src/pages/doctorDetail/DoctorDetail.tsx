@@ -34,6 +34,7 @@ function BookmarkControl({ state }: { state: DoctorDetailState }) {
       accessibilityRole="button"
       accessibilityLabel="bookmark"
       accessibilityState={{ selected: state.isBookmarked }}
+      aria-selected={state.isBookmarked}
       onPress={state.toggleBookmark}
       hitSlop={8}
       testID="bookmarkButton"

@@ -104,7 +104,11 @@ export function DoctorInfo({ profile }: SectionProps) {
             height={16}
             tintColor={buttonColor}
           />
-          <Text style={[[styles.portionText, styles.shrink], styles.afterIcon]} numberOfLines={1} testID="experience">
+          <Text
+            style={[[styles.portionText, styles.shrink], styles.afterIcon]}
+            numberOfLines={1}
+            testID="experience"
+          >
             {experienceLine(doctor, t)}
           </Text>
         </View>
@@ -120,7 +124,11 @@ export function DoctorInfo({ profile }: SectionProps) {
         <View style={[styles.row, styles.apart]}>
           <View style={[styles.row, styles.shrink]}>
             <Dot color={logoColor} />
-            <Text style={[styles.available, styles.afterIcon]} numberOfLines={2} testID="doctorAvailable">
+            <Text
+              style={[styles.available, styles.afterIcon]}
+              numberOfLines={2}
+              testID="doctorAvailable"
+            >
               {profile.doctorAvailable ?? ''}
             </Text>
           </View>
@@ -156,7 +164,12 @@ export function DoctorPatient({ profile }: SectionProps) {
     <View style={styles.section} testID="ratingsSection">
       <View style={[styles.row, styles.apart]}>
         <View style={[styles.row, styles.shrink]}>
-          <AssetImage path="assets/icons/review.svg" width={18} height={18} tintColor={buttonColor} />
+          <AssetImage
+            path="assets/icons/review.svg"
+            width={18}
+            height={18}
+            tintColor={buttonColor}
+          />
           <Text style={[[styles.heading, styles.shrink], styles.afterIcon]} numberOfLines={1}>
             {t.patientsWereHappyWith}
           </Text>
@@ -175,11 +188,7 @@ export function DoctorPatient({ profile }: SectionProps) {
               lineWidth={convert(3)}
               label={ringLabel(feedback, criterion)}
               center={
-                <AssetImage
-                  path={RINGS[criterion].icon}
-                  width={convert(36)}
-                  height={convert(36)}
-                />
+                <AssetImage path={RINGS[criterion].icon} width={convert(36)} height={convert(36)} />
               }
             />
             <Text style={styles.ringName}>{RINGS[criterion].label(t)}</Text>
@@ -203,7 +212,11 @@ export function Services({ profile }: SectionProps) {
         {(profile.doctorServices ?? []).map((service, i) => (
           <View key={i} style={styles.serviceCell} testID="serviceCell">
             <Dot />
-            <Text style={[[styles.portionText, styles.fill], styles.afterIcon]} numberOfLines={2} testID="serviceName">
+            <Text
+              style={[styles.portionText, styles.shrink, styles.afterIcon]}
+              numberOfLines={2}
+              testID="serviceName"
+            >
               {service.serviceName ?? ''}
             </Text>
           </View>
@@ -282,13 +295,17 @@ export function OtherInfo({
               <Dot />
             </View>
             <View style={styles.fill}>
-              <Text style={styles.portionText} numberOfLines={1}>
+              <Text style={[styles.portionText, styles.startText]} numberOfLines={1}>
                 {entry.schoolName ?? ''}
               </Text>
-              <Text style={styles.portionText} numberOfLines={1}>
+              <Text style={[styles.portionText, styles.startText]} numberOfLines={1}>
                 {entry.titleOfStudy ?? ''}
               </Text>
-              <Text style={styles.portionText} numberOfLines={1} testID="educationDates">
+              <Text
+                style={[styles.portionText, styles.startText]}
+                numberOfLines={1}
+                testID="educationDates"
+              >
                 {educationDates(entry)}
               </Text>
             </View>
@@ -345,7 +362,9 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   badgeText: { color: '#FFFFFF', fontSize: 10 },
-  name: { color: buttonColor, fontSize: 16, marginBottom: 4 },
+  name: { color: buttonColor, fontSize: 16, marginBottom: 4, alignSelf: 'flex-start' },
+  // texts that may be in another script than the interface keep to the start side
+  startText: { alignSelf: 'flex-start' },
   portionText: { color: portionColor, fontSize: 12 },
   portionSmall: { color: portionColor, fontSize: 11, marginTop: 2 },
   viewLabel: { fontWeight: '700', fontSize: 12, color: '#333333' },

@@ -101,7 +101,11 @@ describe('profile figures', () => {
   });
 
   it.each([
-    [{ doctorPicture: 'd1.png', doctorGender: 'female' }, 'network', 'http://b/images/doctor/d1.png'],
+    [
+      { doctorPicture: 'd1.png', doctorGender: 'female' },
+      'network',
+      'http://b/images/doctor/d1.png',
+    ],
     [{ doctorGender: 'male' }, 'asset', 'assets/icons/doctor_male.png'],
     [{ doctorGender: 'Male' }, 'asset', 'assets/icons/doctor_female.png'],
     [{ doctorGender: 'female' }, 'asset', 'assets/icons/doctor_female.png'],

@@ -17,7 +17,9 @@ export const CRITERIA = [
 export type Criterion = (typeof CRITERIA)[number];
 
 /** The first feedback entry, if the list has one. */
-export function firstFeedback(list: readonly FeedBackModel[] | undefined): FeedBackModel | undefined {
+export function firstFeedback(
+  list: readonly FeedBackModel[] | undefined,
+): FeedBackModel | undefined {
   return list?.[0];
 }
 

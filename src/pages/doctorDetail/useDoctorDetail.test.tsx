@@ -6,7 +6,12 @@ import { installFakes } from '../../testing/appHarness';
 import type { FakeHttpClient, FakeReply } from '../../testing/fakeHttpClient';
 import { holdRequests } from '../../testing/heldRequests';
 import { MY_DOCTOR_PATH } from '../drawerMenu/myDoctor/bookmarkedDoctorPages';
-import { BOOKMARK_PATH, DOCTOR_INFO_PATH, UNBOOKMARK_PATH, useDoctorDetail } from './useDoctorDetail';
+import {
+  BOOKMARK_PATH,
+  DOCTOR_INFO_PATH,
+  UNBOOKMARK_PATH,
+  useDoctorDetail,
+} from './useDoctorDetail';
 
 const DOCTOR = 1042;
 const SIGNED_IN = { user_id: '57' };
@@ -24,7 +29,11 @@ const myDoctorPage = (ids: number[], next?: number | string) => ({
   current_page: 1,
   data: ids.map((doctorID) => ({ doctorID, doctor_name: `D${doctorID}` })),
   next_page_url:
-    next === undefined ? null : typeof next === 'string' ? next : `${base}${MY_DOCTOR_PATH}?page=${next}`,
+    next === undefined
+      ? null
+      : typeof next === 'string'
+        ? next
+        : `${base}${MY_DOCTOR_PATH}?page=${next}`,
 });
 
 function pageOf(url: string): number {
@@ -33,10 +42,14 @@ function pageOf(url: string): number {
 
 /** The bookmarked list across pages of the given ids. */
 function myDoctorPages(http: FakeHttpClient, pages: number[][]) {
-  http.on('POST', (url) => url.includes(MY_DOCTOR_PATH), (request): FakeReply => {
-    const n = pageOf(request.url);
-    return { json: myDoctorPage(pages[n - 1] ?? [], n < pages.length ? n + 1 : undefined) };
-  });
+  http.on(
+    'POST',
+    (url) => url.includes(MY_DOCTOR_PATH),
+    (request): FakeReply => {
+      const n = pageOf(request.url);
+      return { json: myDoctorPage(pages[n - 1] ?? [], n < pages.length ? n + 1 : undefined) };
+    },
+  );
 }
 
 function fakeFrame() {
@@ -67,10 +80,12 @@ function open(fakes: ReturnType<typeof installFakes>, doctorId: number | undefin
 }
 
 const sent = (http: FakeHttpClient, path: string) =>
-  http.sent((url) => url.includes(path), 'POST').map((r) => ({
-    url: r.url,
-    body: (r.body as { value: unknown }).value,
-  }));
+  http
+    .sent((url) => url.includes(path), 'POST')
+    .map((r) => ({
+      url: r.url,
+      body: (r.body as { value: unknown }).value,
+    }));
 
 async function settle() {
   await act(() => new Promise((r) => setTimeout(r, 20)));
@@ -151,21 +166,24 @@ describe('doctor profile state', () => {
   it.each([
     ['offline', 'offline', ['No Internet Connection']],
     ['an error status', { status: 422, json: { errors: 'Nope' } }, ['Nope']],
-  ])('keeps the state when the bookmark request finds the backend %s', async (_name, reply, bars) => {
-    const fakes = installFakes(SIGNED_IN);
-    fakes.http.on('GET', DOCTOR_INFO_PATH + DOCTOR, { json: profileJson() });
-    myDoctorPages(fakes.http, [[]]);
-    if (reply !== 'offline') fakes.http.on('POST', BOOKMARK_PATH, reply as FakeReply);
-    const { result, texts } = open(fakes);
-    await waitFor(() => expect(result.current.doctorDetailModel).toBeDefined());
-    await settle();
-    if (reply === 'offline') fakes.probe.reachable = false;
-    act(() => result.current.toggleBookmark());
-    await waitFor(() => expect(result.current.bookmarkBusy).toBe(false));
-    await settle();
-    expect(result.current.isBookmarked).toBe(false);
-    expect(texts()).toEqual(bars);
-  });
+  ])(
+    'keeps the state when the bookmark request finds the backend %s',
+    async (_name, reply, bars) => {
+      const fakes = installFakes(SIGNED_IN);
+      fakes.http.on('GET', DOCTOR_INFO_PATH + DOCTOR, { json: profileJson() });
+      myDoctorPages(fakes.http, [[]]);
+      if (reply !== 'offline') fakes.http.on('POST', BOOKMARK_PATH, reply as FakeReply);
+      const { result, texts } = open(fakes);
+      await waitFor(() => expect(result.current.doctorDetailModel).toBeDefined());
+      await settle();
+      if (reply === 'offline') fakes.probe.reachable = false;
+      act(() => result.current.toggleBookmark());
+      await waitFor(() => expect(result.current.bookmarkBusy).toBe(false));
+      await settle();
+      expect(result.current.isBookmarked).toBe(false);
+      expect(texts()).toEqual(bars);
+    },
+  );
 
   it.each([
     ['nobody is signed in', {}, { json: profileJson() }],

@@ -1,8 +1,7 @@
 // The doctor profile's state: the profile load and, beside it, whether the
 // signed-in user has bookmarked the doctor; the bookmark and unbookmark
 // requests; the two expanders; the book button.
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { API, isApiResponse, NO_CONNECTION } from '../../api/API';
 import { runInView } from '../../api/loadInView';

@@ -22,7 +22,8 @@ export function holdRequests(http: FakeHttpClient, match: (url: string) => boole
               release: async () => {
                 await http.send(request).then(resolve, reject);
                 // let the caller's continuation run before the test goes on
-                await new Promise((r) => setTimeout(r, 0));
+                // (without a timer, which fake timers would hold)
+                for (let i = 0; i < 20; i++) await Promise.resolve();
               },
             });
           })

@@ -114,7 +114,7 @@ describe('doctor profile screen', () => {
       100,
     );
     expect(texts('serviceName')).toEqual(['ECG', 'Echo', 'Holter']);
-    const picture = within(screen.getByTestId('doctorPicture')).getByTestId('circularImageAsset');
+    const picture = within(screen.getByTestId('profilePicture')).getByTestId('circularImageAsset');
     expect(picture).toBeTruthy();
     // both lists start closed; each opens on its own
     expect(screen.queryByTestId('educationItem')).toBeNull();

@@ -65,7 +65,7 @@ export function DoctorInfo({ profile }: SectionProps) {
         <View style={styles.pictureColumn}>
           <View style={{ paddingBottom: 8 }}>
             <CircularImage
-              testID="doctorPicture"
+              testID="profilePicture"
               imageUrl={picture.kind === 'network' ? picture.url : picture.path}
               isAsset={picture.kind === 'asset'}
               height={side}

@@ -143,7 +143,9 @@ describe('blog', () => {
   });
 
   it('shows an empty first page as an empty list, and opens an article with a fade', async () => {
-    const app = await openBlog(() => ({ json: { current_page: 1, data: [], next_page_url: null } }));
+    const app = await openBlog(() => ({
+      json: { current_page: 1, data: [], next_page_url: null },
+    }));
     expect(screen.getByTestId('blogList')).toBeTruthy();
     expect(titles()).toEqual([]);
     app.http.on('GET', isBlogUrl, blogPages(1));

@@ -1,11 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getIt } from '../getIt/getIt';
 import { setupGetIt } from '../getIt/setupGetIt';
-import { main } from '../main';
 import { GlobalSingleton } from '../singleton/GlobalSingleton';
 import { pushPage } from '../singleton/navigation';
-import { installFakes } from '../testing/appHarness';
+import { installFakes, renderApp } from '../testing/appHarness';
 import { decodeJson } from './json/decodeJson';
 import { RecordReadError } from './readingRules';
 import { StoredUserError, UserModel } from './UserModel';
@@ -130,11 +129,7 @@ describe('logout in the running app', () => {
 
   it('leaves the first page with a fresh home screen above it', async () => {
     installFakes({ user_id: '57', user_name: 'Sara', language: 'ur' });
-    let Root: (() => React.JSX.Element) | undefined;
-    await main((root) => {
-      Root = root;
-    });
-    render(Root!());
+    await renderApp();
     await act(async () => jest.advanceTimersByTime(3100));
     await waitFor(() => expect(screen.getByTestId('page-HomePage')).toBeTruthy());
     await act(async () => pushPage('Blog', undefined));

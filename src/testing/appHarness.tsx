@@ -1,6 +1,6 @@
 // Test helpers: fresh singletons and fake platform services for each test.
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { CustomCacheManager } from '../customeCache/CustomCacheManager';
 import { getIt } from '../getIt/getIt';
@@ -71,6 +71,19 @@ export function renderInScopes(ui: ReactElement, language = 'en') {
   };
 }
 
+/** Starts the app as the entry does and renders its root view once start-up is through. */
+export async function renderApp() {
+  let Root: ComponentType | undefined;
+  main((root) => {
+    Root = root;
+  });
+  if (!Root) throw new Error('no root view registered');
+  const App = Root;
+  const rendered = render(<App />);
+  await act(async () => undefined);
+  return rendered;
+}
+
 /**
  * Starts the whole app on fake platform services and waits out the splash
  * screen (needs fake timers). Returns the fakes and the navigator key.
@@ -82,11 +95,7 @@ export async function startAppOnHome(
 ) {
   const fakes = installFakes(stored);
   configure?.(fakes);
-  let Root: (() => ReactElement) | undefined;
-  await main((root) => {
-    Root = root;
-  });
-  render(Root!());
+  await renderApp();
   await act(async () => jest.advanceTimersByTime(3100));
   screen.getByTestId('page-HomePage');
   return { ...fakes, navigator: getIt.get(GlobalSingleton).navigatorKey };

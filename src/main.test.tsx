@@ -14,6 +14,7 @@ describe('the entry', () => {
     const { registerRootComponent } = jest.requireMock('expo') as {
       registerRootComponent: jest.Mock;
     };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../index');
     // no await between loading the entry and this check
     expect(registerRootComponent).toHaveBeenCalledTimes(1);

@@ -1,16 +1,19 @@
 // Opens links such as "tel:" through the operating system.
+//
+// There is no "can it open?" question first: Android 11 and later answer it
+// with no for any link whose scheme the app has not declared, even where a
+// dialler would open. The launch is tried and fails when nothing takes it.
 import * as Linking from 'expo-linking';
 
 import { platformSlot } from './platformSlot';
 
 export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
+  /** Resolves once the link is handed over; rejects when nothing can open it. */
   launch(url: string): Promise<void>;
 }
 
 export function expoUrlLauncher(): UrlLauncher {
   return {
-    canLaunch: (url) => Linking.canOpenURL(url),
     launch: async (url) => {
       await Linking.openURL(url);
     },
@@ -22,8 +25,8 @@ export function fakeUrlLauncher(canLaunch = true) {
   const launcher: UrlLauncher & { launched: string[]; able: boolean } = {
     launched,
     able: canLaunch,
-    canLaunch: async () => launcher.able,
     launch: async (url) => {
+      if (!launcher.able) throw new Error(`nothing opens ${url}`);
       launched.push(url);
     },
   };

@@ -86,7 +86,7 @@ describe('help line', () => {
     expect(launcher.launched).toHaveLength(1);
     log.mockRestore();
 
-    launcher.canLaunch = () => Promise.reject(new Error('no launcher'));
+    launcher.launch = () => Promise.reject(new Error('no launcher'));
     await expect(detailPad()).resolves.toBeUndefined();
   });
 });

@@ -6,6 +6,17 @@ export interface ReceivedPush {
   rawPayload: unknown;
   /** The key/value data the backend attached, when there is any. */
   additionalData: Record<string, unknown> | undefined;
+  /**
+   * The title and text as the push client itself read them from the payload,
+   * wherever the platform keeps them (iOS under "aps"."alert").
+   */
+  title?: string;
+  body?: string;
+}
+
+/** A text, or undefined for anything else. */
+export function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** An object's keys and values as the push client hands them over; anything else is none. */

@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  asyncStorageBackend,
-  fakePreferences,
-  memoryBackend,
-  mirroredPreferences,
-} from './preferences';
+import { asyncStorageBackend, mirroredPreferences } from './preferences';
+import { fakePreferences, memoryBackend } from '../testing/fakePreferences';
 
 describe('preferences store', () => {
   it('shows a write or a clear to the next read before the storage has it', async () => {

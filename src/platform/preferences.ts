@@ -57,25 +57,6 @@ export function asyncStorageBackend(): KeyValueBackend {
   };
 }
 
-export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & {
-  data: Map<string, string>;
-} {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    readAll: async () => [...data.entries()],
-    write: async (k, v) => {
-      data.set(k, v);
-    },
-    remove: async (k) => {
-      data.delete(k);
-    },
-    clear: async () => {
-      data.clear();
-    },
-  };
-}
-
 export function mirroredPreferences(backend: KeyValueBackend): PreferencesStore {
   let loading: Promise<Map<string, string>> | undefined;
   let persisting: Promise<void> = Promise.resolve();
@@ -121,12 +102,6 @@ export function mirroredPreferences(backend: KeyValueBackend): PreferencesStore 
       await persisting;
     },
   };
-}
-
-/** A store on plain memory, for tests. */
-export function fakePreferences(initial: Record<string, string> = {}) {
-  const backend = memoryBackend(initial);
-  return Object.assign(mirroredPreferences(backend), { backend });
 }
 
 export const preferencesSlot = platformSlot<PreferencesStore>(() =>

@@ -20,18 +20,5 @@ export function expoUrlLauncher(): UrlLauncher {
   };
 }
 
-export function fakeUrlLauncher(canLaunch = true) {
-  const launched: string[] = [];
-  const launcher: UrlLauncher & { launched: string[]; able: boolean } = {
-    launched,
-    able: canLaunch,
-    launch: async (url) => {
-      if (!launcher.able) throw new Error(`nothing opens ${url}`);
-      launched.push(url);
-    },
-  };
-  return launcher;
-}
-
 export const urlLauncherSlot = platformSlot<UrlLauncher>(expoUrlLauncher);
 export const urlLauncher = (): UrlLauncher => urlLauncherSlot.get();

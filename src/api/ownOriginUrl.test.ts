@@ -48,4 +48,23 @@ describe('addresses on the backend’s own origin', () => {
   it.each([[null], [undefined], [7], [{}]])('gives nothing for %p', (value) => {
     expect(ownOriginUrl(value, BASE)).toBeUndefined();
   });
+
+  it.each([
+    ['https://api.orvane.af/api/get-All-Blogs?page=2', true],
+    ['https://api.orvane.af:443/api/my-doctor?page=3', true],
+    ['http://api.orvane.af/api/my-doctor?page=2', false],
+    ['https://api.orvane.af:8443/api/my-doctor?page=2', false],
+    ['https://evil.example/api/my-doctor?page=2', false],
+    ['https://api.orvane.af.evil.example/api/x', false],
+    ['https://user@evil.example/api/x', false],
+    ['/api/my-doctor?page=2', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('on an https base, %s followed: %p', (url, followed) => {
+    expect(ownOriginUrl(url, 'https://api.orvane.af')).toBe(followed ? url : undefined);
+  });
+
+  it('follows nothing when the base address is unusable', () => {
+    expect(ownOriginUrl('https://api.orvane.af/x', 'not a url')).toBeUndefined();
+  });
 });

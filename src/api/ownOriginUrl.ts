@@ -1,7 +1,9 @@
-// Addresses handed over by the backend (a list's "next_page_url", say) are
-// requested with the application key, so they are followed only while they
-// point at the backend itself: the same scheme, host and port as the base
-// address. Anything else is not followed.
+// Addresses that come from the backend's answers (a page's "next_page_url")
+// are requested with the application key, so they are followed only when
+// they lie on the backend's own origin: scheme, host and port of the base
+// address. The address is read by hand rather than with URL, whose React
+// Native stand-in reads hosts and ports by loose patterns; anything a browser
+// or HTTP client might read differently is refused.
 import { settings } from '../res/settings';
 
 interface Origin {

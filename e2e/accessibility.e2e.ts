@@ -157,4 +157,32 @@ describe.each(LANGUAGES)('accessibility signed in, in %s', (_name, language, dir
     await app.page.getByTestId('logoutNo').click();
     expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);
   });
+
+  it('the bookmarked doctors and a doctor profile', async () => {
+    await app.page.locator('[data-testid="menuButton"]:visible').click();
+    await app.page.getByTestId('drawerEntry-2').click();
+    await app.page.getByTestId('page-myDoctor').waitFor();
+    await app.page.getByTestId('bookmarkedDoctorRow').first().waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    await app.page.getByTestId('bookmarkedDoctorRow').first().click();
+    await app.page.getByTestId('page-doctorDetail').waitFor();
+    await app.page.getByTestId('identitySection').waitFor();
+    await app.page.getByTestId('bookmarkButton').waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    for (const page of ['page-doctorDetail', 'page-myDoctor']) {
+      await app.page.getByTestId(page).getByTestId('backButton').click();
+      await app.page.getByTestId(page).waitFor({ state: 'detached' });
+    }
+  });
+
+  it('the blog and an article', async () => {
+    await app.page.locator('[data-testid="menuButton"]:visible').click();
+    await app.page.getByTestId('drawerEntry-5').click();
+    await app.page.getByTestId('page-Blog').waitFor();
+    await app.page.getByTestId('blogRow').first().waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    await app.page.getByTestId('blogRow').first().click();
+    await app.page.getByTestId('page-blogDetail').waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+  });
 });

@@ -1,7 +1,9 @@
 // Every group of backend routes.
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { blogRoutes } from './blog';
 import { discoveryRoutes } from './discovery';
+import { doctorRoutes } from './doctors';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
 import { notificationRoutes } from './notifications';
@@ -13,4 +15,6 @@ export const routeGroups: RouteGroup[] = [
   languageRoutes,
   feedbackRoutes,
   discoveryRoutes,
+  doctorRoutes,
+  blogRoutes,
 ];

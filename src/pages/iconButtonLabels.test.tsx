@@ -14,6 +14,7 @@ const LABELS = {
     back: 'Back',
     help: 'Helpline',
     close: 'Close',
+    bookmark: 'Bookmark doctor',
   },
   ar: {
     menu: 'باز کردن منو',
@@ -22,6 +23,7 @@ const LABELS = {
     back: 'بازگشت',
     help: 'خط کمک',
     close: 'بستن',
+    bookmark: 'نشانه‌گذاری داکتر',
   },
   ur: {
     menu: 'مینو پرانیستل',
@@ -30,6 +32,7 @@ const LABELS = {
     back: 'شاته',
     help: 'د مرستې کرښه',
     close: 'بندول',
+    bookmark: 'ډاکټر نښه کول',
   },
 };
 
@@ -55,7 +58,7 @@ describe.each(Object.entries(LABELS))('icon-only buttons in %s', (language, labe
     expect(button(label.shade).props.testID).toBe('drawerScrim');
   });
 
-  it('on the doctor results and the screens still to come', async () => {
+  it('on the doctor results, the blog and the doctor profile', async () => {
     await startAppOnHome({ language });
     const speciality = new SpecialityModel({ specialityName: 'Cardiology', specialityID: 1 });
     act(() => pushPage('doctorList', { speciality }, 'slideFromBottom'));
@@ -75,5 +78,10 @@ describe.each(Object.entries(LABELS))('icon-only buttons in %s', (language, labe
     await later(400);
     expect(screen.getByTestId('page-Blog')).toBeTruthy();
     expect(button(label.back)).toBeTruthy();
+
+    act(() => pushPage('doctorDetail', { doctorId: 7 }, 'slideFromRight'));
+    await later(400);
+    expect(button(label.back)).toBeTruthy();
+    expect(button(label.bookmark).props.testID).toBe('bookmarkButton');
   });
 });

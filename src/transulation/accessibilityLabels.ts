@@ -11,8 +11,12 @@ export interface AccessibilityLabels {
   closeMenu: string;
   /** A header's back arrow. */
   back: string;
-  /** A doctor's bookmark toggle. */
+  /** A doctor's bookmark toggle, not bookmarked yet. */
   bookmark: string;
+  /** The same toggle on a bookmarked doctor. */
+  removeBookmark: string;
+  /** The chat button of a bookmarked doctor. */
+  chat: string;
   /** The loading indicator. */
   loading: string;
 }
@@ -23,6 +27,8 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     closeMenu: 'Close menu',
     back: 'Back',
     bookmark: 'Bookmark doctor',
+    removeBookmark: 'Remove bookmark',
+    chat: 'Chat with the doctor',
     loading: 'Loading',
   },
   ar: {
@@ -30,6 +36,8 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     closeMenu: 'بستن منو',
     back: 'بازگشت',
     bookmark: 'نشانه‌گذاری داکتر',
+    removeBookmark: 'حذف نشانه',
+    chat: 'گفتگو با داکتر',
     loading: 'در حال بارگذاری',
   },
   ur: {
@@ -37,6 +45,8 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     closeMenu: 'مینو بندول',
     back: 'شاته',
     bookmark: 'ډاکټر نښه کول',
+    removeBookmark: 'نښه لرې کول',
+    chat: 'له ډاکټر سره خبرې',
     loading: 'بارېږي',
   },
 };

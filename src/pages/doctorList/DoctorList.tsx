@@ -13,7 +13,7 @@ import type { JsonObject } from '../../model/json/JsonValue';
 import type { FilterModel } from '../../model/server_body_model/FilterModel';
 import { DoctorSpecialityModel } from '../../model/specaility/DoctorSpecialityModel';
 import type { SpecialityModel } from '../../model/specaility/SpecialityModel';
-import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { BackButton } from '../../repeatedWidgets/BackButton';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { CustomCheckBox } from '../../repeatedWidgets/CustomCheckBox';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
@@ -26,8 +26,7 @@ import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { settings } from '../../res/settings';
 import { popPage, pushPage } from '../../singleton/navigation';
-import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
-import { useIsRtl, useTranslation, useViewContext } from '../../transulation/LocaleScope';
+import { useTranslation, useViewContext } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 import { CATALOGUE_PATH } from '../home/HomePage';
 import { prepareSearch, searchCatalogue, searchShows } from '../home/homeSearch';
@@ -115,8 +114,6 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
   const frameKey = useFrameKey();
   const t = useTranslation();
   const view = useViewContext();
-  const rtl = useIsRtl();
-  const labels = useAccessibilityLabels();
   const headerHeight = pageHeaderHeight();
 
   const [showFilter, setShowFilter] = useState(false);
@@ -384,20 +381,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
       whiteStyle={false}
       height={headerHeight}
       bottomPadding={convert(15)}
-      leading={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={labels.back}
-          testID="backButton"
-          onPress={popPage}
-          style={styles.back}
-        >
-          {/* the arrow points to the start side in either reading direction */}
-          <View style={rtl ? styles.mirrored : undefined}>
-            <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
-          </View>
-        </Pressable>
-      }
+      leading={<BackButton />}
       center={
         <Text style={[whiteText, styles.title]} numberOfLines={1} testID="doctorListTitle">
           {doctorListTitle(speciality, provinceName ?? undefined)}
@@ -460,8 +444,6 @@ const styles = StyleSheet.create({
   separator: { height: 8 },
   headerText: { color: '#FFFFFF' },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
-  back: { justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   filterBody: { flex: 1, padding: 15, gap: 15 },
   group: {
     backgroundColor: withOpacity(portionColor, 0.05),

@@ -85,3 +85,35 @@ export function replaceRouteIfShown<N extends PageName>(
   });
   return true;
 }
+
+/**
+ * Pushes a page and resolves once that page has left the stack, however it
+ * went (popped, replaced, or the stack reset). Resolves at once when the
+ * navigator is not ready.
+ */
+export function pushPageUntilClosed<N extends PageName>(
+  name: N,
+  params: ParamsOf<N>,
+  transition?: PageTransition,
+): Promise<void> {
+  const nav = navigatorKey();
+  if (!nav.isReady()) return Promise.resolve();
+  const before = new Set((nav.getRootState()?.routes ?? []).map((r) => r.key));
+  return new Promise((resolve) => {
+    let pushedKey: string | undefined;
+    const check = () => {
+      const routes = nav.getRootState()?.routes ?? [];
+      if (pushedKey === undefined) {
+        pushedKey = routes.find((r) => r.name === name && !before.has(r.key))?.key;
+        return;
+      }
+      if (!routes.some((r) => r.key === pushedKey)) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = nav.addListener('state', check);
+    nav.dispatch(StackActions.push(name, withTransition(params, transition)));
+    check();
+  });
+}

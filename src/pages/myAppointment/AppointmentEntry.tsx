@@ -91,9 +91,7 @@ function ActionButton({
         },
       ]}
     >
-      <Text style={[styles.buttonText, { color: textColor, fontSize: convert(10) }]}>
-        {label}
-      </Text>
+      <Text style={[styles.buttonText, { color: textColor, fontSize: convert(10) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -205,7 +203,9 @@ export const AppointmentEntry = memo(function AppointmentEntry({
   return (
     <View
       testID="appointmentEntry"
-      accessibilityLabel={appointment.appID === undefined ? undefined : `appointment ${appointment.appID}`}
+      accessibilityLabel={
+        appointment.appID === undefined ? undefined : `appointment ${appointment.appID}`
+      }
       style={[styles.slot, { height: appointmentEntryHeight(), paddingVertical: convert(MARGIN) }]}
     >
       <View style={[styles.card, { padding: convert(PADDING) }]}>

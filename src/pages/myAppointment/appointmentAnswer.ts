@@ -45,5 +45,9 @@ export function storedCopyOf(
   firstUserPart: AppointmentModelList,
   entries: AppointmentModel[],
 ): JsonObject {
-  return new AppointmentModelList({ ...firstUserPart, familyMember: undefined, data: entries }).toJson();
+  return new AppointmentModelList({
+    ...firstUserPart,
+    familyMember: undefined,
+    data: entries,
+  }).toJson();
 }

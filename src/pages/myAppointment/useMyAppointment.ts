@@ -6,7 +6,7 @@
 // All) makes every older one stop at its next wait, so only the newest load
 // writes the lists and the stored copies. A load builds its list on its own
 // and publishes it whole, so no page lands twice.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { API, isApiResponse, NO_CONNECTION, type PostResult } from '../../api/API';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
@@ -107,19 +107,18 @@ async function storedAppointments(): Promise<AppointmentModel[] | undefined> {
   }
 }
 
-function createActions(
-  model: Model,
-  view: ViewContext,
-  frameKey: FrameKey,
-  redraw: () => void,
-) {
+function createActions(model: Model, view: ViewContext, frameKey: FrameKey, redraw: () => void) {
   const api = () => new API({ frameKey, viewContext: view, showErrors: true });
   const ofChosenMember = (list: readonly AppointmentModel[]) =>
     ofMember(list, model.selectedMemberId);
 
   /** The category filter over the chosen member's part of the full list. */
   const applyCategory = () => {
-    const shown = inCategory(ofChosenMember(model.full ?? []), model.selectedCategoryId, clockNumbers());
+    const shown = inCategory(
+      ofChosenMember(model.full ?? []),
+      model.selectedCategoryId,
+      clockNumbers(),
+    );
     if (shown) model.shown = shown;
   };
 
@@ -359,49 +358,74 @@ function createActions(
 
 export type MyAppointmentActions = ReturnType<typeof createActions>;
 
-export function useMyAppointment(showStoredCopy: boolean): MyAppointmentState {
-  const frameKey = useFrameKey();
-  const view = useViewContext();
-  const provider = useGlobalProviderIfAny();
-  const [, setDraws] = useState(0);
-  const model = useRef<Model>({
+/** What a draw shows: taken from the model at every redraw. */
+interface Snapshot {
+  isLoading: boolean;
+  shown?: AppointmentModel[];
+  familyList?: FamilyProfileModel[];
+  selectedMemberName?: string;
+  selectedCategoryName?: string;
+  cancelling: ReadonlySet<number | AppointmentModel>;
+}
+
+function snapshotOf(model: Model): Snapshot {
+  return {
+    isLoading: model.isLoading,
+    shown: model.shown,
+    familyList: model.familyList,
+    selectedMemberName: model.selectedMemberName,
+    selectedCategoryName: model.selectedCategoryName,
+    cancelling: new Set(model.cancelling),
+  };
+}
+
+function newModel(): Model {
+  return {
     selectedMemberId: ALL_MEMBERS,
     selectedCategoryId: CategoryId.all,
     isLoading: false,
     generation: 0,
     loadRunning: false,
     cancelling: new Set(),
-  }).current;
+  };
+}
+
+export function useMyAppointment(showStoredCopy: boolean): MyAppointmentState {
+  const frameKey = useFrameKey();
+  const view = useViewContext();
+  const provider = useGlobalProviderIfAny();
+  const [model] = useState(newModel);
+  const [shown, setShown] = useState(() => snapshotOf(model));
   const redraw = useCallback(() => {
-    if (view.mounted()) setDraws((n) => n + 1);
-  }, [view]);
+    if (view.mounted()) setShown(snapshotOf(model));
+  }, [model, view]);
   const actions = useMemo(
     () => createActions(model, view, frameKey, redraw),
     [model, view, frameKey, redraw],
   );
+  const [initialFlag] = useState(showStoredCopy);
 
   useEffect(() => {
-    void actions.getAllAppointments(showStoredCopy);
     // The screen loads once, when it opens, with the flag it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [actions]);
+    void actions.getAllAppointments(initialFlag);
+  }, [actions, initialFlag]);
 
   const categories = otherList.appointmentCategories(view);
   return {
     frameKey,
-    isLoading: model.isLoading,
-    appointments: model.shown ?? [],
-    familyList: model.familyList,
+    isLoading: shown.isLoading,
+    appointments: shown.shown ?? [],
+    familyList: shown.familyList,
     categories,
-    categoryFaceText: model.selectedCategoryName ?? categories[0]!.typeName,
-    memberFaceText: model.selectedMemberName ?? TranslationBase.of(view).all,
-    memberPopupHeight: dropDownHeight(model.familyList),
+    categoryFaceText: shown.selectedCategoryName ?? categories[0]!.typeName,
+    memberFaceText: shown.selectedMemberName ?? TranslationBase.of(view).all,
+    memberPopupHeight: dropDownHeight(shown.familyList),
     chooseCategory: actions.chooseCategory,
     chooseMember: actions.chooseMember,
     clock: clockNumbers(),
     drawToken: {},
     hasUnreadChat: (a) => provider?.hasUnreadChat(a.pateintId, a.doctorID) ?? false,
-    isCancelling: (a) => model.cancelling.has(cancelKey(a)),
+    isCancelling: (a) => shown.cancelling.has(cancelKey(a)),
     cancelAppointmentDialog: actions.cancelAppointmentDialog,
     rescheduleAppointment: actions.rescheduleAppointment,
     openChat: actions.openChat,

@@ -6,7 +6,7 @@ import type { DevState } from '../seed/state';
 import type { RouteGroup } from './index';
 
 /** Appointments on one page of either part. */
-export const APPOINTMENTS_PER_PAGE = 5;
+export const APPOINTMENTS_PER_PAGE = 4;
 
 /** A number, or a whole number's text; "null", null and anything else mean none. */
 function idOf(value: unknown): number | undefined {

@@ -44,7 +44,7 @@ export function DropDownMenuButton<T>({
           { width: convert(150), height: convert(30), paddingStart: 8, paddingEnd: 8 },
         ]}
       >
-        <Text style={[textStyle, styles.faceText]} numberOfLines={1}>
+        <Text testID={`${testID}-text`} style={[textStyle, styles.faceText]} numberOfLines={1}>
           {faceText}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={convert(14)} color={buttonColor} />

@@ -40,8 +40,9 @@ export function AppointmentList({ state }: { state: MyAppointmentState }) {
       getItemLayout={getItemLayout}
       renderItem={renderItem}
       initialNumToRender={8}
-      maxToRenderPerBatch={10}
-      windowSize={11}
+      maxToRenderPerBatch={20}
+      updateCellsBatchingPeriod={16}
+      windowSize={21}
     />
   );
 }

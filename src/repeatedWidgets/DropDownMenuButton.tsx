@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buttonColor, portionColor } from '../res/colors';
 import { convert } from '../res/convert';
+import { useIsRtl } from '../transulation/LocaleScope';
 
 export interface DropDownMenuButtonProps<T> {
   faceText: string;
@@ -31,7 +32,12 @@ export function DropDownMenuButton<T>({
   onOpenChange,
   testID,
 }: DropDownMenuButtonProps<T>) {
-  const textStyle = [styles.text, { fontSize: convert(14) }];
+  const rtl = useIsRtl();
+  // Texts start at the reading start whatever their own script.
+  const textStyle = [
+    styles.text,
+    { fontSize: convert(14), textAlign: rtl ? ('right' as const) : ('left' as const) },
+  ];
   return (
     <View testID={testID}>
       <Pressable

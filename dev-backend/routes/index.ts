@@ -1,6 +1,7 @@
 // Every group of backend routes.
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { appointmentRoutes } from './appointments';
 import { blogRoutes } from './blog';
 import { discoveryRoutes } from './discovery';
 import { doctorRoutes } from './doctors';
@@ -17,4 +18,5 @@ export const routeGroups: RouteGroup[] = [
   discoveryRoutes,
   doctorRoutes,
   blogRoutes,
+  appointmentRoutes,
 ];

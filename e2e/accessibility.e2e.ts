@@ -158,6 +158,19 @@ describe.each(LANGUAGES)('accessibility signed in, in %s', (_name, language, dir
     expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);
   });
 
+  it('the appointment list with a filter menu open', async () => {
+    await app.page.locator('[data-testid="bottomTab2"]:visible').click();
+    await app.page.getByTestId('page-myAppointment').waitFor();
+    await app.page.getByTestId('appointmentEntry').first().waitFor();
+    await app.page.getByTestId('memberMenu-face').waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    await app.page.getByTestId('categoryMenu-face').click();
+    await app.page.getByTestId('categoryMenu-popup').waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    await app.page.getByTestId('categoryMenu-item-0').click();
+    await app.page.getByTestId('categoryMenu-popup').waitFor({ state: 'detached' });
+  });
+
   it('the bookmarked doctors and a doctor profile', async () => {
     await app.page.locator('[data-testid="menuButton"]:visible').click();
     await app.page.getByTestId('drawerEntry-2').click();

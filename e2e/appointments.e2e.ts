@@ -231,7 +231,7 @@ describe('appointment list in the browser', () => {
     await stub.waitFor();
     expect(await stub.innerText()).toContain(`{"appointmentId":${target},`);
     const before = (await recordedRequests(session.backend, LIST)).length;
-    await stub.getByLabel('back').click();
+    await stub.getByLabel('Back', { exact: true }).click();
     await until(
       () => recordedRequests(session.backend, LIST),
       (r) => r.length === before + 4,
@@ -301,7 +301,7 @@ describe('appointment list in the browser', () => {
       doctorTitle: 'Dr.',
       transition: 'fade',
     });
-    await stub.getByLabel('back').click();
+    await stub.getByLabel('Back', { exact: true }).click();
     await stub.waitFor({ state: 'detached' });
     await card.waitFor();
     expect(await app.page.getByTestId('appointmentUnreadDot').count()).toBe(0);

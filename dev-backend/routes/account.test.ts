@@ -96,7 +96,10 @@ describe('dev backend registration', () => {
     // a second check of the same code passes too (the app checks again after a failed registration)
     expect((await post('/api/check-verification-code', check)).status).toBe(200);
 
-    const registered = await post('/api/user-register', { mobile_number: phone, password: 'secret1' });
+    const registered = await post('/api/user-register', {
+      mobile_number: phone,
+      password: 'secret1',
+    });
     expect(registered.status).toBe(200);
     const user = UserModel.fromJson(registered.wire);
     expect(user.id).toBe(60);
@@ -114,7 +117,10 @@ describe('dev backend registration', () => {
     expect([taken.status, errorOf(taken)]).toEqual([422, ACCOUNT_ERRORS.phoneTaken]);
 
     await post('/api/send-number', { Phone_number: phone });
-    const unverified = await post('/api/user-register', { mobile_number: phone, password: 'secret1' });
+    const unverified = await post('/api/user-register', {
+      mobile_number: phone,
+      password: 'secret1',
+    });
     expect([unverified.status, errorOf(unverified)]).toEqual([422, ACCOUNT_ERRORS.notVerified]);
 
     await post('/api/check-verification-code', { phone_number: phone, v_code: codeOf(phone) });

@@ -600,7 +600,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
   const recordFiles: RecordFileRow[] = [];
   const patientName = (userId: number, patientId: number) =>
     patientId === 0
-      ? users.find((u) => u.id === userId)!.name ?? ''
+      ? (users.find((u) => u.id === userId)!.name ?? '')
       : familyMembers.find((m) => m.patientID === patientId)!.p_name;
   for (const [userId, patients, count] of [
     [57, [0, 0, 101, 102, 103, 104], 16],

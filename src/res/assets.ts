@@ -27,6 +27,8 @@ const pictures: Record<string, number> = {
   'assets/icons/doctor_male.png': require('../../assets/icons/doctor_male.png'),
   'assets/icons/doctor_female.png': require('../../assets/icons/doctor_female.png'),
   'assets/icons/Map_1614.png': require('../../assets/icons/Map_1614.png'),
+  // Code pages
+  'assets/icons/undraw_message_sent_1030.png': require('../../assets/icons/undraw_message_sent_1030.png'),
 };
 
 export function assetModule(path: string): number | undefined {

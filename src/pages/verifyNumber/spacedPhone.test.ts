@@ -1,0 +1,31 @@
+import { codeText } from './codeText';
+import { spacedPhone } from './spacedPhone';
+
+describe('spacedPhone', () => {
+  it.each([
+    ['0781234567', ' 078 123 456 7'],
+    ['', ''],
+    [undefined, ''],
+    ['07', ' 07'],
+    ['078', ' 078'],
+    ['0781', ' 078 1'],
+    ['+93 78', ' +93  78'],
+    ['abcdefg', ' abc def g'],
+  ])('%j shows as %j', (phone, shown) => {
+    expect(spacedPhone(phone)).toBe(shown);
+  });
+});
+
+describe('codeText', () => {
+  it.each([
+    ['123456', '123456'],
+    ['1234567', '123456'],
+    ['12 34-56', '123456'],
+    ['Code: 654321.', '654321'],
+    ['12a', '12'],
+    ['', ''],
+    ['٠١٢۳۴۵۶', '012345'],
+  ])('%j keeps %j', (text, kept) => {
+    expect(codeText(text)).toBe(kept);
+  });
+});

@@ -3,7 +3,7 @@
 // resend and verify buttons and the help line. White text throughout.
 import { useId, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 
 import { ErrorMessage } from '../../error/ErrorMessage';
 import { detailPad } from '../../getIt/detailPad';

@@ -76,7 +76,7 @@ export function CodeCheckPage({
         <View style={styles.gap} />
         <CodeField
           value={s.code}
-          onChangeText={s.changeCode}
+          onCodeChange={s.changeCode}
           onCompleted={s.codeCompleted}
           editable={!s.isVerifying}
         />

@@ -16,7 +16,7 @@ export const COMPLETION_DELAY_MS = 300;
 
 export interface CodeFieldProps {
   value: string;
-  onChangeText: (code: string) => void;
+  onCodeChange: (code: string) => void;
   /** The completed code, 300 ms after its sixth digit. */
   onCompleted: (code: string) => void;
   /** False: the field takes no input, typed or pasted. */
@@ -26,16 +26,16 @@ export interface CodeFieldProps {
 
 export function CodeField({
   value,
-  onChangeText,
+  onCodeChange,
   onCompleted,
   editable,
   testID = 'codeField',
 }: CodeFieldProps) {
   const input = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ onChangeText, onCompleted, editable });
+  const latest = useRef({ onCodeChange, onCompleted, editable });
   useLayoutEffect(() => {
-    latest.current = { onChangeText, onCompleted, editable };
+    latest.current = { onCodeChange, onCompleted, editable };
   });
 
   const cancelCompletion = () => {
@@ -48,7 +48,7 @@ export function CodeField({
     if (!latest.current.editable) return;
     const code = codeText(text);
     cancelCompletion();
-    latest.current.onChangeText(code);
+    latest.current.onCodeChange(code);
     if (code.length < CODE_LENGTH) return;
     input.current?.blur();
     Keyboard.dismiss();

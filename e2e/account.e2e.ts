@@ -204,8 +204,14 @@ describe('account in the browser', () => {
     await app.page.getByText('The verification code is invalid or has expired').waitFor();
     await app.page.getByTestId('codePageVerify').waitFor();
 
+    // the right code, pasted into the field as a browser user would
     const code = await textedCode(SEEDED.phone);
-    await app.page.getByTestId('codeField-input').fill(code);
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: session.backend.url,
+    });
+    await app.page.evaluate((text) => navigator.clipboard.writeText(text), `Code: ${code}`);
+    await app.page.getByTestId('codeField').click();
+    await app.page.keyboard.press('Control+V');
     await app.page.getByTestId('page-UpdatePasswordByToken').waitFor();
     expect(await app.page.getByTestId('page-VerifyNumberToForget').count()).toBe(0);
     expect(await app.page.getByTestId('page-signIn').count()).toBe(0);

@@ -8,7 +8,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { convert, convertWidth } from '../../res/convert';
 import { clipboard } from '../../platform/clipboard';
-import { CODE_LENGTH, codeText } from './codeText';
+import { CODE_LENGTH, codeText, nextCode } from './codeText';
 import { showPasteCode } from './PastePrompt';
 
 /** How long a completed code waits before it is reported. */
@@ -44,9 +44,9 @@ export function CodeField({
   };
   useEffect(() => cancelCompletion, []);
 
-  const take = (text: string) => {
+  const take = (text: string, previous = '') => {
     if (!latest.current.editable) return;
-    const code = codeText(text);
+    const code = nextCode(previous, text);
     cancelCompletion();
     latest.current.onCodeChange(code);
     if (code.length < CODE_LENGTH) return;
@@ -62,7 +62,7 @@ export function CodeField({
     if (!latest.current.editable) return;
     const text = await clipboard().getString();
     if (text === '') return;
-    showPasteCode(text, () => take(text));
+    showPasteCode(text, () => take(codeText(text)));
   };
 
   return (
@@ -87,7 +87,7 @@ export function CodeField({
       <TextInput
         ref={input}
         value={value}
-        onChangeText={take}
+        onChangeText={(text) => take(text, value)}
         editable={editable}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

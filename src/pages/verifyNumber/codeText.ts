@@ -15,3 +15,16 @@ export function codeText(text: string): string {
     .replace(/[^0-9]/g, '')
     .slice(0, CODE_LENGTH);
 }
+
+/**
+ * The field's code after its input changed from `previous` to `raw`: a whole
+ * code pasted after the digits already there replaces them; otherwise the
+ * digits of `raw`, at most six.
+ */
+export function nextCode(previous: string, raw: string): string {
+  if (raw.length > previous.length && raw.startsWith(previous)) {
+    const added = codeText(raw.slice(previous.length));
+    if (added.length === CODE_LENGTH) return added;
+  }
+  return codeText(raw);
+}

@@ -1,4 +1,4 @@
-import { codeText } from './codeText';
+import { codeText, nextCode } from './codeText';
 import { spacedPhone } from './spacedPhone';
 
 describe('spacedPhone', () => {
@@ -27,5 +27,23 @@ describe('codeText', () => {
     ['٠١٢۳۴۵۶', '012345'],
   ])('%j keeps %j', (text, kept) => {
     expect(codeText(text)).toBe(kept);
+  });
+});
+
+describe('nextCode', () => {
+  it.each([
+    ['', '1', '1'],
+    ['12345', '123456', '123456'],
+    ['123456', '1234567', '123456'],
+    ['123456', '12345', '12345'],
+    // a whole code pasted after a full or partial field replaces it
+    ['000000', '000000Code: 654321', '654321'],
+    ['12', '12654321', '654321'],
+    // a shorter paste joins what is there
+    ['12', '1234', '1234'],
+    // a paste that replaced the selection is read as it stands
+    ['000000', '654321', '654321'],
+  ])('from %j to %j keeps %j', (previous, raw, kept) => {
+    expect(nextCode(previous, raw)).toBe(kept);
   });
 });

@@ -2,7 +2,9 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { accountRoutes } from './account';
+import { blogRoutes } from './blog';
 import { discoveryRoutes } from './discovery';
+import { doctorRoutes } from './doctors';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
 import { notificationRoutes } from './notifications';
@@ -15,4 +17,6 @@ export const routeGroups: RouteGroup[] = [
   languageRoutes,
   feedbackRoutes,
   discoveryRoutes,
+  doctorRoutes,
+  blogRoutes,
 ];

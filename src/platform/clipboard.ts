@@ -21,13 +21,5 @@ export function expoClipboard(): ClipboardReader {
   };
 }
 
-export function fakeClipboard(text = '') {
-  const reader: ClipboardReader & { text: string } = {
-    text,
-    getString: async () => reader.text,
-  };
-  return reader;
-}
-
 export const clipboardSlot = platformSlot<ClipboardReader>(expoClipboard);
 export const clipboard = (): ClipboardReader => clipboardSlot.get();

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CreateAppointment } from '../../model/appointment/CreateAppointment';
 import { pushPage } from '../../singleton/navigation';
-import { holdRequests } from '../../testing/heldHttpClient';
+import { holdPath } from '../../testing/heldRequests';
 import { shownPages, startAppOnHome } from '../../testing/appHarness';
 import type { RootStackParamList } from '../pageParams';
 
@@ -45,7 +45,7 @@ async function openSignIn(params?: RootStackParamList['signIn'], withBooking = f
   await act(async () => pushPage('signIn', params));
   await settle();
   screen.getByTestId('page-signIn');
-  return { ...app, held: holdRequests(app.http) };
+  return app;
 }
 
 function fill(phone: string, password?: string, confirm?: string) {
@@ -160,15 +160,15 @@ describe('sign-in screen', () => {
   });
 
   it('reads an answer in the mode its request was sent in', async () => {
-    const { held, http, navigator, prefs } = await openSignIn();
+    const { http, navigator, prefs } = await openSignIn();
     // a sign-up answer that arrives in sign-in mode signs nobody in
     await tap('signInModeLink');
     fill('0755000111', 'secret1', 'secret1');
-    let release = held.hold('/api/send-number');
+    let release = holdPath(http, '/api/send-number');
     await tap('signInContinue');
     await tap('signInModeLink');
     expect(screen.getByTestId('signInTitle').props.children).toBe('Sign in');
-    await act(async () => release());
+    await act(() => release());
     await settle();
     expect(await prefs.getString('user_id')).toBeNull();
     expect(shownPages(navigator)[2]).toEqual([
@@ -180,10 +180,10 @@ describe('sign-in screen', () => {
     await act(async () => navigator.goBack());
     await settle();
     fill('0781234567', 'orvane123');
-    release = held.hold('/api/login');
+    release = holdPath(http, '/api/login');
     await tap('signInContinue');
     await tap('signInModeLink');
-    await act(async () => release());
+    await act(() => release());
     await settle();
     expect(http.sent('/api/send-number')).toHaveLength(1);
     expect(await prefs.getString('user_id')).toBe('57');

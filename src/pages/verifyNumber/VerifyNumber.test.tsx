@@ -3,9 +3,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CreateAppointment } from '../../model/appointment/CreateAppointment';
-import { clipboardSlot, fakeClipboard } from '../../platform/clipboard';
+import { clipboardSlot } from '../../platform/clipboard';
+import { fakeClipboard } from '../../testing/fakeClipboard';
 import { pushPage } from '../../singleton/navigation';
-import { holdRequests } from '../../testing/heldHttpClient';
+import { holdPath } from '../../testing/heldRequests';
 import { shownPages, startAppOnHome } from '../../testing/appHarness';
 import type { RootStackParamList } from '../pageParams';
 
@@ -49,7 +50,7 @@ async function openCodePage(
   );
   await settle();
   screen.getByTestId('page-verifyNumber');
-  return { ...app, held: holdRequests(app.http) };
+  return app;
 }
 
 const input = () => screen.getByTestId('codeField-input');
@@ -109,8 +110,8 @@ describe('registration code page', () => {
   });
 
   it('takes no input while a check runs, so one completed code starts one check', async () => {
-    const { http, held } = await openCodePage();
-    const release = held.hold('/api/check-verification-code');
+    const { http } = await openCodePage();
+    const release = holdPath(http, '/api/check-verification-code');
     await type('654321');
     await settle();
     expect(screen.getByTestId('codePageProgress')).toBeTruthy();
@@ -119,7 +120,7 @@ describe('registration code page', () => {
     await type('123456');
     await settle();
     expect(screen.getByTestId('codeField-cell-0')).toHaveTextContent('6');
-    await act(async () => release());
+    await act(() => release());
     await settle();
     expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
       { phone_number: '0755000111', v_code: '654321' },
@@ -146,7 +147,7 @@ describe('registration code page', () => {
   });
 
   it('shows the upload fraction in the ring while the check runs', async () => {
-    const { http, held } = await openCodePage();
+    const { http } = await openCodePage();
     http.on('POST', '/api/check-verification-code', {
       status: 422,
       json: { errors: 'no' },
@@ -155,11 +156,11 @@ describe('registration code page', () => {
         [100, 100],
       ],
     });
-    const release = held.hold('/api/check-verification-code');
+    const release = holdPath(http, '/api/check-verification-code');
     await type('111111');
     await settle();
     expect(screen.getByTestId('codePageProgress-text')).toHaveTextContent('0');
-    await act(async () => release());
+    await act(() => release());
     expect(screen.queryByTestId('codePageProgress')).toBeNull();
   });
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pushPage } from '../../singleton/navigation';
-import { holdRequests } from '../../testing/heldHttpClient';
+import { holdPath } from '../../testing/heldRequests';
 import { shownPages, startAppOnHome } from '../../testing/appHarness';
 
 let log: jest.SpyInstance;
@@ -39,19 +39,19 @@ async function openResetPage() {
   await act(async () => pushPage('VerifyNumberToForget', { phoneNumber: '0781234567' }));
   await settle();
   screen.getByTestId('page-VerifyNumberToForget');
-  return { ...app, held: holdRequests(app.http) };
+  return app;
 }
 
 describe('password-reset code page', () => {
   it('opens the new-password screen above the first page with the code that was checked', async () => {
-    const { http, held, navigator } = await openResetPage();
+    const { http, navigator } = await openResetPage();
     expect(screen.getByText('Verify and Sign up')).toBeTruthy();
-    const release = held.hold('/api/check-verification-code');
+    const release = holdPath(http, '/api/check-verification-code');
     await type('246810');
     await settle();
     // nothing the field is handed while the check runs changes the code
     await type('135791');
-    await act(async () => release());
+    await act(() => release());
     await settle();
     expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
       { phone_number: '0781234567', v_code: '246810' },

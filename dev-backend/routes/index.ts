@@ -2,6 +2,7 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { accountRoutes } from './account';
+import { appointmentRoutes } from './appointments';
 import { blogRoutes } from './blog';
 import { discoveryRoutes } from './discovery';
 import { doctorRoutes } from './doctors';
@@ -19,4 +20,5 @@ export const routeGroups: RouteGroup[] = [
   discoveryRoutes,
   doctorRoutes,
   blogRoutes,
+  appointmentRoutes,
 ];

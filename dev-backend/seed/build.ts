@@ -612,12 +612,19 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
       chat_icon: status === 1 ? 'off' : 'on',
     });
   };
+  // Today's two active visits lie two hours after and before the moment the
+  // data is made, so that one is still current and the other already expired.
+  const todayAt = (minutes: number) => {
+    const minute = Math.min(Math.max(minutes, 0), 24 * 60 - 1);
+    return `${pad(Math.floor(minute / 60))}:${pad(minute % 60)}:00`;
+  };
+  const nowMinute = today.getHours() * 60 + today.getMinutes();
   const plans: [number, string, number][] = [
     [3, '10:00:00', 0],
     [9, '14:30:00', 0],
     [21, '09:00:00', 0],
-    [0, '23:30:00', 0],
-    [0, '00:30:00', 0],
+    [0, todayAt(nowMinute + 120), 0],
+    [0, todayAt(nowMinute - 120), 0],
     [2, '11:00:00', 1],
     [0, '23:00:00', 1],
     [-4, '16:00:00', 0],

@@ -39,6 +39,8 @@ const pictures: Record<string, number> = {
   'assets/icons/undraw_doctor_kw_5_l.png': require('../../assets/icons/undraw_doctor_kw_5_l.png'),
   // Blog article
   'assets/icons/new_Logo_white.svg': require('../../assets/icons/new_Logo_white.svg'),
+  // Code pages
+  'assets/icons/undraw_message_sent_1030.png': require('../../assets/icons/undraw_message_sent_1030.png'),
 };
 
 export function assetModule(path: string): number | undefined {

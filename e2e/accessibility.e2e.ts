@@ -115,6 +115,20 @@ describe.each(LANGUAGES)('accessibility in %s', (_name, language, dir, names) =>
     await app.page.getByTestId('page-NotificationListPage').waitFor();
     expect(await criticalFindings(app)).toEqual([]);
   });
+
+  it('the sign-in screen in both its modes', async () => {
+    await app.page
+      .getByTestId('page-NotificationListPage')
+      .getByRole('button', { name: names.back, exact: true })
+      .click();
+    await app.page.getByTestId('page-NotificationListPage').waitFor({ state: 'detached' });
+    await app.page.locator('[data-testid="menuButton"]:visible').click();
+    await app.page.getByTestId('drawerEntry-4').click();
+    await app.page.getByTestId('page-signIn').waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    await app.page.getByTestId('signInModeLink').click();
+    expect(await criticalFindings(app)).toEqual([]);
+  });
 });
 
 const SIGNED_IN = {

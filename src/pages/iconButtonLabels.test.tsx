@@ -15,6 +15,7 @@ const LABELS = {
     help: 'Helpline',
     close: 'Close',
     bookmark: 'Bookmark doctor',
+    showPassword: 'Show password',
   },
   ar: {
     menu: 'باز کردن منو',
@@ -24,6 +25,7 @@ const LABELS = {
     help: 'خط کمک',
     close: 'بستن',
     bookmark: 'نشانه‌گذاری داکتر',
+    showPassword: 'نمایش رمز',
   },
   ur: {
     menu: 'مینو پرانیستل',
@@ -33,6 +35,7 @@ const LABELS = {
     help: 'د مرستې کرښه',
     close: 'بندول',
     bookmark: 'ډاکټر نښه کول',
+    showPassword: 'پټنوم ښودل',
   },
 };
 
@@ -83,5 +86,14 @@ describe.each(Object.entries(LABELS))('icon-only buttons in %s', (language, labe
     await later(400);
     expect(button(label.back)).toBeTruthy();
     expect(button(label.bookmark).props.testID).toBe('bookmarkButton');
+  });
+
+  it('on the sign-in screen', async () => {
+    await startAppOnHome({ language });
+    act(() => pushPage('signIn', undefined, 'slideFromRight'));
+    await later(400);
+    expect(screen.getByTestId('page-signIn')).toBeTruthy();
+    expect(button(label.close)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: label.showPassword }).length).toBeGreaterThan(0);
   });
 });

@@ -19,6 +19,12 @@ export interface AccessibilityLabels {
   chat: string;
   /** The loading indicator. */
   loading: string;
+  /** The eye beside a password field, while the password is hidden. */
+  showPassword: string;
+  /** The same, while the password is shown. */
+  hidePassword: string;
+  /** The field behind the six boxes of a verification code. */
+  verificationCode: string;
 }
 
 const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
@@ -30,6 +36,9 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     removeBookmark: 'Remove bookmark',
     chat: 'Chat with the doctor',
     loading: 'Loading',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    verificationCode: 'Verification code',
   },
   ar: {
     openMenu: 'باز کردن منو',
@@ -39,6 +48,9 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     removeBookmark: 'حذف نشانه',
     chat: 'گفتگو با داکتر',
     loading: 'در حال بارگذاری',
+    showPassword: 'نمایش رمز',
+    hidePassword: 'پنهان کردن رمز',
+    verificationCode: 'کد تأیید',
   },
   ur: {
     openMenu: 'مینو پرانیستل',
@@ -48,6 +60,9 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     removeBookmark: 'نښه لرې کول',
     chat: 'له ډاکټر سره خبرې',
     loading: 'بارېږي',
+    showPassword: 'پټنوم ښودل',
+    hidePassword: 'پټنوم پټول',
+    verificationCode: 'د تایید کوډ',
   },
 };
 

@@ -2,9 +2,11 @@
 import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { discoveryRoutes } from './discovery';
+import { familyRoutes } from './family';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
 
@@ -13,4 +15,6 @@ export const routeGroups: RouteGroup[] = [
   languageRoutes,
   feedbackRoutes,
   discoveryRoutes,
+  profileRoutes,
+  familyRoutes,
 ];

@@ -99,7 +99,8 @@ export const profileRoutes: RouteGroup = (router, ctx) => {
       if (!passwordMatches(user, textValue(values.old_password) ?? '')) {
         return invalid('The old password is incorrect');
       }
-      if (newPassword.length < 6) return invalid(['The new password must be at least 6 characters.']);
+      if (newPassword.length < 6)
+        return invalid(['The new password must be at least 6 characters.']);
     }
 
     const changes =

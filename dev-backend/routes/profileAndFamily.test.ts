@@ -27,7 +27,10 @@ function send(
   payload: Buffer,
 ): Promise<{ status: number; text: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${backend.url}${path}`, { method: payload.length > 0 ? 'POST' : 'GET', headers });
+    const req = request(`${backend.url}${path}`, {
+      method: payload.length > 0 ? 'POST' : 'GET',
+      headers,
+    });
     req.on('response', (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
@@ -68,7 +71,10 @@ async function download(path: string) {
   return send(path, {}, Buffer.alloc(0));
 }
 
-function form(fields: Record<string, string>, photo?: { name: string; bytes: Uint8Array }) {
+function form(
+  fields: Record<string, string>,
+  photo?: { name: string; bytes: Uint8Array<ArrayBuffer> },
+) {
   const data = new FormData();
   for (const [k, v] of Object.entries(fields)) data.append(k, v);
   if (photo) data.append('photo', new Blob([photo.bytes], { type: 'image/png' }), photo.name);

@@ -27,6 +27,12 @@ const pictures: Record<string, number> = {
   'assets/icons/doctor_male.png': require('../../assets/icons/doctor_male.png'),
   'assets/icons/doctor_female.png': require('../../assets/icons/doctor_female.png'),
   'assets/icons/Map_1614.png': require('../../assets/icons/Map_1614.png'),
+  // Own profile and family members
+  'assets/icons/Group_1849.png': require('../../assets/icons/Group_1849.png'),
+  'assets/icons/maleIcon.png': require('../../assets/icons/maleIcon.png'),
+  'assets/icons/femaleIcon.png': require('../../assets/icons/femaleIcon.png'),
+  'assets/icons/image.svg': require('../../assets/icons/image.svg'),
+  'assets/icons/file-alt.svg': require('../../assets/icons/file-alt.svg'),
 };
 
 export function assetModule(path: string): number | undefined {

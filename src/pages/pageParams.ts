@@ -1,5 +1,6 @@
 // Every page of the navigator with the data it is opened with.
 import type { DoctorModel } from '../model/doctor/DoctorModel';
+import type { FamilyProfileModel } from '../model/family/FamilyProfileModel';
 import type { SpecialityModel } from '../model/specaility/SpecialityModel';
 
 export type PageTransition =
@@ -50,6 +51,8 @@ export type RootStackParamList = {
   NotificationListPage: Transitioned | undefined;
   updateProfile: Transitioned | undefined;
   familyProfile: Transitioned | undefined;
+  /** The family-member form: a new member without `familyMember`, else that member. */
+  addNewProfile: { buttonTitle?: string; familyMember?: FamilyProfileModel } & Transitioned;
 };
 
 export type PageName = keyof RootStackParamList;

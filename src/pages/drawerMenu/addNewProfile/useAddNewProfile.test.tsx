@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
 import type { HttpRequest, MultipartForm } from '../../../platform/http';
 import { installFakes } from '../../../testing/appHarness';
+import type { FakeReply } from '../../../testing/fakeHttpClient';
 import { memberJson } from '../../../testing/familyFixtures';
 import { holdRequests } from '../../../testing/heldHttp';
 import { LocaleScope } from '../../../transulation/LocaleScope';
@@ -142,13 +143,13 @@ describe('useAddNewProfile', () => {
     expect(held).toHaveLength(1);
   });
 
-  it.each([
-    ['offline', 'offline', 'No Internet Connection'],
+  it.each<[string, FakeReply | undefined, string | undefined]>([
+    ['offline', undefined, 'No Internet Connection'],
     ['refused', { status: 422, json: { errors: 'no' } }, undefined],
-    ['failed', { fail: 'socket' as const }, undefined],
+    ['failed', { fail: 'socket' }, undefined],
   ])('unlocks the form after a %s save, which can be sent again', async (_case, reply, line) => {
     const fakes = setUp();
-    if (reply === 'offline') fakes.probe.reachable = false;
+    if (reply === undefined) fakes.probe.reachable = false;
     else fakes.http.on('POST', ADD_MEMBER_PATH, reply);
     const { result, close } = render();
     act(() => result.current.setName('Laila'));

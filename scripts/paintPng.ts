@@ -27,4 +27,3 @@ export function paintPng(size: number, paint: Painter): Buffer {
   }
   return encodePng(size, size, 4, pixels);
 }
-

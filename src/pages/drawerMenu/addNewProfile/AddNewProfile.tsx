@@ -20,7 +20,7 @@ import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
 import { convert, convertWidth } from '../../../res/convert';
 import type { RelationShip } from '../../../res/otherList';
 import { popPage } from '../../../singleton/navigation';
-import { useTranslation } from '../../../transulation/LocaleScope';
+import { useIsRtl, useTranslation } from '../../../transulation/LocaleScope';
 import { FEMALE_ICON, MALE_ICON } from '../familyProfile/familyList';
 import type { RootStackParamList } from '../../pageParams';
 import { useAddNewProfile } from './useAddNewProfile';
@@ -94,6 +94,7 @@ function RelationMenu({
 
 export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps) {
   const t = useTranslation();
+  const rtl = useIsRtl();
   const navigation = useNavigation();
   const frameKey = useFrameKey();
   const headerHeight = pageHeaderHeight();
@@ -187,7 +188,12 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
             <Text
               style={[
                 styles.boxText,
-                { fontSize: convert(13), color: s.birthday ? '#000000' : portionColor },
+                {
+                  fontSize: convert(13),
+                  color: s.birthday ? '#000000' : portionColor,
+                  // digits would set the line to the left in a right-to-left page
+                  textAlign: rtl ? 'right' : 'left',
+                },
               ]}
             >
               {s.birthday ? s.birthday : t.dateOfBirthhints}

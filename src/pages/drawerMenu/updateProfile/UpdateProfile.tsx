@@ -21,7 +21,7 @@ import { SwapButton } from '../../../repeatedWidgets/SwapButton';
 import { buttonColor, portionColor } from '../../../res/colors';
 import { convert } from '../../../res/convert';
 import { popPage } from '../../../singleton/navigation';
-import { useTranslation } from '../../../transulation/LocaleScope';
+import { useIsRtl, useTranslation } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
 import type { ProfilePicture } from './profileForm';
 import { useUpdateProfile } from './useUpdateProfile';
@@ -137,6 +137,7 @@ function Gap({ height }: { height: number }) {
 export function UpdateProfile(_props: UpdateProfileProps) {
   const t = useTranslation();
   const s = useUpdateProfile();
+  const rtl = useIsRtl();
   const headerHeight = pageHeaderHeight();
 
   const openPhotoSheet = () => {
@@ -213,7 +214,12 @@ export function UpdateProfile(_props: UpdateProfileProps) {
               <Text
                 style={[
                   styles.dateText,
-                  { fontSize: convert(13), color: s.birthDate ? '#000000' : portionColor },
+                  {
+                    fontSize: convert(13),
+                    color: s.birthDate ? '#000000' : portionColor,
+                    // digits would set the line to the left in a right-to-left page
+                    textAlign: rtl ? 'right' : 'left',
+                  },
                 ]}
               >
                 {s.birthDate ?? t.dateOfBirthhints}

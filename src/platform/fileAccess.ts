@@ -24,18 +24,5 @@ const deviceFileAccess: FileAccess = {
   },
 };
 
-/** File access for tests: the URIs in `unreadable` cannot be read. */
-export function fakeFileAccess(unreadable: string[] = []) {
-  const fake = {
-    unreadable: new Set(unreadable),
-    asked: [] as string[],
-    async canRead(uri: string) {
-      fake.asked.push(uri);
-      return !fake.unreadable.has(uri);
-    },
-  };
-  return fake satisfies FileAccess;
-}
-
 export const fileAccessSlot = platformSlot<FileAccess>(() => deviceFileAccess);
 export const fileAccess = (): FileAccess => fileAccessSlot.get();

@@ -6,7 +6,7 @@ import type { HttpRequest, MultipartForm } from '../../../platform/http';
 import { installFakes } from '../../../testing/appHarness';
 import type { FakeReply } from '../../../testing/fakeHttpClient';
 import { memberJson } from '../../../testing/familyFixtures';
-import { holdRequests } from '../../../testing/heldHttp';
+import { holdRequests } from '../../../testing/heldRequests';
 import { LocaleScope } from '../../../transulation/LocaleScope';
 import { ADD_MEMBER_PATH, UPDATE_MEMBER_PATH } from './familyMemberForm';
 import { useAddNewProfile } from './useAddNewProfile';

@@ -8,7 +8,7 @@ import { AssetImage } from '../../../repeatedWidgets/AssetImage';
 import { BackArrow } from '../../../repeatedWidgets/BackArrow';
 import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
 import { showAppDialog, useCloseDialog } from '../../../repeatedWidgets/DialogHost';
-import { isAtListEnd } from '../../../repeatedWidgets/isAtListEnd';
+import { atListEnd } from '../../../repeatedWidgets/atListEnd';
 import { Loading } from '../../../repeatedWidgets/Loading';
 import { PageFrame } from '../../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../../repeatedWidgets/pageHeaderHeight';
@@ -186,7 +186,7 @@ export function FamilyProfile(_props: FamilyProfileProps) {
           ItemSeparatorComponent={Separator}
           scrollEventThrottle={16}
           onScroll={(e) => {
-            if (isAtListEnd(e.nativeEvent)) s.listEndReached();
+            if (atListEnd(e.nativeEvent)) s.listEndReached();
           }}
           renderItem={({ item }) => (
             <MemberRow

@@ -1,53 +1,11 @@
 import { FamilyListModel } from '../../../model/family/FamilyListModel';
 import { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
 import { familyPageJson, memberJson } from '../../../testing/familyFixtures';
-import {
-  appendPage,
-  FEMALE_ICON,
-  MALE_ICON,
-  memberPicture,
-  nextPageToLoad,
-  pageNumberOf,
-  withoutMember,
-} from './familyList';
+import { appendPage, FEMALE_ICON, MALE_ICON, memberPicture, withoutMember } from './familyList';
 
 const BASE = 'http://127.0.0.1:8787';
 const page = (n: number, last: number, ids: number[]) =>
   FamilyListModel.fromJson(familyPageJson(n, last, ids, BASE));
-
-describe('pageNumberOf', () => {
-  it.each([
-    [`${BASE}/api/view-all-family-member?page=2`, 2],
-    [`${BASE}/x?a=1&page=12`, 12],
-    [`${BASE}/x?page=`, undefined],
-    [`${BASE}/x?page=two`, undefined],
-    [`${BASE}/x?page=-1`, undefined],
-    [`${BASE}/x`, undefined],
-    ['not an address', undefined],
-  ])('%s', (url, expected) => {
-    expect(pageNumberOf(url)).toBe(expected);
-  });
-});
-
-describe('nextPageToLoad', () => {
-  const withNext = (next: string | undefined) => {
-    const list = page(1, 3, [1]);
-    list.nextPageUrl = next;
-    return list;
-  };
-  it.each([
-    ['the next page beyond the last asked for', withNext(`${BASE}/f?page=2`), 1, 2],
-    ['a page already asked for', withNext(`${BASE}/f?page=2`), 2, undefined],
-    ['an earlier page', withNext(`${BASE}/f?page=2`), 3, undefined],
-    ['the last page: no next address', withNext(undefined), 1, undefined],
-    ['an address on another origin', withNext('http://elsewhere.example/f?page=2'), 1, undefined],
-    ['another port of the same host', withNext('http://127.0.0.1:9999/f?page=2'), 1, undefined],
-    ['an address without a page number', withNext(`${BASE}/f?p=2`), 1, undefined],
-    ['no list at all', null, 1, undefined],
-  ])('%s', (_case, list, pageNumber, expected) => {
-    expect(nextPageToLoad(list, pageNumber, BASE)?.page).toBe(expected);
-  });
-});
 
 describe('appendPage and withoutMember', () => {
   it('adds the later page after the members and takes its place', () => {

@@ -1,6 +1,5 @@
-// The family list's rules: which page comes next, how a page joins the list,
-// how a deleted member leaves it, and the picture a member's row shows.
-import { ownOriginUrl } from '../../../api/ownOriginUrl';
+// The family list's rules: how a later page joins the list, how a deleted
+// member leaves it, and the picture a member's row shows.
 import { FamilyListModel } from '../../../model/family/FamilyListModel';
 import type { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
 import { settings } from '../../../res/settings';
@@ -10,36 +9,6 @@ export const DELETE_MEMBER_PATH = '/api/delete-family-member';
 
 export const MALE_ICON = 'assets/icons/maleIcon.png';
 export const FEMALE_ICON = 'assets/icons/femaleIcon.png';
-
-/** The whole number in the address's "page" query, or undefined. */
-export function pageNumberOf(url: string): number | undefined {
-  let text: string | null;
-  try {
-    text = new URL(url).searchParams.get('page');
-  } catch {
-    return undefined;
-  }
-  if (text === null || !/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/**
- * The page to ask for at the end of the list: the list's "next_page_url"
- * when it lies on the backend's own origin and names a page beyond the last
- * one asked for.
- */
-export function nextPageToLoad(
-  list: FamilyListModel | null,
-  pageNumber: number,
-  baseUrl: string = settings.baseUrl,
-): { url: string; page: number } | undefined {
-  const url = ownOriginUrl(list?.nextPageUrl, baseUrl);
-  if (url === undefined) return undefined;
-  const page = pageNumberOf(url);
-  if (page === undefined || page <= pageNumber) return undefined;
-  return { url, page };
-}
 
 /** The list with a later page's members after its own and that page's place. */
 export function appendPage(list: FamilyListModel, page: FamilyListModel): FamilyListModel {

@@ -5,7 +5,7 @@ import { settings } from '../../../res/settings';
 import { installFakes } from '../../../testing/appHarness';
 import type { FakeReply } from '../../../testing/fakeHttpClient';
 import { familyPageJson } from '../../../testing/familyFixtures';
-import { holdRequests } from '../../../testing/heldHttp';
+import { holdRequests } from '../../../testing/heldRequests';
 import { DELETE_MEMBER_PATH, FAMILY_LIST_PATH } from './familyList';
 import { useFamilyProfile } from './useFamilyProfile';
 
@@ -180,7 +180,7 @@ describe('useFamilyProfile deletion', () => {
   it('shows the row loading, then removes the member and stores the rest', async () => {
     const fakes = setUp({ 1: familyPageJson(1, 1, [1, 2, 3]) });
     const { result } = await render();
-    const held = holdRequests(fakes.http, (r) => r.url.endsWith(DELETE_MEMBER_PATH));
+    const held = holdRequests(fakes.http, (url) => url.endsWith(DELETE_MEMBER_PATH));
     const member = result.current.members[1]!;
     act(() => void result.current.deleteFamilyMember(member));
     await flush();

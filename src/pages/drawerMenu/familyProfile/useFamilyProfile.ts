@@ -7,6 +7,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { API, isApiResponse, NO_CONNECTION } from '../../../api/API';
 import { runInView } from '../../../api/loadInView';
+import { nextPageToLoad } from '../../../api/nextPageToLoad';
 import { ConnectivityResult, ConnectivityWatcher } from '../../../connectivity/ConnectivityWatcher';
 import { CustomSnackBar } from '../../../error/CustomSnackBar';
 import { FamilyListModel } from '../../../model/family/FamilyListModel';
@@ -17,13 +18,7 @@ import { useFrameKey } from '../../../repeatedWidgets/PageFrame';
 import { settings } from '../../../res/settings';
 import { pushPage } from '../../../singleton/navigation';
 import { useLocale, useTranslation, useViewContext } from '../../../transulation/LocaleScope';
-import {
-  appendPage,
-  DELETE_MEMBER_PATH,
-  FAMILY_LIST_PATH,
-  nextPageToLoad,
-  withoutMember,
-} from './familyList';
+import { appendPage, DELETE_MEMBER_PATH, FAMILY_LIST_PATH, withoutMember } from './familyList';
 
 async function storedCopy(): Promise<FamilyListModel | null> {
   try {
@@ -124,7 +119,7 @@ export function useFamilyProfile() {
       listEndReached(): void {
         const state = paging.current;
         if (!state.loadedFromServer) return;
-        const next = nextPageToLoad(latest.current, state.pageNumber);
+        const next = nextPageToLoad(latest.current?.nextPageUrl, state.pageNumber);
         if (!next) return;
         state.pageNumber = next.page;
         void self.getFamilyList(next.url, false);

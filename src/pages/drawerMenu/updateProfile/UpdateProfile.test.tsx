@@ -2,7 +2,8 @@
 // the parts of the screen that need the navigator and the dialogs.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFileAccess, fileAccessSlot } from '../../../platform/fileAccess';
+import { fileAccessSlot } from '../../../platform/fileAccess';
+import { fakeFileAccess } from '../../../testing/fakeFileAccess';
 import { imagePickerSlot } from '../../../platform/pickers';
 import { popPage, pushPage } from '../../../singleton/navigation';
 import { shownPages, startAppOnHome } from '../../../testing/appHarness';

@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeFileAccess, fileAccessSlot } from '../../../platform/fileAccess';
+import { fileAccessSlot } from '../../../platform/fileAccess';
+import { fakeFileAccess } from '../../../testing/fakeFileAccess';
 import type { HttpRequest, MultipartForm } from '../../../platform/http';
 import { imagePickerSlot } from '../../../platform/pickers';
 import { installFakes } from '../../../testing/appHarness';
 import type { FakeReply } from '../../../testing/fakeHttpClient';
 import { fakeImagePicker } from '../../../testing/fakePickers';
-import { holdRequests } from '../../../testing/heldHttp';
+import { holdRequests } from '../../../testing/heldRequests';
 import { PATIENT_PROFILE_PATH, UPDATE_PROFILE_PATH } from './profileForm';
 import { useUpdateProfile } from './useUpdateProfile';
 
@@ -67,7 +68,7 @@ const formOf = (request: HttpRequest) =>
 describe('useUpdateProfile loading', () => {
   it('fills from the store, then from the backend, whose user it stores again', async () => {
     const fakes = setUp();
-    const held = holdRequests(fakes.http, (r) => r.url.endsWith(PATIENT_PROFILE_PATH));
+    const held = holdRequests(fakes.http, (url) => url.endsWith(PATIENT_PROFILE_PATH));
     const { result } = await render();
     expect([result.current.name, result.current.birthDate, result.current.isMale]).toEqual([
       'Stored Name',
@@ -95,7 +96,7 @@ describe('useUpdateProfile loading', () => {
 
   it('leaves what the user changed while the backend was answering', async () => {
     const fakes = setUp();
-    const held = holdRequests(fakes.http, (r) => r.url.endsWith(PATIENT_PROFILE_PATH));
+    const held = holdRequests(fakes.http, (url) => url.endsWith(PATIENT_PROFILE_PATH));
     const { result } = await render();
     act(() => {
       result.current.setName('Typed Name');
@@ -226,7 +227,7 @@ describe('useUpdateProfile saving', () => {
   it('locks the form while the save runs', async () => {
     const fakes = setUp();
     const { result } = await render();
-    const held = holdRequests(fakes.http, (r) => r.url.endsWith(UPDATE_PROFILE_PATH));
+    const held = holdRequests(fakes.http, (url) => url.endsWith(UPDATE_PROFILE_PATH));
     await act(async () => result.current.validateForm());
     expect(result.current.isEnabled).toBe(false);
     expect(result.current.isLoading).toBe(true);

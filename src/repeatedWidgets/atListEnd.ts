@@ -3,15 +3,14 @@
 // lists that grow at their end ask for more only after a real scroll.
 export interface ScrollMetrics {
   contentOffset: { y: number };
-  contentSize: { height: number };
   layoutMeasurement: { height: number };
+  contentSize: { height: number };
 }
 
-/** Half a pixel of room for the rounding of fractional layouts. */
-const EDGE_SLACK = 0.5;
+/** A pixel of room for the rounding of fractional layouts. */
+const EDGE_SLACK = 1;
 
-export function isAtListEnd({ contentOffset, contentSize, layoutMeasurement }: ScrollMetrics) {
+export function atListEnd({ contentOffset, layoutMeasurement, contentSize }: ScrollMetrics) {
   const offset = contentOffset.y;
-  if (!(offset > 0)) return false;
-  return offset + layoutMeasurement.height >= contentSize.height - EDGE_SLACK;
+  return offset > 0 && offset + layoutMeasurement.height >= contentSize.height - EDGE_SLACK;
 }

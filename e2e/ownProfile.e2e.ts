@@ -2,6 +2,7 @@
 // header, a photo upload with its ring, and a refused password change.
 import { resolve } from 'node:path';
 
+import { verifyPassword } from '../dev-backend/passwords';
 import {
   dev,
   openApp,
@@ -155,7 +156,8 @@ describe('own profile in the browser', () => {
     await app.page.getByText('The old password is incorrect').waitFor();
     expect(await field(app, 'profileName').isEditable()).toBe(true);
     expect(await field(app, 'updateProfileButton').isVisible()).toBe(true);
-    expect(session.backend.ctx.state.users.find((u) => u.id === 57)!.password).toBe('orvane123');
+    const user = session.backend.ctx.state.users.find((u) => u.id === 57)!;
+    expect(await verifyPassword('orvane123', user.passwordHash)).toBe(true);
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -1,6 +1,7 @@
 // Every group of backend routes.
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointments';
 import { blogRoutes } from './blog';
 import { discoveryRoutes } from './discovery';
@@ -14,6 +15,7 @@ import { profileRoutes } from './profile';
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
 
 export const routeGroups: RouteGroup[] = [
+  accountRoutes,
   notificationRoutes,
   languageRoutes,
   feedbackRoutes,

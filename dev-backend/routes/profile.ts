@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ok } from '../http';
+import { hashPassword, verifyPassword } from '../passwords';
 import type { UploadedFile } from '../multipart';
 import { familyMemberJson, userJson } from '../seed/bodies';
 import type { DevState } from '../seed/state';
@@ -12,14 +13,14 @@ import type { UserRow } from '../seed/types';
 import type { RouteGroup } from './index';
 import { idOf, invalid, requestValues, storedDate, textValue } from './requestValues';
 
-/** Whether `given` is the user's current password. The one place that reads it. */
-export function passwordMatches(user: UserRow, given: string): boolean {
-  return user.password === given;
+/** Whether `given` is the user's current password. */
+export function passwordMatches(user: UserRow, given: string): Promise<boolean> {
+  return verifyPassword(given, user.passwordHash);
 }
 
-/** Sets the user's password. The one place that writes it. */
-export function setPassword(user: UserRow, password: string): void {
-  user.password = password;
+/** Sets the user's password, kept as its hash only. */
+export async function setPassword(user: UserRow, password: string): Promise<void> {
+  user.passwordHash = await hashPassword(password);
 }
 
 /** The answer's user object with its own copy of the account's family members. */
@@ -77,7 +78,11 @@ export const profileRoutes: RouteGroup = (router, ctx) => {
     if (!read) return invalid(['The form could not be read.'], 400);
     const { values, form } = read;
     (ctx.state.notes['update-patient-profile'] ??= []).push({
-      fields: form?.fields ?? Object.entries(values),
+      // what arrived, for inspection, with the passwords left out
+      fields: (form?.fields ?? Object.entries(values)).map(([name, value]) => [
+        name,
+        /password/i.test(name) ? '[redacted]' : value,
+      ]),
       files: (form?.files ?? []).map((f) => ({
         field: f.field,
         fileName: f.fileName,
@@ -96,7 +101,7 @@ export const profileRoutes: RouteGroup = (router, ctx) => {
     const photo = form?.files.find((f) => f.field === 'photo' && f.data.length > 0);
 
     if (newPassword !== undefined && newPassword !== '') {
-      if (!passwordMatches(user, textValue(values.old_password) ?? '')) {
+      if (!(await passwordMatches(user, textValue(values.old_password) ?? ''))) {
         return invalid('The old password is incorrect');
       }
       if (newPassword.length < 6)
@@ -114,7 +119,7 @@ export const profileRoutes: RouteGroup = (router, ctx) => {
     user.name = name;
     user.birthday = birthday;
     if (gender === 0 || gender === 1) user.gender = gender;
-    if (newPassword) setPassword(user, newPassword);
+    if (newPassword) await setPassword(user, newPassword);
     if (photo) user.pic = storeUserPicture(ctx.state, user, photo);
     return ok({ status: true, message: 'Profile updated successfully' });
   });

@@ -10,6 +10,7 @@ import { FamilyProfileModel } from '../../src/model/family/FamilyProfileModel';
 import { decodeJson } from '../../src/model/json/decodeJson';
 import type { JsonObject } from '../../src/model/json/JsonValue';
 import { UserModel } from '../../src/model/UserModel';
+import { verifyPassword } from '../passwords';
 import { DEFAULT_APP_KEY, startDevBackend, type DevBackend } from '../server';
 import { FAMILY_PER_PAGE } from './family';
 
@@ -133,7 +134,14 @@ describe('dev backend profile routes', () => {
       form({ ...fields, new_password: 'secret99', old_password: 'orvane123' }),
     );
     expect(right.status).toBe(200);
-    expect(user57().password).toBe('secret99');
+    expect(await verifyPassword('secret99', user57().passwordHash)).toBe(true);
+    const note = backend.ctx.state.notes['update-patient-profile']!.at(-1) as {
+      fields: [string, string][];
+    };
+    expect(note.fields.slice(4)).toEqual([
+      ['new_password', '[redacted]'],
+      ['old_password', '[redacted]'],
+    ]);
   });
 
   it('says "updated failed" when nothing would change', async () => {

@@ -39,6 +39,8 @@ const pictures: Record<string, number> = {
   'assets/icons/undraw_doctor_kw_5_l.png': require('../../assets/icons/undraw_doctor_kw_5_l.png'),
   // Blog article
   'assets/icons/new_Logo_white.svg': require('../../assets/icons/new_Logo_white.svg'),
+  // Code pages
+  'assets/icons/undraw_message_sent_1030.png': require('../../assets/icons/undraw_message_sent_1030.png'),
   // Own profile and family members
   'assets/icons/Group_1849.png': require('../../assets/icons/Group_1849.png'),
   'assets/icons/maleIcon.png': require('../../assets/icons/maleIcon.png'),

@@ -202,6 +202,29 @@ describe.each(LANGUAGES)('accessibility signed in, in %s', (_name, language, dir
     }
   });
 
+  it('the own profile, the family members and the member form', async () => {
+    await app.page.locator('[data-testid="menuButton"]:visible').click();
+    await app.page.getByTestId('drawerEntry-1').click();
+    await app.page.getByTestId('page-updateProfile').waitFor();
+    await app.page.getByTestId('updateProfileButton').waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    await app.page.getByTestId('page-updateProfile').getByTestId('backButton').click();
+    await app.page.getByTestId('page-updateProfile').waitFor({ state: 'detached' });
+
+    await app.page.locator('[data-testid="menuButton"]:visible').click();
+    await app.page.getByTestId('drawerEntry-3').click();
+    await app.page.getByTestId('page-familyProfile').waitFor();
+    await app.page.locator('[data-testid^="familyMember-"]').first().waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    await app.page.getByTestId('addFamilyMember').click();
+    await app.page.getByTestId('page-addNewProfile').waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    for (const page of ['page-addNewProfile', 'page-familyProfile']) {
+      await app.page.getByTestId(page).getByTestId('backButton').click();
+      await app.page.getByTestId(page).waitFor({ state: 'detached' });
+    }
+  });
+
   it('the blog and an article', async () => {
     await app.page.locator('[data-testid="menuButton"]:visible').click();
     await app.page.getByTestId('drawerEntry-5').click();

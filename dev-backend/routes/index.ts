@@ -6,9 +6,11 @@ import { appointmentRoutes } from './appointments';
 import { blogRoutes } from './blog';
 import { discoveryRoutes } from './discovery';
 import { doctorRoutes } from './doctors';
+import { familyRoutes } from './family';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
 
@@ -21,4 +23,6 @@ export const routeGroups: RouteGroup[] = [
   doctorRoutes,
   blogRoutes,
   appointmentRoutes,
+  profileRoutes,
+  familyRoutes,
 ];

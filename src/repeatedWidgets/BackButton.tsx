@@ -18,6 +18,7 @@ export function BackButton({ onPress = popPage }: { onPress?: () => void }) {
       testID="backButton"
       onPress={onPress}
       hitSlop={8}
+      style={styles.back}
     >
       <View style={rtl ? styles.mirrored : undefined}>
         <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
@@ -27,5 +28,6 @@ export function BackButton({ onPress = popPage }: { onPress?: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  back: { justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

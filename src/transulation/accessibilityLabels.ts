@@ -25,6 +25,10 @@ export interface AccessibilityLabels {
   hidePassword: string;
   /** The field behind the six boxes of a verification code. */
   verificationCode: string;
+  /** The own profile's picture, which opens the choice of a new one. */
+  changePhoto: string;
+  /** The bin of a family member's row. */
+  deleteMember: string;
 }
 
 const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
@@ -39,6 +43,8 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     verificationCode: 'Verification code',
+    changePhoto: 'Change photo',
+    deleteMember: 'Delete family member',
   },
   ar: {
     openMenu: 'باز کردن منو',
@@ -51,6 +57,8 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     showPassword: 'نمایش رمز',
     hidePassword: 'پنهان کردن رمز',
     verificationCode: 'کد تأیید',
+    changePhoto: 'تغییر عکس',
+    deleteMember: 'حذف عضو خانواده',
   },
   ur: {
     openMenu: 'مینو پرانیستل',
@@ -63,6 +71,8 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     showPassword: 'پټنوم ښودل',
     hidePassword: 'پټنوم پټول',
     verificationCode: 'د تایید کوډ',
+    changePhoto: 'انځور بدلول',
+    deleteMember: 'د کورنۍ غړی ړنګول',
   },
 };
 

@@ -3,6 +3,7 @@
 import { registerRootComponent } from 'expo';
 
 import { setupGetIt } from './getIt/setupGetIt';
+import { prepareHomeScreen } from './pages/home/prepareHomeScreen';
 import { pushClient } from './platform/pushClient';
 import { statusBar } from './platform/statusBar';
 import { loadAppFonts } from './res/fonts';
@@ -28,6 +29,7 @@ export async function main(
   // An unreadable store starts the app in the default language.
   const language = await languageSelect.getLanguage().catch(() => null);
   loadAppFonts();
+  void prepareHomeScreen();
   setupGetIt();
   statusBar().makeBackgroundTransparent();
   startPushClient();

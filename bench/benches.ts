@@ -1,6 +1,7 @@
 // Every benchmark that `npm run bench` runs, in order.
 import { bundleSize } from './bundleSize.bench';
 import { catalogueRead } from './catalogueRead.bench';
+import { homeReady } from './homeReady.bench';
 import { homeSearch } from './homeSearch.bench';
 import { splashPaint } from './splashPaint.bench';
 
@@ -9,4 +10,4 @@ export interface Bench {
   run(): Promise<string[]>;
 }
 
-export const benches: Bench[] = [bundleSize, splashPaint, catalogueRead, homeSearch];
+export const benches: Bench[] = [bundleSize, splashPaint, homeReady, catalogueRead, homeSearch];

@@ -1,6 +1,6 @@
 // The page frame of the three main screens: the header with the menu button at
 // its start, the side menu in its panel and the bottom tab bar.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The app's font families, loaded at start-up without holding it up: texts
 // drawn before the files arrive use the system font until then. The icon font
 // comes along, so that the home screen's icons are drawn with its first frame.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../repeatedWidgets/MaterialIcons';
 import * as Font from 'expo-font';
 
 export const appFonts = {

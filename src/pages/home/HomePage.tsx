@@ -1,6 +1,6 @@
 // The home screen: the speciality grid, the province choice, the local search
 // over the catalogue, the help-line button and the pending-feedback prompt.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -192,7 +192,7 @@ function homeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
           if (!last || !view.mounted()) return;
           // One prompt at a time: a check that answers while one is open adds none.
           if (dialog?.isOpen) return;
-          dialog = showfeedback(last);
+          dialog = showfeedback(last, () => view.mounted());
         },
         'pending feedback',
       );

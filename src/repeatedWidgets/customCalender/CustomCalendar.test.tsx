@@ -9,7 +9,7 @@ import { installFakes, renderInScopes } from '../../testing/appHarness';
 import { appointmentRowHeight, CustomCalendar } from './CustomCalendar';
 
 // Icons load their font asynchronously; a plain glyph name stands in here.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('../MaterialIcons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -1,6 +1,5 @@
-// Opens links such as "tel:" through the operating system.
-import * as Linking from 'expo-linking';
-
+// Opens links such as "tel:" through the operating system. The linking module
+// is loaded on the first use, apart from the start-up bundle.
 import { platformSlot } from './platformSlot';
 
 export interface UrlLauncher {
@@ -9,10 +8,11 @@ export interface UrlLauncher {
 }
 
 export function expoUrlLauncher(): UrlLauncher {
+  const linking = () => import('expo-linking');
   return {
-    canLaunch: (url) => Linking.canOpenURL(url),
+    canLaunch: async (url) => (await linking()).canOpenURL(url),
     launch: async (url) => {
-      await Linking.openURL(url);
+      await (await linking()).openURL(url);
     },
   };
 }

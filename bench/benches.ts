@@ -1,4 +1,5 @@
 // Every benchmark that `npm run bench` runs, in order.
+import { appointmentScroll } from './appointmentScroll.bench';
 import { bundleSize } from './bundleSize.bench';
 import { catalogueRead } from './catalogueRead.bench';
 import { homeReady } from './homeReady.bench';
@@ -10,4 +11,11 @@ export interface Bench {
   run(): Promise<string[]>;
 }
 
-export const benches: Bench[] = [bundleSize, splashPaint, homeReady, catalogueRead, homeSearch];
+export const benches: Bench[] = [
+  bundleSize,
+  splashPaint,
+  homeReady,
+  catalogueRead,
+  homeSearch,
+  appointmentScroll,
+];

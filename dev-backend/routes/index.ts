@@ -1,7 +1,10 @@
 // Every group of backend routes.
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { appointmentRoutes } from './appointments';
+import { blogRoutes } from './blog';
 import { discoveryRoutes } from './discovery';
+import { doctorRoutes } from './doctors';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
 import { notificationRoutes } from './notifications';
@@ -13,4 +16,7 @@ export const routeGroups: RouteGroup[] = [
   languageRoutes,
   feedbackRoutes,
   discoveryRoutes,
+  doctorRoutes,
+  blogRoutes,
+  appointmentRoutes,
 ];

@@ -2,13 +2,34 @@
 // and drawn by the one `DialogHost` of the app shell, above the navigator and
 // inside the root view, so it takes the app's reading direction on every
 // platform. The content closes its own dialog through `useCloseDialog()`.
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface DialogOptions {
   /** True (the default): a tap outside the dialog closes it. */
   barrierDismissible?: boolean;
   testID?: string;
+  /** 'center' (the default) or 'bottom': a sheet along the bottom edge, full width. */
+  placement?: 'center' | 'bottom';
+  /** False: no dimmed barrier, and a tap outside reaches the page below (a non-modal sheet). */
+  modal?: boolean;
 }
 
 export interface DialogHandle {
@@ -21,6 +42,8 @@ interface DialogEntry {
   content: ReactNode;
   barrierDismissible: boolean;
   testID: string;
+  placement: 'center' | 'bottom';
+  modal: boolean;
 }
 
 // The dim colour behind a dialog.
@@ -52,6 +75,8 @@ export function showAppDialog(content: ReactNode, options: DialogOptions = {}): 
       content,
       barrierDismissible: options.barrierDismissible ?? true,
       testID: options.testID ?? 'appDialog',
+      placement: options.placement ?? 'center',
+      modal: options.modal ?? true,
     },
   ]);
   return {
@@ -74,6 +99,52 @@ function subscribe(listener: () => void) {
   return () => {
     listeners.delete(listener);
   };
+}
+
+/**
+ * Shows `content` as a sheet along the bottom edge. A modal sheet dims the
+ * page and closes on a tap outside; a non-modal one leaves the page usable.
+ * The system back action closes either.
+ */
+export function showBottomSheet(
+  content: ReactNode,
+  options: { modal?: boolean; testID?: string } = {},
+): DialogHandle {
+  return showAppDialog(content, {
+    placement: 'bottom',
+    modal: options.modal ?? true,
+    testID: options.testID ?? 'bottomSheet',
+  });
+}
+
+const SHEET_SLIDE_MS = 200;
+
+/** A sheet rises from below the bottom edge as it opens. */
+function SlideUp({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: SHEET_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress]);
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [height > 0 ? height : 300, 0],
+  });
+  return (
+    <Animated.View
+      style={[style, { transform: [{ translateY }] }]}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 export function DialogHost() {
@@ -101,37 +172,60 @@ export function DialogHost() {
   if (shown.length === 0) return null;
   return (
     <>
-      {shown.map((dialog) => (
-        <View key={dialog.id} style={styles.overlay} testID={dialog.testID}>
-          <Pressable
-            testID={`${dialog.testID}-barrier`}
-            accessibilityLabel="close dialog"
-            style={styles.barrier}
-            onPress={() => {
-              if (dialog.barrierDismissible) closeDialog(dialog.id);
-            }}
-          />
+      {shown.map((dialog) =>
+        dialog.placement === 'bottom' ? (
           <View
-            style={{
-              maxWidth: Math.max(0, width - 2 * INSET_HORIZONTAL),
-              maxHeight: Math.max(0, height - 2 * INSET_VERTICAL),
-            }}
+            key={dialog.id}
+            style={styles.overlay}
+            pointerEvents={dialog.modal ? 'auto' : 'box-none'}
+            testID={dialog.testID}
           >
-            <CloseContext.Provider value={() => closeDialog(dialog.id)}>
-              {dialog.content}
-            </CloseContext.Provider>
+            {dialog.modal && (
+              <Pressable
+                testID={`${dialog.testID}-barrier`}
+                accessibilityLabel="close sheet"
+                style={styles.barrier}
+                onPress={() => {
+                  if (dialog.barrierDismissible) closeDialog(dialog.id);
+                }}
+              />
+            )}
+            <SlideUp style={[styles.sheet, { maxHeight: Math.max(0, height - INSET_VERTICAL) }]}>
+              <CloseContext.Provider value={() => closeDialog(dialog.id)}>
+                {dialog.content}
+              </CloseContext.Provider>
+            </SlideUp>
           </View>
-        </View>
-      ))}
+        ) : (
+          <View key={dialog.id} style={[styles.overlay, styles.centered]} testID={dialog.testID}>
+            <Pressable
+              testID={`${dialog.testID}-barrier`}
+              accessibilityLabel="close dialog"
+              style={styles.barrier}
+              onPress={() => {
+                if (dialog.barrierDismissible) closeDialog(dialog.id);
+              }}
+            />
+            <View
+              style={{
+                maxWidth: Math.max(0, width - 2 * INSET_HORIZONTAL),
+                maxHeight: Math.max(0, height - 2 * INSET_VERTICAL),
+              }}
+            >
+              <CloseContext.Provider value={() => closeDialog(dialog.id)}>
+                {dialog.content}
+              </CloseContext.Provider>
+            </View>
+          </View>
+        ),
+      )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { ...StyleSheet.absoluteFill },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: BARRIER },
 });

@@ -25,9 +25,11 @@ function sized(name: string): Sized {
   return { name, raw: raw.length, gzipped: gzipSync(raw, { level: 9 }).length };
 }
 
-/** The scripts that the index page loads, by file name. */
+/** The scripts that the index page loads at start (by script tag or preload hint), by file name. */
 export function startScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => basename(m[1]!));
+  const tags = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)];
+  const preloads = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+\.js)"/g)];
+  return [...new Set([...tags, ...preloads].map((m) => basename(m[1]!)))];
 }
 
 /** The shared chunk that the index page only hints at, by file name. */

@@ -18,9 +18,11 @@ const WEB_DIR = resolve(__dirname, '..', 'dist');
 const STATIC_DIR = '__bench';
 const STATIC_PAGE = `/${STATIC_DIR}/static.html`;
 
-/** The index page without its scripts. */
+/** The index page without its scripts (and without the hints that fetch them). */
 export function withoutScripts(html: string): string {
-  return html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="(?:preload|prefetch)" as="script"[^>]*>/g, '');
 }
 
 const FIRST_PAINT = `new Promise((done) => {

@@ -1,5 +1,5 @@
 // The web build puts the code that several lazily loaded chunks share into
-// one chunk of its own. The build step scripts/deferSharedCode.ts takes it off
+// one chunk of its own. The build step scripts/webIndexPage.ts takes it off
 // the index page's scripts (leaving a prefetch hint, marked data-shared-code),
 // since no start-up code needs it; this makes every lazily loaded chunk load
 // it too, once, before the chunk's code runs. Without the hint (an index page

@@ -20,7 +20,10 @@ function png(width: number, height: number, paint: Painter): Buffer {
       const sum = [0, 0, 0, 0];
       for (let sy = 0; sy < samples; sy++) {
         for (let sx = 0; sx < samples; sx++) {
-          const c = paint((px + (sx + 0.5) / samples) / width, (py + (sy + 0.5) / samples) / height);
+          const c = paint(
+            (px + (sx + 0.5) / samples) / width,
+            (py + (sy + 0.5) / samples) / height,
+          );
           for (let i = 0; i < 3; i++) sum[i]! += c[i]! * c[3]!;
           sum[3]! += c[3]!;
         }
@@ -69,7 +72,8 @@ function inRoundRect(
 
 /** Whether (x, y) lies in the triangle a, b, c. */
 function inTriangle(x: number, y: number, a: number[], b: number[], c: number[]): boolean {
-  const side = (p: number[], q: number[]) => (q[0]! - p[0]!) * (y - p[1]!) - (q[1]! - p[1]!) * (x - p[0]!);
+  const side = (p: number[], q: number[]) =>
+    (q[0]! - p[0]!) * (y - p[1]!) - (q[1]! - p[1]!) * (x - p[0]!);
   const d1 = side(a, b);
   const d2 = side(b, c);
   const d3 = side(c, a);
@@ -88,7 +92,15 @@ const LETTERS: Record<string, string[]> = {
 };
 
 /** Whether (x, y) is ink of `word` set in block letters inside the box. */
-function inWord(x: number, y: number, word: string, x0: number, y0: number, x1: number, y1: number) {
+function inWord(
+  x: number,
+  y: number,
+  word: string,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+) {
   if (!inRect(x, y, x0, y0, x1, y1)) return false;
   const cols = word.length * 5 - 1;
   const col = Math.floor(((x - x0) / (x1 - x0)) * cols);
@@ -166,7 +178,8 @@ const folder: Painter = (x, y) => {
   const paperA = inRect(ux, uy, 48, 18, 136, 112);
   const paperB = inRect(ux, uy, 64, 10, 152, 104);
   // the front, slanted a little
-  const front = uy >= 62 && uy <= 134 && ux >= 22 + (134 - uy) * 0.08 && ux <= 178 - (134 - uy) * 0.08;
+  const front =
+    uy >= 62 && uy <= 134 && ux >= 22 + (134 - uy) * 0.08 && ux <= 178 - (134 - uy) * 0.08;
   if (front) {
     if (inRoundRect(ux, uy, 84, 84, 116, 116, 16)) {
       const onCross = inRect(ux, uy, 96, 90, 104, 110) || inRect(ux, uy, 90, 96, 110, 104);
@@ -189,7 +202,14 @@ const folder: Painter = (x, y) => {
       for (let k = 0; k + 1 < pulse.length; k++) {
         const [ax, ay] = pulse[k]!;
         const [bx, by] = pulse[k + 1]!;
-        const t = Math.max(0, Math.min(1, ((ux - ax!) * (bx! - ax!) + (uy - ay!) * (by! - ay!)) / ((bx! - ax!) ** 2 + (by! - ay!) ** 2)));
+        const t = Math.max(
+          0,
+          Math.min(
+            1,
+            ((ux - ax!) * (bx! - ax!) + (uy - ay!) * (by! - ay!)) /
+              ((bx! - ax!) ** 2 + (by! - ay!) ** 2),
+          ),
+        );
         const d = Math.hypot(ux - (ax! + t * (bx! - ax!)), uy - (ay! + t * (by! - ay!)));
         if (d < 2.2 && ux > 70 && ux < 146) return [229, 57, 53, 1];
       }
@@ -207,7 +227,13 @@ const folder: Painter = (x, y) => {
 const tick: Painter = (x, y) => {
   if (!inEllipse(x, y, 0.5, 0.5, 0.5, 0.5)) return NONE;
   const onStroke = (ax: number, ay: number, bx: number, by: number) => {
-    const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+    const t = Math.max(
+      0,
+      Math.min(
+        1,
+        ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2),
+      ),
+    );
     return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) < 0.075;
   };
   if (onStroke(0.27, 0.52, 0.43, 0.68) || onStroke(0.43, 0.68, 0.74, 0.35)) return WHITE;
@@ -228,6 +254,9 @@ for (const [dir, name, paint, width, height] of pictures) {
   mkdirSync(resolve(root, dir), { recursive: true });
   for (const scale of [1, 2, 3]) {
     const suffix = scale === 1 ? '' : `@${scale}x`;
-    writeFileSync(resolve(root, dir, `${name}${suffix}.png`), png(width * scale, height * scale, paint));
+    writeFileSync(
+      resolve(root, dir, `${name}${suffix}.png`),
+      png(width * scale, height * scale, paint),
+    );
   }
 }

@@ -4,6 +4,7 @@ import type { Router } from '../http';
 import { discoveryRoutes } from './discovery';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
+import { medicalRecordRoutes } from './medicalRecords';
 import { notificationRoutes } from './notifications';
 
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
@@ -13,4 +14,5 @@ export const routeGroups: RouteGroup[] = [
   languageRoutes,
   feedbackRoutes,
   discoveryRoutes,
+  medicalRecordRoutes,
 ];

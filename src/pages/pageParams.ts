@@ -1,5 +1,6 @@
 // Every page of the navigator with the data it is opened with.
 import type { DoctorModel } from '../model/doctor/DoctorModel';
+import type { MedicalRecordModel } from '../model/medical_record/MedicalRecordModel';
 import type { SpecialityModel } from '../model/specaility/SpecialityModel';
 
 export type PageTransition =
@@ -41,6 +42,8 @@ export type RootStackParamList = {
   bookingInfo: { createAppointment: unknown; patientName: string } & Transitioned;
   myAppointment: { showStoredCopy: boolean } & Transitioned;
   medicalRecord: Transitioned | undefined;
+  /** Without a record: a new one. With one: that very record of the list, and its doctor's name. */
+  addmedicalRecord: { record?: MedicalRecordModel; doctorName?: string } & Transitioned;
   chatScreen: {
     doctorId: number;
     doctorName: string;

@@ -27,13 +27,13 @@ function safeName(name: string, fallback: string): string {
 async function withFile<T>(
   bytes: Uint8Array,
   name: string,
-  use: (file: File) => Promise<T>,
+  act: (file: File) => Promise<T>,
 ): Promise<T> {
   const folder = printFolder();
   try {
     const file = new File(folder, name);
     file.write(bytes);
-    return await use(file);
+    return await act(file);
   } finally {
     try {
       folder.delete();

@@ -85,3 +85,33 @@ export function replaceRouteIfShown<N extends PageName>(
   });
   return true;
 }
+
+/**
+ * Pushes `name` like pushPage and resolves once that page has left the
+ * stack, however it left (its back control, a pop after saving, a reset).
+ * Resolves at once when the navigator is not ready.
+ */
+export function pushPageUntilClosed<N extends PageName>(
+  name: N,
+  params: ParamsOf<N>,
+  transition?: PageTransition,
+): Promise<void> {
+  const nav = navigatorKey();
+  if (!nav.isReady()) return Promise.resolve();
+  const before = new Set((nav.getRootState()?.routes ?? []).map((r) => r.key));
+  return new Promise<void>((resolve) => {
+    let pushedKey: string | undefined;
+    const unsubscribe = nav.addListener('state', () => {
+      const routes = nav.getRootState()?.routes ?? [];
+      if (pushedKey === undefined) {
+        pushedKey = routes.find((r) => r.name === name && !before.has(r.key))?.key;
+        return;
+      }
+      if (!routes.some((r) => r.key === pushedKey)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+    nav.dispatch(StackActions.push(name, withTransition(params, transition)));
+  });
+}

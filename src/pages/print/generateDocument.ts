@@ -81,7 +81,9 @@ export async function generateDocumentImage(
   const { PDFDocument } = await import('pdf-lib');
   const doc = await PDFDocument.create();
   const image =
-    picture.format === 'png' ? await doc.embedPng(picture.bytes) : await doc.embedJpg(picture.bytes);
+    picture.format === 'png'
+      ? await doc.embedPng(picture.bytes)
+      : await doc.embedJpg(picture.bytes);
   const page = doc.addPage([A4.width, A4.height]);
   page.drawImage(image, placeOnPage(image.width, image.height, A4));
   return doc;

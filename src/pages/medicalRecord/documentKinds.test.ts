@@ -88,3 +88,16 @@ describe('medicalRecord.isAttachableDocument', () => {
     ['pdf.exe', false],
   ])('%s: %s', (name, ok) => expect(medicalRecord.isAttachableDocument(name)).toBe(ok));
 });
+
+describe('the thumbnails', () => {
+  it('are bundled for every kind', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { assetModule } = require('../../res/assets') as typeof import('../../res/assets');
+    for (const kind of [1, 2, 3, 4, 5, 6]) {
+      expect([kind, assetModule(medicalRecord.assetForDoc(kind)) !== undefined]).toEqual([
+        kind,
+        true,
+      ]);
+    }
+  });
+});

@@ -13,7 +13,7 @@ import { PercentRing } from '../../../repeatedWidgets/PercentRing';
 import { appBarIconColor, buttonColor, portionColor, withOpacity } from '../../../res/colors';
 import { convert } from '../../../res/convert';
 import { popPage } from '../../../singleton/navigation';
-import { useTranslation, useViewContext } from '../../../transulation/LocaleScope';
+import { useIsRtl, useTranslation, useViewContext } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
 import { FileArea } from './FileArea';
 import { FormDropDown } from './FormDropDown';
@@ -78,6 +78,7 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
   const form = useAddmedicalRecord(frameKey, view, record, doctorName);
   const { width } = useWindowDimensions();
   const headerHeight = pageHeaderHeight();
+  const rtl = useIsRtl();
 
   const header = (
     <CustomAppBar
@@ -92,12 +93,14 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
           style={styles.headerSide}
           testID="recordFormBack"
         >
-          <AssetImage
-            path="assets/icons/back.svg"
-            width={convert(20)}
-            height={convert(20)}
-            tintColor={appBarIconColor}
-          />
+          <View style={rtl ? styles.mirrored : undefined}>
+            <AssetImage
+              path="assets/icons/back.svg"
+              width={convert(20)}
+              height={convert(20)}
+              tintColor={appBarIconColor}
+            />
+          </View>
         </Pressable>
       }
       center={
@@ -189,6 +192,7 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   headerSide: { height: convert(45), justifyContent: 'center' },
   title: { color: '#FFFFFF', fontSize: 18, fontFamily: 'LatoRegular' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

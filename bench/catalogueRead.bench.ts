@@ -6,7 +6,8 @@ import { buildSeed } from '../dev-backend/seed/build';
 import { decodeJson } from '../src/model/json/decodeJson';
 import type { JsonObject } from '../src/model/json/JsonValue';
 import { DoctorSpecialityModel } from '../src/model/specaility/DoctorSpecialityModel';
-import { fakePreferences, preferencesSlot } from '../src/platform/preferences';
+import { preferencesSlot } from '../src/platform/preferences';
+import { fakePreferences } from '../src/testing/fakePreferences';
 import type { Bench } from './benches';
 import { median, time } from './stats';
 

@@ -45,11 +45,12 @@ export interface AppSession {
 /** The browser and dev backend that the pages of a test file share. */
 export type Session = Omit<AppSession, 'context' | 'page' | 'errors'>;
 
-export async function startSession(): Promise<Session> {
-  if (!existsSync(resolve(WEB_DIR, 'index.html'))) {
-    throw new Error('no web build in dist/: run "npx expo export -p web" first');
+/** `webDir`: another web build than the one in dist/ (benchmarks build variants). */
+export async function startSession({ webDir = WEB_DIR } = {}): Promise<Session> {
+  if (!existsSync(resolve(webDir, 'index.html'))) {
+    throw new Error(`no web build in ${webDir}: run "npx expo export -p web" first`);
   }
-  const backend = await startDevBackend({ port: 0, webDir: WEB_DIR, quiet: true });
+  const backend = await startDevBackend({ port: 0, webDir, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   return {
     backend,
@@ -67,6 +68,28 @@ export interface OpenOptions {
   path?: string;
   width?: number;
   height?: number;
+  /**
+   * Elements by name and CSS selector whose first appearance and removal the
+   * page records on its own clock from its first moment (see pageTimes).
+   */
+  watch?: Record<string, string>;
+}
+
+/** The CSS selector of an element by its test id. */
+export function testId(id: string): string {
+  return `[data-testid="${id}"]`;
+}
+
+/** When a watched element was first seen and first gone, in the page's performance.now() milliseconds. */
+export interface PageTime {
+  shown?: number;
+  gone?: number;
+}
+
+declare global {
+  interface Window {
+    __pageTimes?: Record<string, PageTime>;
+  }
 }
 
 /**
@@ -95,6 +118,26 @@ export async function openApp(session: Session, options: OpenOptions = {}): Prom
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
     }, options.stored);
+  }
+  if (options.watch) {
+    await context.addInitScript((watched: Record<string, string>) => {
+      const times: Record<string, PageTime> = {};
+      window.__pageTimes = times;
+      const look = () => {
+        const now = performance.now();
+        for (const [name, selector] of Object.entries(watched)) {
+          const time = (times[name] ??= {});
+          const present = document.querySelector(selector) !== null;
+          if (present && time.shown === undefined) time.shown = now;
+          if (!present && time.shown !== undefined && time.gone === undefined) time.gone = now;
+        }
+      };
+      new MutationObserver(look).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+      });
+    }, options.watch);
   }
   const page = await context.newPage();
   const errors: string[] = [];
@@ -139,6 +182,20 @@ export async function until<T>(
     value = await probe();
   }
   return value;
+}
+
+/**
+ * What the page recorded of the watched test ids. Durations between these
+ * come from the page's own clock, so the test's own delays (a slow click, a
+ * slow poll) do not enter them.
+ */
+export async function pageTimes(page: Page): Promise<Record<string, PageTime>> {
+  return page.evaluate(() => window.__pageTimes ?? {});
+}
+
+/** The page's clock now (performance.now()), to compare with the times it records. */
+export async function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
 }
 
 export async function storedPreferences(page: Page): Promise<Record<string, string>> {

@@ -1,11 +1,15 @@
 import {
   dev,
   openApp,
+  pageNow,
+  pageTimes,
   recordedRequests,
   sessionForFile,
   storedPreferences,
   until,
+  testId,
   type AppSession,
+  type OpenOptions,
 } from './harness';
 
 const SIGNED_IN = {
@@ -27,8 +31,11 @@ beforeEach(async () => {
 
 const changeLangRequests = () => recordedRequests(session.backend, '/api/change-lang');
 
-async function openHome(stored?: Record<string, string>): Promise<AppSession> {
-  const app = await openApp(session, stored ? { stored } : {});
+async function openHome(
+  stored?: Record<string, string>,
+  options: OpenOptions = {},
+): Promise<AppSession> {
+  const app = await openApp(session, stored ? { ...options, stored } : options);
   await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
   return app;
 }
@@ -107,19 +114,20 @@ describe('side menu in the browser', () => {
     ['signed in', SIGNED_IN, 1],
     ['signed out', undefined, 0],
   ])('switches to Pashto one second after the choice, %s', async (_case, stored, requests) => {
-    const app = await openHome(stored);
+    const rightToLeft = `${testId('appRoot')}[dir="rtl"]`;
+    const app = await openHome(stored, { watch: { rightToLeft } });
     const root = app.page.getByTestId('appRoot');
     expect(await root.getAttribute('dir')).toBe('ltr');
     await markHome(app);
     await openMenu(app);
     await app.page.getByTestId('languageRow').click();
+    const beforeChoice = await pageNow(app.page);
     await app.page.getByTestId('languageEntry-63').click();
-    const chosenAt = Date.now();
 
-    await app.page.waitForFunction(
-      () => document.querySelector('[data-testid="appRoot"]')?.getAttribute('dir') === 'rtl',
-    );
-    expect(Date.now() - chosenAt).toBeGreaterThanOrEqual(900);
+    await app.page.locator(rightToLeft).waitFor({ timeout: 20_000 });
+    // On the page's own clock: the app's one-second timer began after `beforeChoice`.
+    const { shown } = (await pageTimes(app.page)).rightToLeft!;
+    expect(shown! - beforeChoice).toBeGreaterThanOrEqual(1000);
     await freshHomeShown(app);
     await app.page
       .getByPlaceholder('ډاکټران، روغتونونه، تخصصونه، خدمتونه، ناروغۍ')

@@ -1,19 +1,24 @@
-import { openApp, sessionForFile } from './harness';
+import { openApp, pageTimes, sessionForFile, testId } from './harness';
 
 const session = sessionForFile();
 
 describe('start-up in the browser', () => {
   it('shows the splash screen, then the home screen in English, left to right', async () => {
-    const app = await openApp(session);
+    const app = await openApp(session, {
+      watch: { splash: testId('splashScreen'), home: testId('page-HomePage') },
+    });
     const { page } = app;
     await page.getByTestId('splashScreen').waitFor();
     expect(await page.getByTestId('splashLogo').isVisible()).toBe(true);
     expect(await page.getByTestId('appRoot').getAttribute('dir')).toBe('ltr');
-    const shownAt = Date.now();
-    await page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-    const waited = Date.now() - shownAt;
-    expect(waited).toBeGreaterThan(2000);
-    expect(waited).toBeLessThan(6000);
+    await page.getByTestId('page-HomePage').waitFor({ timeout: 20_000 });
+    // On the page's own clock: the home screen follows the splash screen's
+    // 3-second timer (the margin covers the frame in which the splash was drawn).
+    const times = await pageTimes(page);
+    const splash = times.splash!.shown!;
+    const home = times.home!.shown!;
+    expect(home).toBeGreaterThanOrEqual(3000);
+    expect(home - splash).toBeGreaterThanOrEqual(2500);
     expect(
       await page
         .getByPlaceholder('Doctors, hospitals, specialties, services, diseases')

@@ -1,6 +1,10 @@
-// The entry: read the stored language, register the singletons, clear the
-// status bar's background, start the push client and show the root view.
+// The entry: registers the root view at once (a device needs it registered
+// while the bundle loads), then reads the stored language, registers the
+// singletons, clears the status bar's background, starts the push client and
+// shows the app in that language.
 import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { setupGetIt } from './getIt/setupGetIt';
 import { pushClient } from './platform/pushClient';
@@ -10,7 +14,7 @@ import { languageSelect } from './res/languageSelect';
 import { settings } from './res/settings';
 import { ScopeModelWrapper } from './transulation/ScopeModelWrapper';
 
-export type RootRenderer = (root: () => React.JSX.Element) => void;
+export type RootRenderer = (root: ComponentType) => void;
 
 function startPushClient(): void {
   try {
@@ -22,14 +26,46 @@ function startPushClient(): void {
   }
 }
 
-export async function main(
-  render: RootRenderer = (root) => registerRootComponent(root),
-): Promise<void> {
+/** The start-up steps after the toolkit is ready; gives the stored language. */
+async function startUp(): Promise<string | null> {
   // An unreadable store starts the app in the default language.
   const language = await languageSelect.getLanguage().catch(() => null);
   loadAppFonts();
   setupGetIt();
   statusBar().makeBackgroundTransparent();
   startPushClient();
-  render(() => <ScopeModelWrapper language={language} />);
+  return language;
 }
+
+/**
+ * Registers the root view synchronously and starts the start-up steps once
+ * for the process: a root view mounted again (a device may do so while the
+ * process lives on) shares them.
+ */
+export function main(render: RootRenderer = registerRootComponent): void {
+  const started = startUp();
+
+  function AppRoot() {
+    const [start, setStart] = useState<{ language: string | null }>();
+    useEffect(() => {
+      let mounted = true;
+      started.then(
+        (language) => mounted && setStart({ language }),
+        (error: unknown) => {
+          console.log('start-up failed', String(error));
+          if (mounted) setStart({ language: null });
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    // The splash screen's white until the language is known.
+    if (!start) return <View style={styles.blank} testID="startingRoot" />;
+    return <ScopeModelWrapper language={start.language} />;
+  }
+
+  render(AppRoot);
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });

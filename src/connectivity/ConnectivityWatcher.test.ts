@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { connectivitySlot, fakeConnectivity } from '../platform/connectivity';
+import { connectivitySlot } from '../platform/connectivity';
+import { fakeConnectivity } from '../testing/fakeConnectivity';
 import { connectionKind, netInfoConnectivity } from '../platform/netInfoConnectivity';
 import {
   _parseConnectivityResult,

@@ -1,14 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getIt } from '../getIt/getIt';
 import { setupGetIt } from '../getIt/setupGetIt';
-import { main } from '../main';
+import { NewChatMessageArrive, NewNotificationArrive } from '../singleton/events';
+import { GlobalProvider } from '../singleton/GlobalProvider';
 import { GlobalSingleton } from '../singleton/GlobalSingleton';
 import { pushPage } from '../singleton/navigation';
-import { installFakes } from '../testing/appHarness';
+import { installFakes, renderApp } from '../testing/appHarness';
 import { decodeJson } from './json/decodeJson';
 import { RecordReadError } from './readingRules';
-import { StoredUserError, UserModel } from './UserModel';
+import { StoredUserError, TAG_REMOVAL_MS, UserModel } from './UserModel';
 
 const FULL = {
   id: 57,
@@ -130,11 +131,7 @@ describe('logout in the running app', () => {
 
   it('leaves the first page with a fresh home screen above it', async () => {
     installFakes({ user_id: '57', user_name: 'Sara', language: 'ur' });
-    let Root: (() => React.JSX.Element) | undefined;
-    await main((root) => {
-      Root = root;
-    });
-    render(Root!());
+    await renderApp();
     await act(async () => jest.advanceTimersByTime(3100));
     await waitFor(() => expect(screen.getByTestId('page-HomePage')).toBeTruthy());
     await act(async () => pushPage('Blog', undefined));
@@ -147,5 +144,30 @@ describe('logout in the running app', () => {
     expect(routes.map((r) => r.name)).toEqual(['HomePage', 'HomePage']);
     expect(routes[1]!.params).toEqual({ pref: true, transition: 'fade' });
     expect(routes[1]!.key).not.toBe(routes[0]!.key);
+  });
+
+  it('opens the fresh home screen at once while the push client hangs, and gives up on it', async () => {
+    const fakes = installFakes({ user_id: '57', user_name: 'Sara' });
+    await renderApp();
+    await act(async () => jest.advanceTimersByTime(3100));
+    await act(async () => pushPage('Blog', undefined));
+    fakes.push.deleteTag = () => new Promise<void>(() => undefined); // never settles
+    const provider = getIt.get(GlobalProvider);
+    provider.dispatch(new NewNotificationArrive());
+    provider.dispatch(new NewChatMessageArrive(57, 5, 7));
+
+    let done = false;
+    await act(async () => {
+      void UserModel.logout().then(() => (done = true));
+    });
+    const nav = getIt.get(GlobalSingleton).navigatorKey;
+    expect((nav.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['HomePage', 'HomePage']);
+    expect(await fakes.prefs.keys()).toEqual([]);
+    expect(provider.unreadChats).toEqual([]);
+    expect(provider.hasUnreadNotification).toBe(false);
+    expect(done).toBe(false);
+
+    await act(async () => jest.advanceTimersByTime(TAG_REMOVAL_MS));
+    expect(done).toBe(true);
   });
 });

@@ -1,12 +1,17 @@
 // The signed-in user: the record the backend sends, and its copy in the
 // preferences store. A user counts as signed in while "user_id" holds a value.
+import { getIt } from '../getIt/getIt';
 import { pushClient } from '../platform/pushClient';
 import { preferences } from '../platform/preferences';
+import { UserSignedOut } from '../singleton/events';
+import { GlobalProvider } from '../singleton/GlobalProvider';
 import { popToFirstAndPush } from '../singleton/navigation';
 import type { JsonObject } from './json/JsonValue';
 import { asObject, text, wholeNumber } from './readingRules';
+import { parseWholeNumber, storedUserId, USER_ID_KEY } from './storedUserId';
 
-export const USER_ID_KEY = 'user_id';
+export { parseWholeNumber, USER_ID_KEY };
+
 export const USER_NAME_KEY = 'user_name';
 export const USER_PIC_KEY = 'user_pic';
 export const USER_DOB_KEY = 'user_dob';
@@ -17,18 +22,32 @@ export const USER_PHONE_KEY = 'user_phone';
 /** The push client's tag that addresses pushes to this user. */
 export const USER_TAG = 'user_id';
 
+/** How long a logout lets the push client take over removing the tag. */
+export const TAG_REMOVAL_MS = 5000;
+
+/** Removes the push tag, giving up quietly after TAG_REMOVAL_MS. */
+async function removeUserTag(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), TAG_REMOVAL_MS);
+  });
+  try {
+    const removed = (async () => pushClient().deleteTag(USER_TAG))();
+    if ((await Promise.race([removed, givenUp])) === 'late') {
+      console.log('logout: the push client did not remove the tag in time');
+    }
+  } catch (error) {
+    console.log('logout: the push tag could not be removed', String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export class StoredUserError extends Error {
   constructor(readonly key: string) {
     super(`"${key}" holds no whole number`);
     this.name = 'StoredUserError';
   }
-}
-
-/** A decimal whole number's text ("57", "-3", "+4"), or undefined for anything else. */
-export function parseWholeNumber(value: string | null | undefined): number | undefined {
-  if (value === null || value === undefined || !/^[+-]?\d+$/.test(value)) return undefined;
-  const n = Number(value);
-  return Number.isSafeInteger(n) ? n : undefined;
 }
 
 function storedWholeNumber(key: string, value: string | null): number {
@@ -143,23 +162,22 @@ export class UserModel {
 
   /** The stored user id as text, or undefined when nobody is signed in. */
   static get getUserId(): Promise<string | undefined> {
-    return preferences()
-      .getString(USER_ID_KEY)
-      .then((id) => id ?? undefined);
+    return storedUserId();
   }
 
   /**
-   * Clears the whole store (the language and the offline copies with it),
-   * removes the push tag, and starts again on a fresh home screen above the
-   * navigator's first page.
+   * Clears the whole store (the language and the offline copies with it) and
+   * the app-wide unread marks, and starts again at once on a fresh home
+   * screen above the navigator's first page. The push tag is removed beside
+   * it; the operation ends when that is done or has taken too long.
    */
   static async logout(): Promise<void> {
     await preferences().clear();
-    try {
-      await pushClient().deleteTag(USER_TAG);
-    } catch (error) {
-      console.log('logout: the push tag could not be removed', String(error));
+    if (getIt.isRegistered(GlobalProvider)) {
+      getIt.get(GlobalProvider).dispatch(new UserSignedOut());
     }
+    const tagRemoval = removeUserTag();
     popToFirstAndPush('HomePage', { pref: true }, 'fade');
+    await tagRemoval;
   }
 }

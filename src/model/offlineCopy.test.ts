@@ -9,7 +9,8 @@ import { MedicalRecordModel } from './medical_record/MedicalRecordModel';
 import { RecordReadError } from './readingRules';
 import { DoctorSpecialityModel } from './specaility/DoctorSpecialityModel';
 import { SpecialityModel } from './specaility/SpecialityModel';
-import { fakePreferences, preferencesSlot } from '../platform/preferences';
+import { preferencesSlot } from '../platform/preferences';
+import { fakePreferences } from '../testing/fakePreferences';
 
 let store: ReturnType<typeof fakePreferences>;
 beforeEach(() => {

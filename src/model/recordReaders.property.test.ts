@@ -48,7 +48,8 @@ import { SpecialityModel } from './specaility/SpecialityModel';
 import { toJsonText } from '../../dev-backend/http';
 import * as bodies from '../../dev-backend/seed/bodies';
 import { buildSeed } from '../../dev-backend/seed/build';
-import { fakePreferences, preferencesSlot } from '../platform/preferences';
+import { preferencesSlot } from '../platform/preferences';
+import { fakePreferences } from '../testing/fakePreferences';
 
 interface Readable {
   name: string;

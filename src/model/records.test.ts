@@ -28,7 +28,8 @@ import { RecordReadError } from './readingRules';
 import { FilterModel } from './server_body_model/FilterModel';
 import { DoctorSpecialityModel } from './specaility/DoctorSpecialityModel';
 import { SpecialityModel } from './specaility/SpecialityModel';
-import { fakePreferences, preferencesSlot } from '../platform/preferences';
+import { preferencesSlot } from '../platform/preferences';
+import { fakePreferences } from '../testing/fakePreferences';
 
 const json = (text: string) => decodeJson(text) as JsonObject;
 

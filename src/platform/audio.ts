@@ -23,15 +23,5 @@ export interface NotificationSound {
   play(): void;
 }
 
-export function fakeNotificationSound() {
-  const sound = {
-    plays: 0,
-    play() {
-      sound.plays += 1;
-    },
-  };
-  return sound satisfies NotificationSound;
-}
-
 export const notificationSoundSlot = platformSlot<NotificationSound>(platformNotificationSound);
 export const notificationSound = (): NotificationSound => notificationSoundSlot.get();

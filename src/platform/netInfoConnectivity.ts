@@ -9,6 +9,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
+import { settings } from '../res/settings';
 import type { ConnectivityEvents } from './connectivity';
 
 export function connectionKind(state: NetInfoState): string | undefined {
@@ -19,12 +20,28 @@ export function connectionKind(state: NetInfoState): string | undefined {
 
 let configured = false;
 
-export function netInfoConnectivity(): ConnectivityEvents {
-  if (!configured && Platform.OS === 'web') {
-    configured = true;
-    // The browser's online state is all the app uses; no polling requests.
+/**
+ * Sets NetInfo up once, before its first use. Its internet check asks our own
+ * backend (any answer below 500 counts), never a host of somebody else; in the
+ * browser, whose online state is all the app uses, it does not run at all.
+ */
+export function configureNetInfo(): void {
+  if (configured) return;
+  configured = true;
+  if (Platform.OS === 'web') {
     NetInfo.configure({ reachabilityShouldRun: () => false });
+    return;
   }
+  NetInfo.configure({
+    reachabilityUrl: `${settings.baseUrl}/`,
+    reachabilityMethod: 'HEAD',
+    reachabilityTest: async (response) => response.status < 500,
+    useNativeReachability: false,
+  });
+}
+
+export function netInfoConnectivity(): ConnectivityEvents {
+  configureNetInfo();
   return {
     subscribe(listener) {
       let last: string | undefined;

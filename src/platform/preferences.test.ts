@@ -1,4 +1,7 @@
-import { fakePreferences, memoryBackend, mirroredPreferences } from './preferences';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { asyncStorageBackend, mirroredPreferences } from './preferences';
+import { fakePreferences, memoryBackend } from '../testing/fakePreferences';
 
 describe('preferences store', () => {
   it('shows a write or a clear to the next read before the storage has it', async () => {
@@ -43,5 +46,52 @@ describe('preferences store', () => {
     const store = mirroredPreferences(backend);
     expect(await store.getString('language')).toBeNull();
     log.mockRestore();
+  });
+});
+
+describe('preferences on the device storage', () => {
+  const storage = AsyncStorage as unknown as Record<
+    'getAllKeys' | 'multiGet' | 'getItem',
+    jest.Mock
+  >;
+  const stored: Record<string, string> = {
+    user_id: '57',
+    language: 'ar',
+    doctor_list_offline: '{"too":"large"}',
+  };
+  beforeEach(() => {
+    storage.getAllKeys.mockImplementationOnce(async () => Object.keys(stored));
+  });
+  const getItem = storage.getItem.getMockImplementation();
+  afterEach(() => {
+    storage.getItem.mockImplementation(getItem).mockClear();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps every readable key when one value cannot be read', async () => {
+    // as a device does for a value over its row size: the read of all keys
+    // fails, and so does the read of that one key
+    storage.multiGet.mockRejectedValueOnce(new Error('Row too big'));
+    storage.getItem.mockImplementation(async (key: string) => {
+      if (key === 'doctor_list_offline') throw new Error('Row too big');
+      return stored[key] ?? null;
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const store = mirroredPreferences(asyncStorageBackend());
+    expect(await store.getString('user_id')).toBe('57');
+    expect(await store.getString('language')).toBe('ar');
+    expect(await store.getString('doctor_list_offline')).toBeNull();
+    expect((await store.keys()).sort()).toEqual(['language', 'user_id']);
+    expect(log.mock.calls.flat().join(' ')).not.toContain('large');
+  });
+
+  it('reads all keys in one call when it can', async () => {
+    storage.multiGet.mockImplementationOnce(async (keys: string[]) =>
+      keys.map((key) => [key, stored[key] ?? null]),
+    );
+    const store = mirroredPreferences(asyncStorageBackend());
+    expect(await store.getString('user_id')).toBe('57');
+    expect(storage.getItem).not.toHaveBeenCalled();
   });
 });

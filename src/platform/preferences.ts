@@ -26,35 +26,34 @@ export interface KeyValueBackend {
   clear(): Promise<void>;
 }
 
+/**
+ * Every key's value; when the one read of them all fails (a device refuses a
+ * value that is too large, for one), the keys are read one by one and only
+ * those that fail are left out, so one bad value cannot empty the store.
+ */
+async function readEveryKey(): Promise<[string, string][]> {
+  const keys = await AsyncStorage.getAllKeys();
+  try {
+    const pairs = await AsyncStorage.multiGet(keys);
+    return pairs.filter((p): p is [string, string] => p[1] !== null);
+  } catch {
+    const values = await Promise.allSettled(keys.map((key) => AsyncStorage.getItem(key)));
+    const pairs: [string, string][] = [];
+    values.forEach((read, i) => {
+      const key = keys[i]!;
+      if (read.status === 'rejected') console.log('preferences: left out an unreadable key', key);
+      else if (read.value !== null) pairs.push([key, read.value]);
+    });
+    return pairs;
+  }
+}
+
 export function asyncStorageBackend(): KeyValueBackend {
   return {
-    async readAll() {
-      const keys = await AsyncStorage.getAllKeys();
-      const pairs = await AsyncStorage.multiGet(keys);
-      return pairs.filter((p): p is [string, string] => p[1] !== null);
-    },
+    readAll: readEveryKey,
     write: (key, value) => AsyncStorage.setItem(key, value),
     remove: (key) => AsyncStorage.removeItem(key),
     clear: () => AsyncStorage.clear(),
-  };
-}
-
-export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & {
-  data: Map<string, string>;
-} {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    readAll: async () => [...data.entries()],
-    write: async (k, v) => {
-      data.set(k, v);
-    },
-    remove: async (k) => {
-      data.delete(k);
-    },
-    clear: async () => {
-      data.clear();
-    },
   };
 }
 
@@ -103,12 +102,6 @@ export function mirroredPreferences(backend: KeyValueBackend): PreferencesStore 
       await persisting;
     },
   };
-}
-
-/** A store on plain memory, for tests. */
-export function fakePreferences(initial: Record<string, string> = {}) {
-  const backend = memoryBackend(initial);
-  return Object.assign(mirroredPreferences(backend), { backend });
 }
 
 export const preferencesSlot = platformSlot<PreferencesStore>(() =>

@@ -2,7 +2,7 @@
 import { OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
 import { platformSlot } from './platformSlot';
-import { asRecord, type PushClient, type ReceivedPush } from './pushClientTypes';
+import { asRecord, asText, type PushClient, type ReceivedPush } from './pushClientTypes';
 
 export * from './pushClientTypes';
 
@@ -23,7 +23,12 @@ export function oneSignalPushClient(): PushClient {
         (event: NotificationWillDisplayEvent) => {
           event.preventDefault();
           const n = event.getNotification();
-          handler?.({ rawPayload: n.rawPayload, additionalData: asRecord(n.additionalData) });
+          handler?.({
+            rawPayload: n.rawPayload,
+            additionalData: asRecord(n.additionalData),
+            title: asText(n.title),
+            body: asText(n.body),
+          });
         },
       );
     },

@@ -6,6 +6,17 @@ export interface ReceivedPush {
   rawPayload: unknown;
   /** The key/value data the backend attached, when there is any. */
   additionalData: Record<string, unknown> | undefined;
+  /**
+   * The title and text as the push client itself read them from the payload,
+   * wherever the platform keeps them (iOS under "aps"."alert").
+   */
+  title?: string;
+  body?: string;
+}
+
+/** A text, or undefined for anything else. */
+export function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** An object's keys and values as the push client hands them over; anything else is none. */
@@ -27,37 +38,4 @@ export interface PushClient {
   setNotificationReceivedHandler(handler: (push: ReceivedPush) => void): void;
   sendTag(key: string, value: string): Promise<void>;
   deleteTag(key: string): Promise<void>;
-}
-
-export function fakePushClient() {
-  const client = {
-    appId: undefined as string | undefined,
-    ios: undefined as PushIosSettings | undefined,
-    inFocusNone: false,
-    tags: new Map<string, string>(),
-    handler: undefined as ((push: ReceivedPush) => void) | undefined,
-    failInitialize: false,
-    async initialize(appId: string, ios: PushIosSettings) {
-      client.appId = appId;
-      client.ios = ios;
-      if (client.failInitialize) throw new Error('push initialisation failed');
-    },
-    setInFocusDisplayNone() {
-      client.inFocusNone = true;
-    },
-    setNotificationReceivedHandler(handler: (push: ReceivedPush) => void) {
-      client.handler = handler;
-    },
-    async sendTag(key: string, value: string) {
-      client.tags.set(key, value);
-    },
-    async deleteTag(key: string) {
-      client.tags.delete(key);
-    },
-    /** Delivers a notification as the service would. */
-    deliver(push: ReceivedPush) {
-      client.handler?.(push);
-    },
-  };
-  return client satisfies PushClient;
 }

@@ -1,5 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { settings } from '../res/settings';
+
 // The lint resolver picks the browser file for both; jest keeps them apart.
 // eslint-disable-next-line import/no-duplicates
 import { platformReachability } from './reachabilityProbe';
@@ -27,7 +29,12 @@ describe('reachability probe', () => {
   it.each([
     ['connected with internet', true, true, true],
     ['connected, internet not known yet', true, null, true],
-    ['connected to a network without internet', true, false, false],
+    [
+      'connected, the internet check said no (captive portal, restricted network)',
+      true,
+      false,
+      true,
+    ],
     ['not connected', false, false, false],
     ['connection not known', null, null, true],
   ])('on the device: %s', async (_name, connected, internet, reachable) => {
@@ -52,5 +59,23 @@ describe('reachability probe', () => {
       if (before) Object.defineProperty(globalThis, 'navigator', before);
       else delete (globalThis as { navigator?: unknown }).navigator;
     }
+  });
+});
+
+describe('NetInfo set-up on the device', () => {
+  it("points NetInfo's internet check at the backend, never at an outside host", async () => {
+    const configure = NetInfo.configure as jest.Mock;
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(state(true, true));
+    await platformReachability().isReachable('localhost');
+    expect(configure).toHaveBeenCalledTimes(1);
+    const options = configure.mock.calls[0][0];
+    expect(options).toEqual(
+      expect.objectContaining({
+        reachabilityUrl: `${settings.baseUrl}/`,
+        useNativeReachability: false,
+      }),
+    );
+    expect(await options.reachabilityTest({ status: 404 })).toBe(true);
+    expect(await options.reachabilityTest({ status: 503 })).toBe(false);
   });
 });

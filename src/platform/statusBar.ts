@@ -23,15 +23,5 @@ export function nativeStatusBar(): SystemStatusBar {
   };
 }
 
-export function fakeStatusBar() {
-  const bar = {
-    transparent: false,
-    makeBackgroundTransparent() {
-      bar.transparent = true;
-    },
-  };
-  return bar;
-}
-
 export const statusBarSlot = platformSlot<SystemStatusBar>(nativeStatusBar);
 export const statusBar = (): SystemStatusBar => statusBarSlot.get();

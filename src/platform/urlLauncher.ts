@@ -1,33 +1,23 @@
 // Opens links such as "tel:" through the operating system.
+//
+// There is no "can it open?" question first: Android 11 and later answer it
+// with no for any link whose scheme the app has not declared, even where a
+// dialler would open. The launch is tried and fails when nothing takes it.
 import * as Linking from 'expo-linking';
 
 import { platformSlot } from './platformSlot';
 
 export interface UrlLauncher {
-  canLaunch(url: string): Promise<boolean>;
+  /** Resolves once the link is handed over; rejects when nothing can open it. */
   launch(url: string): Promise<void>;
 }
 
 export function expoUrlLauncher(): UrlLauncher {
   return {
-    canLaunch: (url) => Linking.canOpenURL(url),
     launch: async (url) => {
       await Linking.openURL(url);
     },
   };
-}
-
-export function fakeUrlLauncher(canLaunch = true) {
-  const launched: string[] = [];
-  const launcher: UrlLauncher & { launched: string[]; able: boolean } = {
-    launched,
-    able: canLaunch,
-    canLaunch: async () => launcher.able,
-    launch: async (url) => {
-      launched.push(url);
-    },
-  };
-  return launcher;
 }
 
 export const urlLauncherSlot = platformSlot<UrlLauncher>(expoUrlLauncher);

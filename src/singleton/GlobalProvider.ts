@@ -3,7 +3,7 @@
 // which runs at start-up and whenever the device comes back online.
 import { API, describeFailure } from '../api/API';
 import { ConnectivityResult, ConnectivityWatcher } from '../connectivity/ConnectivityWatcher';
-import { parseWholeNumber, UserModel } from '../model/UserModel';
+import { parseWholeNumber, storedUserId } from '../model/storedUserId';
 import { settings } from '../res/settings';
 import { ChangeNotifier } from './ChangeNotifier';
 import {
@@ -12,6 +12,7 @@ import {
   NewChatMessageArrive,
   NewNotificationArrive,
   UserMessageSeen,
+  UserSignedOut,
   type GlobalEvent,
 } from './events';
 
@@ -50,6 +51,9 @@ export class GlobalProvider extends ChangeNotifier {
       this.unreadChats.push(
         new ChateMessageNotification(event.userId, event.patientId, event.doctorId),
       );
+    } else if (event instanceof UserSignedOut) {
+      this.hasUnreadNotification = false;
+      this.unreadChats = [];
     } else if (event instanceof UserMessageSeen) {
       const { patientId, doctorId } = event.notification;
       this.unreadChats = this.unreadChats.filter((entry) => !isOfChat(entry, patientId, doctorId));
@@ -73,7 +77,7 @@ export class GlobalProvider extends ChangeNotifier {
   /** Sets the flag when the backend lists unread notifications; never clears it. */
   private async _getListOfUnReadNotification(): Promise<void> {
     try {
-      const id = parseWholeNumber(await UserModel.getUserId);
+      const id = parseWholeNumber(await storedUserId());
       if (id === undefined) return;
       const response = await API.getSimple(`${settings.baseUrl}${UNREAD_NOTIFICATIONS_PATH}${id}`);
       if (Array.isArray(response.body) && response.body.length > 0) {

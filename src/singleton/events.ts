@@ -32,3 +32,6 @@ export class UserMessageSeen extends GlobalEvent {
     super();
   }
 }
+
+/** The user has signed out: no unread mark of theirs may show for the next one. */
+export class UserSignedOut extends GlobalEvent {}

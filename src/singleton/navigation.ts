@@ -87,9 +87,8 @@ export function replaceRouteIfShown<N extends PageName>(
 }
 
 /**
- * Pushes `name` like pushPage and resolves once that page has left the
- * stack, however it left (its back control, a pop after saving, a reset).
- * Resolves at once when the navigator is not ready.
+ * Pushes `name` and resolves once that page has left the stack (popped or
+ * replaced), or at once when the navigator is not ready.
  */
 export function pushPageUntilClosed<N extends PageName>(
   name: N,
@@ -98,20 +97,22 @@ export function pushPageUntilClosed<N extends PageName>(
 ): Promise<void> {
   const nav = navigatorKey();
   if (!nav.isReady()) return Promise.resolve();
-  const before = new Set((nav.getRootState()?.routes ?? []).map((r) => r.key));
-  return new Promise<void>((resolve) => {
-    let pushedKey: string | undefined;
+  const keys = () => (nav.getRootState()?.routes ?? []).map((r) => ({ key: r.key, name: r.name }));
+  const before = new Set(keys().map((r) => r.key));
+  let pushed: string | undefined;
+  // The pushed page is the one of that name which was not there before.
+  const findPushed = () => {
+    pushed ??= keys().find((r) => r.name === name && !before.has(r.key))?.key;
+    return pushed;
+  };
+  return new Promise((resolve) => {
     const unsubscribe = nav.addListener('state', () => {
-      const routes = nav.getRootState()?.routes ?? [];
-      if (pushedKey === undefined) {
-        pushedKey = routes.find((r) => r.name === name && !before.has(r.key))?.key;
-        return;
-      }
-      if (!routes.some((r) => r.key === pushedKey)) {
-        unsubscribe();
-        resolve();
-      }
+      const key = findPushed();
+      if (key === undefined || keys().some((r) => r.key === key)) return;
+      unsubscribe();
+      resolve();
     });
     nav.dispatch(StackActions.push(name, withTransition(params, transition)));
+    findPushed();
   });
 }

@@ -141,6 +141,23 @@ describe('a received notification', () => {
     expect(bars.mock.calls[0][0]).toEqual(expect.objectContaining({ title: '', message: '' }));
   });
 
+  it.each([
+    [
+      'an iOS payload, texts under "aps": the push client\'s own',
+      { aps: { alert: { title: 'Dr. Rahimi', body: 'Seen at 10:00' } } },
+      ['Dr. Rahimi', 'Seen at 10:00'],
+    ],
+    ['texts at the top level: those', RAW, ['Dr. Rahimi', 'You have a new message']],
+  ])('takes the banner texts of %s', (_name, rawPayload, [title, message]) => {
+    onNotificationReceived({
+      rawPayload,
+      additionalData: {},
+      title: 'Dr. Rahimi',
+      body: 'Seen at 10:00',
+    });
+    expect(bars.mock.calls[0][0]).toEqual(expect.objectContaining({ title, message }));
+  });
+
   it('shows a notification without additional data as a plain one', () => {
     expect(outcome({ rawPayload: RAW, additionalData: undefined })).toEqual({
       flag: true,

@@ -74,9 +74,11 @@ export function onNotificationReceived(push: ReceivedPush): void {
   // The message belongs to the chat on screen: nothing to announce.
   if (saysYes && patientMatches && doctorMatches) return;
 
+  // iOS keeps the title and text under "aps" rather than at the top level:
+  // the push client's own reading of them stands in for what is missing.
   showMessageBar({
-    title: record.title ?? '',
-    message: record.alert ?? '',
+    title: record.title ?? push.title ?? '',
+    message: record.alert ?? push.body ?? '',
     backgroundColor: buttonColor,
     durationMs: BANNER_MS,
   });

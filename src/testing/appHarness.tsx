@@ -1,31 +1,39 @@
 // Test helpers: fresh singletons and fake platform services for each test.
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { CustomCacheManager } from '../customeCache/CustomCacheManager';
 import { getIt } from '../getIt/getIt';
-import { main } from '../main';
-import { GlobalSingleton, type NavigatorKey } from '../singleton/GlobalSingleton';
 import { setupGetIt } from '../getIt/setupGetIt';
-import { fakeNotificationSound, notificationSoundSlot } from '../platform/audio';
-import { cacheFileStoreSlot, fakeCacheFileStore } from '../platform/cacheFileStore';
-import { connectivitySlot, fakeConnectivity } from '../platform/connectivity';
+import { main } from '../main';
+import { notificationSoundSlot } from '../platform/audio';
+import { cacheFileStoreSlot } from '../platform/cacheFileStore';
+import { connectivitySlot } from '../platform/connectivity';
 import { databaseSlot } from '../platform/database';
-import { directoriesSlot, fakeDirectories } from '../platform/directories';
-import { fakeDatabaseOpener } from './fakeDatabase';
-import { fakeHttpClient } from './fakeHttpClient';
+import { directoriesSlot } from '../platform/directories';
 import { httpClientSlot } from '../platform/httpClient';
-import { fakeReachability, reachabilitySlot } from '../platform/reachability';
-import { fakePreferences, preferencesSlot } from '../platform/preferences';
-import { fakePushClient } from '../platform/pushClientTypes';
+import { preferencesSlot } from '../platform/preferences';
 import { pushClientSlot } from '../platform/pushClient';
-import { fakeStatusBar, statusBarSlot } from '../platform/statusBar';
-import { fakeUrlLauncher, urlLauncherSlot } from '../platform/urlLauncher';
+import { reachabilitySlot } from '../platform/reachability';
+import { statusBarSlot } from '../platform/statusBar';
+import { urlLauncherSlot } from '../platform/urlLauncher';
+import { GlobalProvider } from '../singleton/GlobalProvider';
+import { GlobalProviderScope } from '../singleton/GlobalProviderScope';
+import { GlobalSingleton, type NavigatorKey } from '../singleton/GlobalSingleton';
 import { AppModel } from '../transulation/AppModel';
 import { AppModelScope } from '../transulation/AppModelScope';
 import { LocaleScope } from '../transulation/LocaleScope';
-import { GlobalProvider } from '../singleton/GlobalProvider';
-import { GlobalProviderScope } from '../singleton/GlobalProviderScope';
+import { fakeCacheFileStore } from './fakeCacheFileStore';
+import { fakeConnectivity } from './fakeConnectivity';
+import { fakeDatabaseOpener } from './fakeDatabase';
+import { fakeDirectories } from './fakeDirectories';
+import { fakeHttpClient } from './fakeHttpClient';
+import { fakeNotificationSound } from './fakeNotificationSound';
+import { fakePreferences } from './fakePreferences';
+import { fakePushClient } from './fakePushClient';
+import { fakeReachability } from './fakeReachability';
+import { fakeStatusBar } from './fakeStatusBar';
+import { fakeUrlLauncher } from './fakeUrlLauncher';
 
 export function installFakes(stored: Record<string, string> = {}) {
   getIt.reset();
@@ -71,6 +79,19 @@ export function renderInScopes(ui: ReactElement, language = 'en') {
   };
 }
 
+/** Starts the app as the entry does and renders its root view once start-up is through. */
+export async function renderApp() {
+  let Root: ComponentType | undefined;
+  main((root) => {
+    Root = root;
+  });
+  if (!Root) throw new Error('no root view registered');
+  const App = Root;
+  const rendered = render(<App />);
+  await act(async () => undefined);
+  return rendered;
+}
+
 /**
  * Starts the whole app on fake platform services and waits out the splash
  * screen (needs fake timers). Returns the fakes and the navigator key.
@@ -82,11 +103,7 @@ export async function startAppOnHome(
 ) {
   const fakes = installFakes(stored);
   configure?.(fakes);
-  let Root: (() => ReactElement) | undefined;
-  await main((root) => {
-    Root = root;
-  });
-  render(Root!());
+  await renderApp();
   await act(async () => jest.advanceTimersByTime(3100));
   screen.getByTestId('page-HomePage');
   return { ...fakes, navigator: getIt.get(GlobalSingleton).navigatorKey };

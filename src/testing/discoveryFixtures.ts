@@ -70,7 +70,8 @@ export function doctorJson(id: number, extra: Record<string, unknown> = {}) {
 export function filterPage(
   page: number,
   ids: number[],
-  options: { lastPage?: number; next3Days?: string | null } = {},
+  /** `lastPage` null leaves "last_page" out. */
+  options: { lastPage?: number | null; next3Days?: string | null } = {},
 ) {
   return {
     doctor_available_today: 'true',
@@ -80,7 +81,7 @@ export function filterPage(
       data: ids.map((id) => doctorJson(id)),
       first_page_url: 'x?page=1',
       from: 1,
-      last_page: options.lastPage ?? 1,
+      ...(options.lastPage === null ? {} : { last_page: options.lastPage ?? 1 }),
       last_page_url: 'x?page=1',
       next_page_url: null,
       path: 'x',

@@ -1,20 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getIt } from '../getIt/getIt';
 import { detailPad } from '../getIt/detailPad';
-import { main } from '../main';
 import { GlobalSingleton } from '../singleton/GlobalSingleton';
-import { installFakes } from '../testing/appHarness';
+import { installFakes, renderApp } from '../testing/appHarness';
 import { AppModel } from './AppModel';
 import { generateRoute } from './MyApp';
 
 async function start(stored: Record<string, string> = {}) {
   const fakes = installFakes(stored);
-  let Root: (() => React.JSX.Element) | undefined;
-  await main((root) => {
-    Root = root;
-  });
-  render(Root!());
+  await renderApp();
   return fakes;
 }
 
@@ -56,11 +51,8 @@ describe('start-up and shell', () => {
     const fakes = installFakes();
     fakes.push.failInitialize = true;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    let rendered = false;
-    await main(() => {
-      rendered = true;
-    });
-    expect(rendered).toBe(true);
+    await renderApp();
+    expect(screen.getByTestId('splashScreen')).toBeTruthy();
     log.mockRestore();
   });
 });
@@ -94,7 +86,7 @@ describe('help line', () => {
     expect(launcher.launched).toHaveLength(1);
     log.mockRestore();
 
-    launcher.canLaunch = () => Promise.reject(new Error('no launcher'));
+    launcher.launch = () => Promise.reject(new Error('no launcher'));
     await expect(detailPad()).resolves.toBeUndefined();
   });
 });

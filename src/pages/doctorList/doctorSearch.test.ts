@@ -2,7 +2,7 @@ import type { PostResult } from '../../api/API';
 import type { FilterModel } from '../../model/server_body_model/FilterModel';
 import { SpecialityModel } from '../../model/specaility/SpecialityModel';
 import { filterPage } from '../../testing/discoveryFixtures';
-import { loadDoctorPages, searchBody } from './doctorSearch';
+import { loadDoctorPages, MAX_SEARCH_PAGES, searchBody } from './doctorSearch';
 
 const cardiology = new SpecialityModel({ specialityName: 'Cardiology', specialityID: 4 });
 
@@ -89,25 +89,47 @@ describe('page loop', () => {
     expect(loop.shown).toEqual([[1]]);
   });
 
+  it.each([
+    ['a missing "last_page"', null],
+    ['a "last_page" smaller than the pages there are', 2],
+  ])('follows the pages past %s until one says "false"', async (_case, lastPage) => {
+    const loop = backend({
+      1: filterPage(1, [1, 2], { lastPage }),
+      2: filterPage(2, [3, 4], { lastPage }),
+      3: filterPage(3, [5], { lastPage }),
+      4: filterPage(4, [], { lastPage, next3Days: 'false' }),
+    });
+    expect(await loadDoctorPages(loop)).toBe('false');
+    expect(loop.asked).toEqual([1, 2, 3, 4]);
+    expect(loop.shown.at(-1)).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it.each([['true'], ['no'], [null]])(
-    'adds a later page that says %p, even an empty one, and asks for the next',
+    'adds a later page that says %p and asks for the next',
     async (said) => {
       const loop = backend({
-        1: filterPage(1, [1], { lastPage: 4 }),
-        2: filterPage(2, [], { next3Days: said }),
+        1: filterPage(1, [1]),
+        2: filterPage(2, [2], { next3Days: said }),
         3: filterPage(3, [3], { next3Days: said }),
       });
       await loadDoctorPages(loop);
       expect(loop.asked).toEqual([1, 2, 3, 4]);
-      expect(loop.shown).toEqual([[1], [1], [1, 3]]);
+      expect(loop.shown).toEqual([[1], [1, 2], [1, 2, 3]]);
     },
   );
 
-  it('stops past the page after the last when the backend never says "false"', async () => {
-    const loop = backend({}, filterPage(1, [5], { lastPage: 2 }));
-    expect(await loadDoctorPages(loop)).toBe('last_page');
+  it('ends at a later page without doctors when the backend never says "false"', async () => {
+    const loop = backend({ 1: filterPage(1, [1]), 2: filterPage(2, [2]) }, filterPage(3, []));
+    expect(await loadDoctorPages(loop)).toBe('empty_page');
     expect(loop.asked).toEqual([1, 2, 3]);
-    expect(loop.shown).toEqual([[5], [5, 5], [5, 5, 5]]);
+    expect(loop.shown).toEqual([[1], [1, 2]]);
+  });
+
+  it(`asks for at most ${MAX_SEARCH_PAGES} pages`, async () => {
+    const loop = backend({}, filterPage(1, [5]));
+    expect(await loadDoctorPages(loop)).toBe('page_cap');
+    expect(loop.asked).toHaveLength(MAX_SEARCH_PAGES);
+    expect(loop.shown.at(-1)).toHaveLength(MAX_SEARCH_PAGES);
   });
 
   it.each([

@@ -54,21 +54,25 @@ export interface PageLoop {
   show(result: FilterModel): void;
 }
 
+/** The most pages one load asks for, so that a backend that never says "false" is not asked forever. */
+export const MAX_SEARCH_PAGES = 100;
+
 export type LoopEnd =
-  'no_connection' | 'failed' | 'unwanted' | 'false' | 'last_page' | 'no_doctor_page';
+  'no_connection' | 'failed' | 'unwanted' | 'false' | 'empty_page' | 'page_cap' | 'no_doctor_page';
 
 /**
  * Fetches page after page. The load ends on "no_connection" or any other
  * answer that is no response, on a later page whose
  * "doctor_available_next_3_days" is the text "false" (its doctors are not
- * added), once past the page after page 1's "last_page" (so a backend that
- * never says "false" is not asked forever), when it is no longer wanted, or
- * when an answer does not read. Page 1's own availability text is not read.
+ * added), on a later page without doctors (the backend has run out), after
+ * MAX_SEARCH_PAGES pages, when it is no longer wanted, or when an answer does
+ * not read. Page 1's own availability text is not read, and neither are the
+ * answers' paging fields: a "last_page" that is missing or too small must not
+ * cut the list short.
  */
 export async function loadDoctorPages(loop: PageLoop): Promise<LoopEnd> {
   let result: FilterModel | undefined;
-  let lastPageToAsk = Number.POSITIVE_INFINITY;
-  for (let page = 1; ; page++) {
+  for (let page = 1; page <= MAX_SEARCH_PAGES; page++) {
     const answer = await loop.post(page);
     if (!loop.wanted()) return 'unwanted';
     if (answer === NO_CONNECTION) return 'no_connection';
@@ -76,15 +80,14 @@ export async function loadDoctorPages(loop: PageLoop): Promise<LoopEnd> {
     const model = FilterModel.fromJson(answer.body as JsonObject);
     if (page === 1 || !result) {
       result = model;
-      // one page past the last, which answers "false" on a backend that pages as expected
-      lastPageToAsk = Math.max(model.doctor?.lastPage ?? 1, 1) + 1;
     } else {
       if (model.doctorAvailableNext3Days === 'false') return 'false';
+      if ((model.doctor?.data ?? []).length === 0) return 'empty_page';
       const grown = withMoreDoctors(result, model);
       if (!grown) return 'no_doctor_page';
       result = grown;
     }
     loop.show(result);
-    if (page >= lastPageToAsk) return 'last_page';
   }
+  return 'page_cap';
 }

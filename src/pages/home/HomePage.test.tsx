@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeReply } from '../../testing/fakeHttpClient';
 import { reachabilitySlot } from '../../platform/reachability';
-import type { FakeDownload } from '../../platform/cacheFileStore';
+import type { FakeDownload } from '../../testing/fakeCacheFileStore';
 import { settings } from '../../res/settings';
 import { popPage, replacePage } from '../../singleton/navigation';
 import { shownPages, startAppOnHome } from '../../testing/appHarness';

@@ -1,5 +1,6 @@
 import { DoctorSpecialityModel } from '../../model/specaility/DoctorSpecialityModel';
-import { fakePreferences, preferencesSlot } from '../../platform/preferences';
+import { preferencesSlot } from '../../platform/preferences';
+import { fakePreferences } from '../../testing/fakePreferences';
 import {
   catalogueJson,
   generatedCatalogue,

@@ -1,7 +1,7 @@
 // One record of the list: its date badge, doctor, type and patient, the
 // sharing switch, the file area while open, and the entry menu.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FileModel } from '../../model/medical_record/FileModel';
 import type { MedicalRecordModel } from '../../model/medical_record/MedicalRecordModel';
@@ -10,7 +10,7 @@ import { ToggleButton } from '../../repeatedWidgets/ToggleButton';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
 import { useTranslation } from '../../transulation/LocaleScope';
-import { DocKinds, medicalRecord } from './documentKinds';
+import { FileThumbnail } from './FileThumbnail';
 import { recordFileUrl } from './recordFileUrl';
 import { fileCaption, isShared, recordDateTexts } from './recordList';
 
@@ -23,42 +23,6 @@ export interface RecordCardProps {
   onEdit(): void;
   onDelete(): void;
   onOpenFile(file: FileModel): void;
-}
-
-/** A file's thumbnail: the picture itself, or the picture of its kind. */
-export function FileThumbnail({
-  name,
-  uri,
-  size,
-  testID,
-}: {
-  name: string;
-  /** The picture's address, for a file of the picture kind. */
-  uri?: string;
-  size: number;
-  testID?: string;
-}) {
-  const kind = medicalRecord.checkDoc(name);
-  if (kind === DocKinds.picture && uri) {
-    return (
-      <Image
-        source={{ uri }}
-        accessibilityLabel="Image"
-        style={[styles.thumbPicture, { width: size, height: size }]}
-        resizeMode="cover"
-        testID={testID}
-      />
-    );
-  }
-  return (
-    <AssetImage
-      path={medicalRecord.assetForDoc(kind)}
-      width={size}
-      height={size}
-      resizeMode="cover"
-      testID={testID}
-    />
-  );
 }
 
 export function RecordCard({
@@ -243,7 +207,6 @@ const styles = StyleSheet.create({
   files: { marginTop: 8 },
   caption: { fontFamily: 'LatoRegular', color: '#333333', marginBottom: 8 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  thumbPicture: { borderRadius: 4, backgroundColor: withOpacity(portionColor, 0.15) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: portionColor, marginTop: 10 },
   openClose: {
     flexDirection: 'row',

@@ -11,7 +11,7 @@ import { buttonColor, portionColor } from '../../../res/colors';
 import { convert, convertWidth } from '../../../res/convert';
 import { useTranslation } from '../../../transulation/LocaleScope';
 import { recordFileUrl } from '../recordFileUrl';
-import { FileThumbnail } from '../RecordCard';
+import { FileThumbnail } from '../FileThumbnail';
 import type { NewFile } from './useAddmedicalRecord';
 
 const GAP = 8;

@@ -3,6 +3,8 @@
 import busboy from 'busboy';
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { isSecretKey, REDACTED } from './recorder';
+
 export interface MultipartFilePart {
   field: string;
   /** The name the client gave the part, as sent. */
@@ -58,14 +60,16 @@ export function parseMultipart(raw: Buffer, headers: IncomingHttpHeaders): Promi
   });
 }
 
-/** One line that names the parts of a multipart body, for the request log. */
+/** One line that names the parts of a multipart body, for the request log; secrets are left out. */
 export async function describeMultipart(
   raw: Buffer,
   headers: IncomingHttpHeaders,
 ): Promise<string> {
   try {
     const parts = await parseMultipart(raw, headers);
-    const fields = parts.fields.map(([name, value]) => `${name}=${JSON.stringify(value)}`);
+    const fields = parts.fields.map(
+      ([name, value]) => `${name}=${isSecretKey(name) ? REDACTED : JSON.stringify(value)}`,
+    );
     const files = parts.files.map(
       (f) => `${f.field}=<${JSON.stringify(f.fileName)} ${f.data.length} bytes>`,
     );

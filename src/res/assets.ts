@@ -39,6 +39,8 @@ const pictures: Record<string, number> = {
   'assets/icons/undraw_doctor_kw_5_l.png': require('../../assets/icons/undraw_doctor_kw_5_l.png'),
   // Blog article
   'assets/icons/new_Logo_white.svg': require('../../assets/icons/new_Logo_white.svg'),
+  // Code pages
+  'assets/icons/undraw_message_sent_1030.png': require('../../assets/icons/undraw_message_sent_1030.png'),
   // Medical records
   'assets/icons/undraw_resume_folder_2_arse.png': require('../../assets/icons/undraw_resume_folder_2_arse.png'),
   'assets/icons/done.png': require('../../assets/icons/done.png'),

@@ -66,7 +66,7 @@ function extensionOf(fileName: string): string {
 }
 
 function patientName(state: DevState, userId: number, patientId: number): string | undefined {
-  if (patientId === 0) return state.users.find((u) => u.id === userId)?.name;
+  if (patientId === 0) return state.users.find((u) => u.id === userId)?.name ?? undefined;
   return state.familyMembers.find((m) => m.patientID === patientId && m.user_ID === userId)?.p_name;
 }
 

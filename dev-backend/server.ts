@@ -40,7 +40,7 @@ export interface DevBackend {
 async function recordable(req: DevRequest): Promise<string | undefined> {
   if (req.raw.length === 0) return undefined;
   const type = String(req.headers['content-type'] ?? '');
-  if (type.includes('multipart')) return describeMultipart(req.raw, req.headers);
+  if (type.includes('multipart')) return describeMultipart(req);
   const text = redactBody(req.raw.toString('utf8'), type);
   return type.includes('json') ? text : text.slice(0, 10_000);
 }

@@ -6,10 +6,12 @@ import { appointmentRoutes } from './appointments';
 import { blogRoutes } from './blog';
 import { discoveryRoutes } from './discovery';
 import { doctorRoutes } from './doctors';
+import { familyRoutes } from './family';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
 import { medicalRecordRoutes } from './medicalRecords';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
 
@@ -22,5 +24,7 @@ export const routeGroups: RouteGroup[] = [
   doctorRoutes,
   blogRoutes,
   appointmentRoutes,
+  profileRoutes,
+  familyRoutes,
   medicalRecordRoutes,
 ];

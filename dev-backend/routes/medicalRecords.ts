@@ -6,7 +6,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ok, type DevAnswer, type DevRequest } from '../http';
-import { isMultipart, parseMultipart, type MultipartParts } from '../multipart';
+import { fieldOf, isMultipart, parseMultipart, type MultipartBody } from '../multipart';
 import { ymd } from '../seed/build';
 import {
   doctorJson,
@@ -45,21 +45,21 @@ function jsonBody(req: DevRequest): Record<string, unknown> {
     : {};
 }
 
-async function formOf(req: DevRequest): Promise<MultipartParts | undefined> {
-  if (!isMultipart(req.headers)) return undefined;
+async function formOf(req: DevRequest): Promise<MultipartBody | undefined> {
+  if (!isMultipart(req)) return undefined;
   try {
-    return await parseMultipart(req.raw, req.headers);
+    return await parseMultipart(req, { fileSize: 50 * 1024 * 1024 });
   } catch {
     return undefined;
   }
 }
 
-function field(form: MultipartParts, name: string): string | undefined {
-  return form.fields.find(([n]) => n === name)?.[1];
-}
+const field = fieldOf;
 
 /** The part's extension in lower case, letters and digits only ("bin" without one). */
 function extensionOf(fileName: string): string {
+  // The client's name may carry folders; only its last segment names the file.
+  fileName = fileName.split(/[\\/]/).pop() ?? '';
   const dot = fileName.lastIndexOf('.');
   const ext = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
   return /^[a-z0-9]{1,8}$/.test(ext) ? ext : 'bin';
@@ -71,7 +71,7 @@ function patientName(state: DevState, userId: number, patientId: number): string
 }
 
 /** Stores the uploaded "file[]" parts as files of the record. */
-function storeFiles(state: DevState, record: MedicalRecordRow, form: MultipartParts): void {
+function storeFiles(state: DevState, record: MedicalRecordRow, form: MultipartBody): void {
   const folder = join(state.uploadsDir, FOLDER);
   mkdirSync(folder, { recursive: true });
   for (const part of form.files.filter((f) => f.field === 'file[]')) {

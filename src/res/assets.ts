@@ -41,6 +41,12 @@ const pictures: Record<string, number> = {
   'assets/icons/new_Logo_white.svg': require('../../assets/icons/new_Logo_white.svg'),
   // Code pages
   'assets/icons/undraw_message_sent_1030.png': require('../../assets/icons/undraw_message_sent_1030.png'),
+  // Own profile and family members
+  'assets/icons/Group_1849.png': require('../../assets/icons/Group_1849.png'),
+  'assets/icons/maleIcon.png': require('../../assets/icons/maleIcon.png'),
+  'assets/icons/femaleIcon.png': require('../../assets/icons/femaleIcon.png'),
+  'assets/icons/image.svg': require('../../assets/icons/image.svg'),
+  'assets/icons/file-alt.svg': require('../../assets/icons/file-alt.svg'),
   // Medical records
   'assets/icons/undraw_resume_folder_2_arse.png': require('../../assets/icons/undraw_resume_folder_2_arse.png'),
   'assets/icons/done.png': require('../../assets/icons/done.png'),
@@ -50,8 +56,6 @@ const pictures: Record<string, number> = {
   'assets/icons/edit.svg': require('../../assets/icons/edit.svg'),
   'assets/icons/rx.svg': require('../../assets/icons/rx.svg'),
   'assets/icons/health_check.svg': require('../../assets/icons/health_check.svg'),
-  'assets/icons/image.svg': require('../../assets/icons/image.svg'),
-  'assets/icons/file-alt.svg': require('../../assets/icons/file-alt.svg'),
   'assets/icons/ui-image.svg': require('../../assets/icons/ui-image.svg'),
   // File-kind thumbnails
   'assets/document/video.png': require('../../assets/document/video.png'),

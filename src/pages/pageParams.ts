@@ -1,6 +1,9 @@
 // Every page of the navigator with the data it is opened with.
 import type { BlogModel } from '../model/BlogModel';
+import type { CreateAppointment } from '../model/appointment/CreateAppointment';
 import type { DoctorModel } from '../model/doctor/DoctorModel';
+import type { FamilyProfileModel } from '../model/family/FamilyProfileModel';
+import type { MedicalRecordModel } from '../model/medical_record/MedicalRecordModel';
 import type { SpecialityModel } from '../model/specaility/SpecialityModel';
 
 export type PageTransition =
@@ -33,17 +36,32 @@ export type RootStackParamList = {
   blogDetail: { post: BlogModel } & Transitioned;
   /** A doctor for a new booking, or the appointment to reschedule. */
   selectAppointmentDate: { doctor?: DoctorModel; appointmentId?: number } & Transitioned;
+  /** With a booking in progress, the clinic chosen for it travels beside it. */
   signIn:
-    | ({ createAppointment?: unknown; clinicId?: number; clinicAddress?: string } & Transitioned)
+    | ({ clinicAddress?: string; booking?: CreateAppointment; clinicId?: number } & Transitioned)
     | undefined;
+  /** The registration code check: the phone and password typed on the sign-in screen. */
+  verifyNumber: {
+    phone: string;
+    password: string;
+    booking?: CreateAppointment;
+    clinicId?: number;
+    clinicAddress?: string;
+  } & Transitioned;
+  /** The password-reset code check. */
+  VerifyNumberToForget: { phoneNumber: string } & Transitioned;
+  /** The new password, for the phone whose code `recentOtp` the backend accepted. */
+  UpdatePasswordByToken: { phoneNumber: string; recentOtp: string } & Transitioned;
   patientDetail: {
-    createAppointment: unknown;
+    booking: CreateAppointment;
     clinicId?: number;
     clinicAddress?: string;
   } & Transitioned;
   bookingInfo: { createAppointment: unknown; patientName: string } & Transitioned;
   myAppointment: { showStoredCopy: boolean } & Transitioned;
   medicalRecord: Transitioned | undefined;
+  /** Without a record: a new one. With one: that very record of the list, and its doctor's name. */
+  addmedicalRecord: { record?: MedicalRecordModel; doctorName?: string } & Transitioned;
   chatScreen: {
     doctorId: number;
     doctorName: string;
@@ -53,6 +71,8 @@ export type RootStackParamList = {
   NotificationListPage: Transitioned | undefined;
   updateProfile: Transitioned | undefined;
   familyProfile: Transitioned | undefined;
+  /** The family-member form: a new member without `familyMember`, else that member. */
+  addNewProfile: { buttonTitle?: string; familyMember?: FamilyProfileModel } & Transitioned;
 };
 
 export type PageName = keyof RootStackParamList;

@@ -25,6 +25,13 @@ export const pageRegistry: PageComponents = {
     import('./selectAppointmentDate/SelectAppointmentDate').then((m) => m.SelectAppointmentDate),
   ),
   signIn: lazyPage(() => import('./signIn/SignIn').then((m) => m.SignIn)),
+  verifyNumber: lazyPage(() => import('./verifyNumber/VerifyNumber').then((m) => m.VerifyNumber)),
+  VerifyNumberToForget: lazyPage(() =>
+    import('./verify_number_to_forget/VerifyNumberToForget').then((m) => m.VerifyNumberToForget),
+  ),
+  UpdatePasswordByToken: lazyPage(() =>
+    import('./update_password/UpdatePasswordByToken').then((m) => m.UpdatePasswordByToken),
+  ),
   patientDetail: lazyPage(() =>
     import('./patientdetail/PatientDetail').then((m) => m.PatientDetail),
   ),
@@ -35,6 +42,9 @@ export const pageRegistry: PageComponents = {
   medicalRecord: lazyPage(() =>
     import('./medicalRecord/MedicalRecord').then((m) => m.MedicalRecord),
   ),
+  addmedicalRecord: lazyPage(() =>
+    import('./medicalRecord/addmedicalRecord/AddmedicalRecord').then((m) => m.AddmedicalRecord),
+  ),
   chatScreen: lazyPage(() => import('./chat/ChatScreen').then((m) => m.ChatScreen)),
   NotificationListPage: lazyPage(() =>
     import('./notification/NotificationListPage').then((m) => m.NotificationListPage),
@@ -44,5 +54,8 @@ export const pageRegistry: PageComponents = {
   ),
   familyProfile: lazyPage(() =>
     import('./drawerMenu/familyProfile/FamilyProfile').then((m) => m.FamilyProfile),
+  ),
+  addNewProfile: lazyPage(() =>
+    import('./drawerMenu/addNewProfile/AddNewProfile').then((m) => m.AddNewProfile),
   ),
 };

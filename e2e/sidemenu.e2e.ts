@@ -267,8 +267,10 @@ describe.each([
     await new Promise((r) => setTimeout(r, 500));
     expect(await app.page.getByTestId('customDrawer').isVisible()).toBe(true);
 
+    // from near the panel's far side, so that the pointer stays in the window
+    const farSide = dir === 'ltr' ? box.x + box.width - 20 : box.x + 20;
     await trackPanel(app);
-    await drag(middle, towards * box.width * 0.6);
+    await drag(farSide, towards * box.width * 0.6);
     const frames = await trackedFrames(app);
     expect(frames.some((f) => away(f) > 0)).toBe(true);
     expect(await app.page.getByTestId('customDrawer').count()).toBe(0);

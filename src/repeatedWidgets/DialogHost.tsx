@@ -32,6 +32,8 @@ export interface DialogOptions {
   placement?: 'center' | 'bottom';
   /** False: no dimmed barrier, and a tap outside reaches the page below (a non-modal sheet). */
   modal?: boolean;
+  /** True: the content covers the whole screen and draws its own backdrop (a centred dialog only). */
+  fullScreen?: boolean;
 }
 
 export interface DialogHandle {
@@ -46,6 +48,7 @@ interface DialogEntry {
   testID: string;
   placement: 'center' | 'bottom';
   modal: boolean;
+  fullScreen: boolean;
 }
 
 // The dim colour behind a dialog.
@@ -79,6 +82,7 @@ export function showAppDialog(content: ReactNode, options: DialogOptions = {}): 
       testID: options.testID ?? 'appDialog',
       placement: options.placement ?? 'center',
       modal: options.modal ?? true,
+      fullScreen: options.fullScreen ?? false,
     },
   ]);
   return {
@@ -205,6 +209,12 @@ export function DialogHost() {
                 {dialog.content}
               </CloseContext.Provider>
             </SlideUp>
+          </View>
+        ) : dialog.fullScreen ? (
+          <View key={dialog.id} style={styles.overlay} testID={dialog.testID}>
+            <CloseContext.Provider value={() => closeDialog(dialog.id)}>
+              {dialog.content}
+            </CloseContext.Provider>
           </View>
         ) : (
           <View key={dialog.id} style={[styles.overlay, styles.centered]} testID={dialog.testID}>

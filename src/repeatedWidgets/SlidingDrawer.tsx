@@ -4,13 +4,13 @@
 // seen as it goes; then the content is dropped and the next opening starts
 // afresh. A tap on the shade, a swipe towards the edge or the system back
 // action closes it.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet } from 'react-native';
 
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { useIsRtl } from '../transulation/LocaleScope';
 import { dragCloses, dragProgress } from './drawerDrag';
+import { DrawerSwipe } from './DrawerSwipe';
 
 export const DRAWER_SLIDE_MS = 220;
 
@@ -62,20 +62,16 @@ export function SlidingDrawer({
     return () => sub.remove();
   }, [open, onRequestClose]);
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .enabled(open)
-        .activeOffsetX([-12, 12])
-        .failOffsetY([-12, 12])
-        .onUpdate((e) => slide.setValue(dragProgress(e.translationX, width, rtl)))
-        .onEnd((e) => {
-          if (dragCloses(e.translationX, e.velocityX, width, rtl)) onRequestClose();
-          else settle(1);
-        })
-        .withTestId('drawerPan'),
-    [open, width, rtl, onRequestClose, slide, settle],
+  const onDrag = useCallback(
+    (dx: number) => slide.setValue(dragProgress(dx, width, rtl)),
+    [slide, width, rtl],
+  );
+  const onRelease = useCallback(
+    (dx: number, vx: number) => {
+      if (dragCloses(dx, vx, width, rtl)) onRequestClose();
+      else settle(1);
+    },
+    [width, rtl, onRequestClose, settle],
   );
 
   if (!shown) return null;
@@ -83,29 +79,23 @@ export function SlidingDrawer({
   const hidden = rtl ? width : -width;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
   return (
-    <GestureDetector gesture={pan} touchAction="pan-y">
-      <View
-        style={StyleSheet.absoluteFill}
-        pointerEvents={open ? 'auto' : 'none'}
-        testID="drawerLayer"
+    <DrawerSwipe enabled={open} onDrag={onDrag} onRelease={onRelease}>
+      <Animated.View style={[styles.scrim, { opacity: slide }]}>
+        <Pressable
+          testID="drawerScrim"
+          accessibilityRole="button"
+          accessibilityLabel={labels.closeMenu}
+          style={StyleSheet.absoluteFill}
+          onPress={onRequestClose}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="drawerPanel"
+        style={[styles.drawer, { width, elevation, transform: [{ translateX }] }]}
       >
-        <Animated.View style={[styles.scrim, { opacity: slide }]}>
-          <Pressable
-            testID="drawerScrim"
-            accessibilityRole="button"
-            accessibilityLabel={labels.closeMenu}
-            style={StyleSheet.absoluteFill}
-            onPress={onRequestClose}
-          />
-        </Animated.View>
-        <Animated.View
-          testID="drawerPanel"
-          style={[styles.drawer, { width, elevation, transform: [{ translateX }] }]}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+        {children}
+      </Animated.View>
+    </DrawerSwipe>
   );
 }
 

@@ -63,6 +63,9 @@ export function Loading() {
         duration: LOADING_TURN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless animation must not hold back work waiting for interactions
+        // to end (in the browser a list draws its further rows only then).
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -48,6 +48,9 @@ export function Shimmer({ period, style, children, testID = 'shimmer' }: Shimmer
         duration: period,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless animation must not hold back work waiting for interactions
+        // to end (in the browser a list draws its further rows only then).
+        isInteraction: false,
       }),
     );
     loop.start();

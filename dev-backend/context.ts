@@ -1,10 +1,11 @@
-// What every group of routes is handed: the seeded data, the request log and
-// the push relay.
+// What every group of routes is handed: the seeded data, the request log,
+// the push relay and the realtime server.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { PushRelay } from './push';
+import type { RealtimeHub } from './realtime';
 import type { Recorder } from './recorder';
 import { createState, type DevState } from './seed/state';
 
@@ -12,19 +13,25 @@ export interface DevContext {
   state: DevState;
   recorder: Recorder;
   push: PushRelay;
+  realtime: RealtimeHub;
   /** Replaces the data with a fresh seed and empties the uploads folder. */
   reseed(): void;
   /** Removes the uploads folder when the server closes. */
   dispose(): void;
 }
 
-export function createContext(recorder: Recorder, push: PushRelay): DevContext {
+export function createContext(
+  recorder: Recorder,
+  push: PushRelay,
+  realtime: RealtimeHub,
+): DevContext {
   // One uploads folder for the server's life, whatever the number of reseeds.
   const uploadsDir = mkdtempSync(join(tmpdir(), 'orvane-uploads-'));
   const ctx: DevContext = {
     state: createState(uploadsDir),
     recorder,
     push,
+    realtime,
     reseed() {
       for (const entry of readdirSync(uploadsDir)) {
         rmSync(join(uploadsDir, entry), { recursive: true, force: true });

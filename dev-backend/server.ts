@@ -11,9 +11,11 @@ import { FaultTable, type Fault } from './faults';
 import { resolveInside, sendFile, webRoot } from './files';
 import { decodeJson, readBody, Router, send, type DevRequest } from './http';
 import { PushRelay } from './push';
+import { DEFAULT_REALTIME_KEY, RealtimeHub } from './realtime';
 import { generatedFile } from './seed/pictures';
 import { Recorder } from './recorder';
 import { routeGroups } from './routes';
+import { chatDevRoutes } from './routes/chat';
 
 export const DEFAULT_APP_KEY = '_O_r_v_a_n_e_D_e_v_K_e_y_2_0_2_6_x_y_';
 
@@ -23,6 +25,8 @@ export interface DevBackendOptions {
   /** Folder of the web build; without one only the backend paths are served. */
   webDir?: string;
   appKey?: string;
+  /** The realtime service's application key that clients must connect with. */
+  realtimeKey?: string;
   /** Folder that holds "images/" and "chat/". */
   filesDir?: string;
   quiet?: boolean;
@@ -51,10 +55,15 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const filesDir = options.filesDir ?? resolve(__dirname, 'public');
   const recorder = new Recorder();
   const push = new PushRelay();
+  const realtime = new RealtimeHub(
+    options.realtimeKey ?? process.env.EXPO_PUBLIC_REALTIME_KEY ?? DEFAULT_REALTIME_KEY,
+  );
   const faults = new FaultTable();
-  const ctx = createContext(recorder, push);
+  const ctx = createContext(recorder, push, realtime);
   const api = new Router();
   for (const group of routeGroups) group(api, ctx);
+  const devRoutes = new Router();
+  chatDevRoutes(devRoutes, ctx);
   const log = (line: string) => {
     if (!options.quiet) console.log(line);
   };
@@ -86,8 +95,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         faults.clear();
         recorder.clear();
         return { status: 200, body: { ok: true } };
-      default:
-        return { status: 404, body: { message: 'no such dev path' } };
+      default: {
+        const found = devRoutes.match(req.method, req.path);
+        if (!found) return { status: 404, body: { message: 'no such dev path' } };
+        req.params = found.params;
+        const answer = await found.handler(req);
+        return { status: answer.status, body: answer.body };
+      }
     }
   }
 
@@ -214,6 +228,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     });
   });
 
+  realtime.attach(server);
+
   await new Promise<void>((ok) => server.listen(options.port ?? 8787, host, ok));
   const port = (server.address() as AddressInfo).port;
   return {
@@ -224,6 +240,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     close: () =>
       new Promise<void>((done) => {
         push.closeAll();
+        realtime.closeAll();
         ctx.dispose();
         server.closeAllConnections();
         server.close(() => done());

@@ -1,6 +1,7 @@
 // Every group of backend routes.
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { chatRoutes } from './chat';
 import { discoveryRoutes } from './discovery';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
@@ -13,4 +14,5 @@ export const routeGroups: RouteGroup[] = [
   languageRoutes,
   feedbackRoutes,
   discoveryRoutes,
+  chatRoutes,
 ];

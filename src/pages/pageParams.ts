@@ -41,12 +41,16 @@ export type RootStackParamList = {
   bookingInfo: { createAppointment: unknown; patientName: string } & Transitioned;
   myAppointment: { showStoredCopy: boolean } & Transitioned;
   medicalRecord: Transitioned | undefined;
+  /** The conversation with a doctor about a patient (0: the account holder). */
   chatScreen: {
     doctorId: number;
-    doctorName: string;
+    doctorName?: string;
     patientId: number;
-    doctorTitle: string;
+    /** The doctor's title, shown before the name; the empty text when there is none. */
+    title: string;
   } & Transitioned;
+  /** A chat picture, full size. */
+  FullScreenImage: { imageUrl: string } & Transitioned;
   NotificationListPage: Transitioned | undefined;
   updateProfile: Transitioned | undefined;
   familyProfile: Transitioned | undefined;

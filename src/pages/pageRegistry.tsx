@@ -35,6 +35,9 @@ export const pageRegistry: PageComponents = {
     import('./medicalRecord/MedicalRecord').then((m) => m.MedicalRecord),
   ),
   chatScreen: lazyPage(() => import('./chat/ChatScreen').then((m) => m.ChatScreen)),
+  FullScreenImage: lazyPage(() =>
+    import('./chat/FullScreenImage').then((m) => m.FullScreenImage),
+  ),
   NotificationListPage: lazyPage(() =>
     import('./notification/NotificationListPage').then((m) => m.NotificationListPage),
   ),

@@ -27,6 +27,9 @@ const pictures: Record<string, number> = {
   'assets/icons/doctor_male.png': require('../../assets/icons/doctor_male.png'),
   'assets/icons/doctor_female.png': require('../../assets/icons/doctor_female.png'),
   'assets/icons/Map_1614.png': require('../../assets/icons/Map_1614.png'),
+  // Chat composer
+  'assets/icons/Group_1851.svg': require('../../assets/icons/Group_1851.svg'),
+  'assets/icons/mic.svg': require('../../assets/icons/mic.svg'),
 };
 
 export function assetModule(path: string): number | undefined {

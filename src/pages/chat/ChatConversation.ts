@@ -181,13 +181,13 @@ export class ChatConversation {
   // ---- history --------------------------------------------------------------
 
   async getAllPreviousMessages(): Promise<void> {
+    const arrivalsBefore = this.arrivalCount;
     const userId = await this.readUserId();
     if (userId === undefined || this.disposed) return;
     const { doctorId, patientId, view } = this.setup;
     const frameKey = this.setup.frameKey();
     setChatOnScreen(patientId, doctorId);
     const load = ++this.loadCount;
-    const arrivalsBefore = this.arrivalCount;
     let result: PostResult;
     try {
       result = await new API({ frameKey, viewContext: view, showErrors: true }).post(

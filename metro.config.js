@@ -1,6 +1,7 @@
 // Metro configuration: the SQLite wasm build is an asset on the web, and the
 // transform cache is keyed on the build's settings.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,10 +11,27 @@ config.resolver.assetExts.push('wasm');
 // cache (shared in the system's temporary folder) does not key on them: without
 // this a build could ship the settings of an earlier build.
 const settings = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'BENCH_MODULE_SWAP')
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
+
+// Benchmarks build a variant of the app with one of its modules replaced by a
+// stand-in of their own: BENCH_MODULE_SWAP="src/a.tsx=bench/b.tsx" (paths
+// from the project's folder). Normal builds never set it.
+const swap = process.env.BENCH_MODULE_SWAP;
+if (swap) {
+  const [from, to] = swap.split('=').map((file) => path.resolve(__dirname, file));
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = upstream
+      ? upstream(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === from
+      ? { ...resolved, filePath: to }
+      : resolved;
+  };
+}
 
 module.exports = config;

@@ -1,4 +1,5 @@
 // Every benchmark that `npm run bench` runs, in order.
+import { appointmentScroll } from './appointmentScroll.bench';
 import { bundleSize } from './bundleSize.bench';
 import { catalogueRead } from './catalogueRead.bench';
 import { homeSearch } from './homeSearch.bench';
@@ -9,4 +10,10 @@ export interface Bench {
   run(): Promise<string[]>;
 }
 
-export const benches: Bench[] = [bundleSize, splashPaint, catalogueRead, homeSearch];
+export const benches: Bench[] = [
+  bundleSize,
+  splashPaint,
+  catalogueRead,
+  homeSearch,
+  appointmentScroll,
+];

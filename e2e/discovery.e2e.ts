@@ -163,7 +163,9 @@ describe('doctor discovery in the browser', () => {
     // the list draws the rows it shows on screen, in the order of the answer
     const shown = await app.page.getByTestId('doctorName').allTextContents();
     expect(shown.length).toBeGreaterThan(0);
-    expect(shown).toEqual(women.slice(0, shown.length).map((d) => `${d.title} ${d.doctor_name}`));
+    expect(shown).toEqual(
+      women.slice(0, shown.length).map((d) => `${d.title ?? ''} ${d.doctor_name}`),
+    );
     expect(await app.page.getByTestId('availabilityLabel').first().textContent()).toBe(
       'Available Today',
     );

@@ -45,11 +45,12 @@ export interface AppSession {
 /** The browser and dev backend that the pages of a test file share. */
 export type Session = Omit<AppSession, 'context' | 'page' | 'errors'>;
 
-export async function startSession(): Promise<Session> {
-  if (!existsSync(resolve(WEB_DIR, 'index.html'))) {
-    throw new Error('no web build in dist/: run "npx expo export -p web" first');
+/** `webDir`: another web build than the one in dist/ (benchmarks build variants). */
+export async function startSession({ webDir = WEB_DIR } = {}): Promise<Session> {
+  if (!existsSync(resolve(webDir, 'index.html'))) {
+    throw new Error(`no web build in ${webDir}: run "npx expo export -p web" first`);
   }
-  const backend = await startDevBackend({ port: 0, webDir: WEB_DIR, quiet: true });
+  const backend = await startDevBackend({ port: 0, webDir, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   return {
     backend,

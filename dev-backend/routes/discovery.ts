@@ -28,7 +28,7 @@ export interface SearchFilter {
 }
 
 /** A number, or a whole number's text; "null", null and anything else mean none. */
-function idOf(value: unknown): number | undefined {
+export function idOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return undefined;
@@ -69,7 +69,8 @@ export function searchDoctors(state: DevState, filter: SearchFilter): DoctorRow[
   );
 }
 
-function pageNumber(req: DevRequest): number {
+/** The "page" query as a page number from 1; anything else is the first page. */
+export function pageNumber(req: DevRequest): number {
   const text = req.query.get('page') ?? '1';
   return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : 1;
 }

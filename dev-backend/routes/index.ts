@@ -1,8 +1,11 @@
 // Every group of backend routes.
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { appointmentRoutes } from './appointments';
+import { blogRoutes } from './blog';
 import { chatRoutes } from './chat';
 import { discoveryRoutes } from './discovery';
+import { doctorRoutes } from './doctors';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
 import { notificationRoutes } from './notifications';
@@ -14,5 +17,8 @@ export const routeGroups: RouteGroup[] = [
   languageRoutes,
   feedbackRoutes,
   discoveryRoutes,
+  doctorRoutes,
+  blogRoutes,
+  appointmentRoutes,
   chatRoutes,
 ];

@@ -1,5 +1,6 @@
 // The seeded rows in the shapes the backend sends them, key for key, for the
 // route groups to answer with.
+import { real } from '../http';
 import { WEEKDAYS } from './build';
 import type { DevState } from './state';
 import type {
@@ -53,6 +54,22 @@ export function workingDays(state: SeedSource, doctorId: number): string[] {
   return WEEKDAYS.filter((d) => days.has(d));
 }
 
+/** A doctor nobody has rated yet still carries zero figures in the lists. */
+const UNRATED: Body = {
+  view_account: '0',
+  total_patient: '0',
+  total_review: 0,
+  Stars: real(0),
+  overall_experience: 0,
+  doctor_checkup: 0,
+  staff_behavior: 0,
+  clinic_environment: 0,
+};
+
+function catalogueFeedback(row: DoctorRow): Body {
+  return row.feedback ? { ...row.feedback } : { ...UNRATED };
+}
+
 /** One doctor as the catalogue, the search and the profile carry it. */
 export function doctorJson(state: SeedSource, row: DoctorRow): Body {
   return {
@@ -78,7 +95,7 @@ export function doctorJson(state: SeedSource, row: DoctorRow): Body {
       const clinic = clinicOf(state, p.clinicId);
       return { name: clinic.name, address: clinic.address };
     }),
-    doctor_feedback: [{ ...row.feedback }],
+    doctor_feedback: [catalogueFeedback(row)],
     doctor_available: [
       {
         doctor_available_today: row.availableToday ? 'yes' : 'no',
@@ -159,7 +176,8 @@ export function doctorDetailBody(state: SeedSource, row: DoctorRow): Body {
   return {
     Doctors: [doctorJson(state, row)],
     ...row.feedback,
-    doctor_feedback: [{ ...row.feedback }],
+    // the profile of a doctor nobody has rated has no feedback entry at all
+    doctor_feedback: row.feedback ? [{ ...row.feedback }] : [],
     doctor_available: row.availableToday
       ? 'Available today'
       : days.length

@@ -96,7 +96,7 @@ function at(day: Date, time: string): Date {
 
 /** A doctor's title, name and last name, as the seeded texts name the doctor. */
 function doctorName(row: DoctorRow): string {
-  return `${row.title} ${row.doctor_name} ${row.doctor_last_name}`;
+  return [row.title, row.doctor_name, row.doctor_last_name].filter(Boolean).join(' ');
 }
 
 const slug = (text: string) =>
@@ -197,6 +197,53 @@ function feedbackFigures(rng: Random): FeedbackFigures {
 
 function phone(rng: Random): string {
   return `07${rng.int(0, 9)}${String(rng.int(0, 9_999_999)).padStart(7, '0')}`;
+}
+
+/** The speciality whose first doctors show the profile's unusual cases. */
+export const PROFILE_CASES_SPECIALITY = 1;
+
+/**
+ * Gives the first doctors of one speciality the profile's unusual cases, so
+ * that they show in the running app: a newcomer without title, picture,
+ * ratings or fee, and a doctor with a partial rating (no staff score, no
+ * review total) and one clinic whose hours are both 00:00:00 (and so no
+ * visit times there). Draws nothing from the random source: the rest of the
+ * seed stays as it was.
+ */
+function markProfileCases(
+  doctors: DoctorRow[],
+  practices: PracticeRow[],
+  visitTimes: VisitTimeRow[],
+  appointments: AppointmentRow[],
+): void {
+  const ofSpeciality = doctors.filter((d) => d.specialityIds[0] === PROFILE_CASES_SPECIALITY);
+  const newcomer = ofSpeciality[0];
+  if (newcomer) {
+    newcomer.title = null;
+    newcomer.doctor_picture = null;
+    newcomer.feedback = null;
+    newcomer.doctor_fee = 0;
+  }
+  const partial = ofSpeciality.find(
+    (d) =>
+      d !== newcomer &&
+      practices.filter((p) => p.doctorId === d.doctorID && p.From !== p.To).length >= 2,
+  );
+  if (!partial) return;
+  if (partial.feedback) {
+    partial.feedback.staff_behavior = null;
+    delete partial.feedback.total_review;
+  }
+  const booked = new Set(appointments.map((a) => a.clinic_address_id));
+  const closed = practices.find(
+    (p) => p.doctorId === partial.doctorID && p.From !== p.To && !booked.has(p.id),
+  );
+  if (!closed) return;
+  closed.From = '00:00:00';
+  closed.To = '00:00:00';
+  for (let i = visitTimes.length - 1; i >= 0; i--) {
+    if (visitTimes[i]!.practiceId === closed.id) visitTimes.splice(i, 1);
+  }
 }
 
 export function buildSeed(options: SeedOptions = {}): SeedData {
@@ -549,12 +596,19 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
       chat_icon: status === 1 ? 'off' : 'on',
     });
   };
+  // Today's two active visits lie two hours after and before the moment the
+  // data is made, so that one is still current and the other already expired.
+  const todayAt = (minutes: number) => {
+    const minute = Math.min(Math.max(minutes, 0), 24 * 60 - 1);
+    return `${pad(Math.floor(minute / 60))}:${pad(minute % 60)}:00`;
+  };
+  const nowMinute = today.getHours() * 60 + today.getMinutes();
   const plans: [number, string, number][] = [
     [3, '10:00:00', 0],
     [9, '14:30:00', 0],
     [21, '09:00:00', 0],
-    [0, '23:30:00', 0],
-    [0, '00:30:00', 0],
+    [0, todayAt(nowMinute + 120), 0],
+    [0, todayAt(nowMinute - 120), 0],
     [2, '11:00:00', 1],
     [0, '23:00:00', 1],
     [-4, '16:00:00', 0],
@@ -782,6 +836,8 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
       date: ymd(addDays(todayNoon, -k * rng.int(3, 9) - 1)),
     };
   });
+
+  markProfileCases(doctors, practices, visitTimes, appointments);
 
   return {
     today: ymd(todayNoon),

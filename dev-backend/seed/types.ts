@@ -50,12 +50,13 @@ export interface PracticeRow {
 export interface FeedbackFigures {
   view_account: string;
   total_patient: string;
-  total_review: Figure;
+  /** Absent or null: the backend left the figure out. */
+  total_review?: Figure | null;
   Stars: Figure;
-  overall_experience: Figure;
-  doctor_checkup: Figure;
-  staff_behavior: Figure;
-  clinic_environment: Figure;
+  overall_experience?: Figure | null;
+  doctor_checkup?: Figure | null;
+  staff_behavior?: Figure | null;
+  clinic_environment?: Figure | null;
 }
 
 export interface EducationRow {
@@ -83,7 +84,8 @@ export interface ServiceRow {
 
 export interface DoctorRow {
   doctorID: number;
-  title: string;
+  /** Null for a doctor who gave no title. */
+  title: string | null;
   city: string;
   doctor_name: string;
   doctor_last_name: string;
@@ -110,7 +112,8 @@ export interface DoctorRow {
   lang: string;
   provinceId: number;
   specialityIds: number[];
-  feedback: FeedbackFigures;
+  /** Null for a doctor nobody has rated yet. */
+  feedback: FeedbackFigures | null;
   availableToday: boolean;
   availableNext3Days: boolean;
   education: EducationRow[];

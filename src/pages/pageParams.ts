@@ -1,4 +1,5 @@
 // Every page of the navigator with the data it is opened with.
+import type { BlogModel } from '../model/BlogModel';
 import type { DoctorModel } from '../model/doctor/DoctorModel';
 import type { SpecialityModel } from '../model/specaility/SpecialityModel';
 
@@ -28,6 +29,8 @@ export type RootStackParamList = {
   doctorDetail: { doctorId?: number } & Transitioned;
   myDoctor: Transitioned | undefined;
   Blog: Transitioned | undefined;
+  /** One article of the blog list. */
+  blogDetail: { post: BlogModel } & Transitioned;
   /** A doctor for a new booking, or the appointment to reschedule. */
   selectAppointmentDate: { doctor?: DoctorModel; appointmentId?: number } & Transitioned;
   signIn:

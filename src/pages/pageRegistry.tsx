@@ -20,6 +20,7 @@ export const pageRegistry: PageComponents = {
   doctorDetail: lazyPage(() => import('./doctorDetail/DoctorDetail').then((m) => m.DoctorDetail)),
   myDoctor: lazyPage(() => import('./drawerMenu/myDoctor/MyDoctor').then((m) => m.MyDoctor)),
   Blog: lazyPage(() => import('./blog/Blog').then((m) => m.Blog)),
+  blogDetail: lazyPage(() => import('./blogDetail/BlogDetail').then((m) => m.BlogDetail)),
   selectAppointmentDate: lazyPage(() =>
     import('./selectAppointmentDate/SelectAppointmentDate').then((m) => m.SelectAppointmentDate),
   ),

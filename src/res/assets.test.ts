@@ -23,12 +23,21 @@ describe('bundled pictures', () => {
         'staffNew',
         'filledoutlineNew',
         'logoChange',
+        'bookmark',
+        'like',
+        'Group 1642',
+        'review',
+        'pay',
+        'information',
+        'new_Logo_white',
       ].map((n) => `assets/icons/${n}.svg`),
       ...flags,
       'assets/icons/back.svg',
       'assets/icons/doctor_male.png',
       'assets/icons/doctor_female.png',
       'assets/icons/Map_1614.png',
+      'assets/icons/experience-5.png',
+      'assets/icons/undraw_doctor_kw_5_l.png',
     ];
     expect(named.filter((path) => assetModule(path) === undefined)).toEqual([]);
   });

@@ -27,6 +27,18 @@ const pictures: Record<string, number> = {
   'assets/icons/doctor_male.png': require('../../assets/icons/doctor_male.png'),
   'assets/icons/doctor_female.png': require('../../assets/icons/doctor_female.png'),
   'assets/icons/Map_1614.png': require('../../assets/icons/Map_1614.png'),
+  // Doctor profile
+  'assets/icons/bookmark.svg': require('../../assets/icons/bookmark.svg'),
+  'assets/icons/like.svg': require('../../assets/icons/like.svg'),
+  'assets/icons/experience-5.png': require('../../assets/icons/experience-5.png'),
+  'assets/icons/Group 1642.svg': require('../../assets/icons/Group 1642.svg'),
+  'assets/icons/review.svg': require('../../assets/icons/review.svg'),
+  'assets/icons/pay.svg': require('../../assets/icons/pay.svg'),
+  'assets/icons/information.svg': require('../../assets/icons/information.svg'),
+  // Bookmarked doctors
+  'assets/icons/undraw_doctor_kw_5_l.png': require('../../assets/icons/undraw_doctor_kw_5_l.png'),
+  // Blog article
+  'assets/icons/new_Logo_white.svg': require('../../assets/icons/new_Logo_white.svg'),
   // Chat composer
   'assets/icons/Group_1851.svg': require('../../assets/icons/Group_1851.svg'),
   'assets/icons/mic.svg': require('../../assets/icons/mic.svg'),

@@ -85,3 +85,34 @@ export function replaceRouteIfShown<N extends PageName>(
   });
   return true;
 }
+
+/**
+ * Pushes `name` and resolves once that page has left the stack (popped or
+ * replaced), or at once when the navigator is not ready.
+ */
+export function pushPageUntilClosed<N extends PageName>(
+  name: N,
+  params: ParamsOf<N>,
+  transition?: PageTransition,
+): Promise<void> {
+  const nav = navigatorKey();
+  if (!nav.isReady()) return Promise.resolve();
+  const keys = () => (nav.getRootState()?.routes ?? []).map((r) => ({ key: r.key, name: r.name }));
+  const before = new Set(keys().map((r) => r.key));
+  let pushed: string | undefined;
+  // The pushed page is the one of that name which was not there before.
+  const findPushed = () => {
+    pushed ??= keys().find((r) => r.name === name && !before.has(r.key))?.key;
+    return pushed;
+  };
+  return new Promise((resolve) => {
+    const unsubscribe = nav.addListener('state', () => {
+      const key = findPushed();
+      if (key === undefined || keys().some((r) => r.key === key)) return;
+      unsubscribe();
+      resolve();
+    });
+    nav.dispatch(StackActions.push(name, withTransition(params, transition)));
+    findPushed();
+  });
+}

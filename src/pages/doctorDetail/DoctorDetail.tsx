@@ -1,8 +1,162 @@
+// The doctor profile: the header with the bookmark control, the profile's
+// four sections once loaded, and the book button over the bottom edge.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
+import { Loading } from '../../repeatedWidgets/Loading';
+import { PageFrame } from '../../repeatedWidgets/PageFrame';
+import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
+import { appBarIconColor, buttonColor } from '../../res/colors';
+import { convert } from '../../res/convert';
+import { popPage } from '../../singleton/navigation';
+import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
-import { PageStub } from '../PageStub';
+import { DoctorInfo, DoctorPatient, OtherInfo, Services } from './ProfileSections';
+import { useDoctorDetail, type DoctorDetailState } from './useDoctorDetail';
 
 export type DoctorDetailProps = NonNullable<RootStackParamList['doctorDetail']>;
 
-export function DoctorDetail(props: DoctorDetailProps) {
-  return <PageStub name="doctorDetail" data={props} />;
+/** The red of a bookmarked doctor's icon. */
+export const BOOKMARKED_RED = '#C62828';
+
+function BookmarkControl({ state }: { state: DoctorDetailState }) {
+  const box = convert(20);
+  if (state.bookmarkBusy) {
+    return (
+      <View style={[styles.bookmarkBox, { width: box, height: box }]} testID="bookmarkBusy">
+        <Loading />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="bookmark"
+      accessibilityState={{ selected: state.isBookmarked }}
+      aria-selected={state.isBookmarked}
+      onPress={state.toggleBookmark}
+      hitSlop={8}
+      testID="bookmarkButton"
+    >
+      <AssetImage
+        path="assets/icons/bookmark.svg"
+        width={convert(13)}
+        height={convert(20)}
+        tintColor={state.isBookmarked ? BOOKMARKED_RED : appBarIconColor}
+        testID="bookmarkIcon"
+      />
+    </Pressable>
+  );
 }
+
+function Body({ state }: { state: DoctorDetailState }) {
+  const profile = state.doctorDetailModel;
+  if (!profile) {
+    return (
+      <View style={styles.centred}>
+        <Loading />
+      </View>
+    );
+  }
+  const gap = convert(10);
+  return (
+    <ScrollView testID="profileScroll" contentContainerStyle={{ paddingVertical: gap, gap }}>
+      <DoctorInfo profile={profile} />
+      <DoctorPatient profile={profile} />
+      <Services profile={profile} />
+      <OtherInfo
+        profile={profile}
+        educationExpanded={state.educationExpanded}
+        specializationExpanded={state.specializationExpanded}
+        onToggleEducation={state.toggleEducation}
+        onToggleSpecialization={state.toggleSpecialization}
+      />
+    </ScrollView>
+  );
+}
+
+function BookButton({ onPress }: { onPress: () => void }) {
+  const t = useTranslation();
+  const size = convert(12);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID="bookButton"
+      style={[
+        styles.book,
+        {
+          height: convert(40),
+          marginHorizontal: convert(20),
+          borderRadius: convert(5),
+          bottom: convert(10),
+        },
+      ]}
+    >
+      <Text style={[styles.bookText, { fontSize: size }]} numberOfLines={1}>
+        <Text style={styles.bold}>{t.bookAppointmentbuttontext}</Text>
+        {t.noBookingFee}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function DoctorDetail({ doctorId }: DoctorDetailProps) {
+  const state = useDoctorDetail(doctorId);
+  const t = useTranslation();
+  const rtl = useIsRtl();
+  const headerHeight = pageHeaderHeight();
+  return (
+    <PageFrame
+      frameKey={state.frameKey}
+      testID="page-doctorDetail"
+      appBarHeight={headerHeight}
+      appBar={
+        <CustomAppBar
+          whiteStyle={false}
+          height={headerHeight}
+          bottomPadding={convert(15)}
+          leading={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              testID="backButton"
+              onPress={popPage}
+            >
+              {/* the arrow points to the start side in either reading direction */}
+              <View style={rtl ? styles.mirrored : undefined}>
+                <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
+              </View>
+            </Pressable>
+          }
+          center={<Text style={styles.title}>{t.doctor}</Text>}
+          trailing={<BookmarkControl state={state} />}
+        />
+      }
+    >
+      <View style={styles.content}>
+        <Body state={state} />
+        <BookButton onPress={state.book} />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: appBarIconColor, fontSize: 14 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  bookmarkBox: { alignItems: 'center', justifyContent: 'center' },
+  book: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    backgroundColor: buttonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bookText: { color: '#FFFFFF' },
+  bold: { fontWeight: '700' },
+});

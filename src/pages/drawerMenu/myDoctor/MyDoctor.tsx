@@ -1,8 +1,158 @@
+// The signed-in user's bookmarked doctors: a row per doctor that opens the
+// profile, with a button that opens the chat; an empty state without any.
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MyDoctorModel } from '../../../model/doctor/MyDoctorModel';
+import { AssetImage } from '../../../repeatedWidgets/AssetImage';
+import { CircularImage } from '../../../repeatedWidgets/CircularImage';
+import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
+import { Loading } from '../../../repeatedWidgets/Loading';
+import { PageFrame } from '../../../repeatedWidgets/PageFrame';
+import { pageHeaderHeight } from '../../../repeatedWidgets/pageHeaderHeight';
+import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
+import { convert } from '../../../res/convert';
+import { settings } from '../../../res/settings';
+import { popPage } from '../../../singleton/navigation';
+import { useIsRtl, useTranslation } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
-import { PageStub } from '../../PageStub';
+import { rowEmail, rowExpert, rowName, rowPictureUrl } from './bookmarkedDoctorRow';
+import { useMyDoctor, type MyDoctorState } from './useMyDoctor';
 
 export type MyDoctorProps = NonNullable<RootStackParamList['myDoctor']>;
 
-export function MyDoctor(props: MyDoctorProps) {
-  return <PageStub name="myDoctor" data={props} />;
+function DoctorRow({ doctor, state }: { doctor: MyDoctorModel; state: MyDoctorState }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => state.openProfile(doctor)}
+      style={styles.row}
+      testID="bookmarkedDoctorRow"
+    >
+      <CircularImage imageUrl={rowPictureUrl(doctor, settings.baseUrl)} height={36} width={36} />
+      <View style={styles.lines}>
+        <Text style={styles.name} numberOfLines={1} testID="bookmarkedDoctorName">
+          {rowName(doctor)}
+        </Text>
+        <View style={styles.line2}>
+          <Text style={styles.email} numberOfLines={1} testID="bookmarkedDoctorEmail">
+            {rowEmail(doctor)}
+          </Text>
+          <Text style={styles.phone} numberOfLines={1}>
+            {doctor.doctorPhoneNo ?? ''}
+          </Text>
+        </View>
+        <Text style={styles.expert} numberOfLines={1} testID="bookmarkedDoctorExpert">
+          {rowExpert(doctor)}
+        </Text>
+        <Text style={styles.address} numberOfLines={2}>
+          {doctor.doctorClinicAddress ?? ''}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="chat"
+        hitSlop={6}
+        onPress={() => state.openChat(doctor)}
+        testID="bookmarkedDoctorChat"
+      >
+        <MaterialIcons name="message" size={24} color={buttonColor} />
+      </Pressable>
+    </Pressable>
+  );
 }
+
+function Empty() {
+  const t = useTranslation();
+  return (
+    <View style={styles.centred} testID="noBookmarkedDoctors">
+      <AssetImage path="assets/icons/undraw_doctor_kw_5_l.png" width={220} height={160} />
+      <Text style={styles.emptyTitle}>{t.noBookmarkedDoctors}</Text>
+      <Text style={styles.emptyText}>{t.favoriteDoctor}</Text>
+    </View>
+  );
+}
+
+function Body({ state }: { state: MyDoctorState }) {
+  const list = state.bookmarkedDoctors;
+  if (!list) {
+    return (
+      <View style={styles.centred}>
+        <Loading />
+      </View>
+    );
+  }
+  const doctors = list.data ?? [];
+  if (doctors.length === 0) return <Empty />;
+  return (
+    <FlatList
+      testID="bookmarkedDoctors"
+      data={doctors}
+      keyExtractor={(d, i) => `${i}:${d.doctorID}`}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => <DoctorRow doctor={item} state={state} />}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={{ height: 3 }} />;
+}
+
+export function MyDoctor(_props: MyDoctorProps) {
+  const state = useMyDoctor();
+  const t = useTranslation();
+  const rtl = useIsRtl();
+  const headerHeight = pageHeaderHeight();
+  return (
+    <PageFrame
+      frameKey={state.frameKey}
+      testID="page-myDoctor"
+      appBarHeight={headerHeight}
+      appBar={
+        <CustomAppBar
+          whiteStyle={false}
+          height={headerHeight}
+          bottomPadding={convert(15)}
+          leading={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              testID="backButton"
+              onPress={popPage}
+            >
+              <View style={rtl ? styles.mirrored : undefined}>
+                <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
+              </View>
+            </Pressable>
+          }
+          center={<Text style={[styles.title, { fontSize: convert(16) }]}>{t.myDoctor}</Text>}
+        />
+      }
+    >
+      <Body state={state} />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: withOpacity(portionColor, 0.1),
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  lines: { flex: 1, marginHorizontal: 10 },
+  name: { color: buttonColor, fontSize: 14, alignSelf: 'flex-start' },
+  line2: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  email: { color: 'grey', fontSize: 12, flexShrink: 1 },
+  phone: { color: '#333333', fontSize: 12 },
+  expert: { color: '#000000', fontSize: 12, alignSelf: 'flex-start' },
+  address: { color: buttonColor, fontSize: 12, alignSelf: 'flex-start' },
+  title: { color: '#FFFFFF' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  emptyTitle: { fontWeight: '700', fontSize: 16, marginTop: 16, textAlign: 'center' },
+  emptyText: { color: buttonColor, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,96 @@
+// The blog in the browser on the dev backend: the first page from the side
+// menu, each later page once as the list reaches its end, and the article.
+import { BLOG_PER_PAGE } from '../dev-backend/routes/blog';
+import { dev, openApp, recordedRequests, sessionForFile, until, type AppSession } from './harness';
+
+const BLOG = '/api/get-All-Blogs';
+const session = sessionForFile({ reset: true });
+const requests = () => recordedRequests(session.backend, BLOG);
+
+async function openBlog(stored?: Record<string, string>): Promise<AppSession> {
+  const app = await openApp(session, stored ? { stored } : {});
+  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+  await app.page.locator('[data-testid="menuButton"]:visible').click();
+  await app.page.getByTestId('drawerEntry-5').click();
+  await app.page.getByTestId('page-Blog').waitFor();
+  await app.page.getByTestId('blogRow').first().waitFor();
+  return app;
+}
+
+const rows = (app: AppSession) => app.page.getByTestId('blogRow');
+
+/** Scrolls the list to its very end, as a user's swipe would. */
+async function scrollToEnd(app: AppSession) {
+  await app.page.getByTestId('blogList').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+describe('blog in the browser', () => {
+  it('loads the next page once each time the list reaches its end, to the last', async () => {
+    const posts = session.backend.ctx.state.blogPosts;
+    const pages = Math.ceil(posts.length / BLOG_PER_PAGE);
+    expect(pages).toBeGreaterThan(2);
+    const app = await openBlog();
+    expect(await rows(app).count()).toBe(BLOG_PER_PAGE);
+    expect((await requests()).map((r) => r.query)).toEqual(['']);
+
+    for (let page = 2; page <= pages; page++) {
+      // resting at the end while the page is on its way asks for it once
+      await scrollToEnd(app);
+      await scrollToEnd(app);
+      await until(
+        () => rows(app).count(),
+        (n) => n === Math.min(page * BLOG_PER_PAGE, posts.length),
+      );
+      await scrollToEnd(app);
+    }
+    await scrollToEnd(app);
+    await new Promise((r) => setTimeout(r, 300));
+    const asked = (await requests()).map((r) => r.query);
+    expect(asked).toEqual(['', ...Array.from({ length: pages - 1 }, (_, i) => `?page=${i + 2}`)]);
+    expect(await app.page.getByTestId('blogTitle').allTextContents()).toEqual(
+      posts.map((p) => p.post_title),
+    );
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('opens an article with its picture, title and text, and returns to the list', async () => {
+    const post = session.backend.ctx.state.blogPosts[2]!;
+    const app = await openBlog();
+    await rows(app).nth(2).click();
+    await app.page.getByTestId('page-blogDetail').waitFor();
+    expect(await app.page.getByTestId('blogDetailTitle').textContent()).toBe(post.post_title);
+    expect(await app.page.getByTestId('blogDetailBody').textContent()).toBe(post.post_body);
+    const picture = await until(
+      () => recordedRequests(session.backend, `/images/blog/${post.post_img}`),
+      (r) => r.length > 0,
+    );
+    expect(picture.length).toBeGreaterThan(0);
+    await app.page.getByTestId('page-blogDetail').getByLabel('back').click();
+    await app.page.getByTestId('page-blogDetail').waitFor({ state: 'detached' });
+    expect(await rows(app).count()).toBe(BLOG_PER_PAGE);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('reads right to left in Dari and keeps its indicator when the backend fails', async () => {
+    await dev(session.backend, 'POST', '/__dev/faults', { path: BLOG, body: '{"data": 5}' });
+    const app = await openApp(session, { stored: { language: 'ar' } });
+    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    await app.page.locator('[data-testid="menuButton"]:visible').click();
+    await app.page.getByTestId('drawerEntry-5').click();
+    await app.page.getByTestId('page-Blog').waitFor();
+    expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe('rtl');
+    await until(requests, (r) => r.length > 0);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await app.page.getByTestId('blogLoading').isVisible()).toBe(true);
+    expect(
+      await app.page.getByTestId('page-Blog').getByText('بلاگ‌ها', { exact: true }).count(),
+    ).toBe(1);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

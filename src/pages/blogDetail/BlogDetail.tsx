@@ -1,0 +1,96 @@
+// One article of the blog: its picture, title and text. It loads nothing.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
+import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
+import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
+import { appBarIconColor } from '../../res/colors';
+import { convert } from '../../res/convert';
+import { popPage } from '../../singleton/navigation';
+import { useIsRtl } from '../../transulation/LocaleScope';
+import { blogPictureUrl } from '../blog/useBlog';
+import type { RootStackParamList } from '../pageParams';
+
+export type BlogDetailProps = NonNullable<RootStackParamList['blogDetail']>;
+
+/** The header's bell: always with its red dot, and no action of its own here. */
+function StillBell() {
+  const dot = convert(10);
+  return (
+    <View style={styles.bell} testID="blogDetailBell">
+      <MaterialIcons name="notifications-none" size={convert(26)} color={appBarIconColor} />
+      <View
+        style={[
+          styles.dot,
+          { width: dot, height: dot, borderRadius: dot / 2, top: convert(4), left: convert(15) },
+        ]}
+      />
+    </View>
+  );
+}
+
+export function BlogDetail({ post }: BlogDetailProps) {
+  const frameKey = useFrameKey();
+  const rtl = useIsRtl();
+  const headerHeight = pageHeaderHeight();
+  const side = convert(10);
+  const width = Dimensions.get('window').width - 20;
+  return (
+    <PageFrame
+      frameKey={frameKey}
+      testID="page-blogDetail"
+      appBarHeight={headerHeight}
+      appBar={
+        <CustomAppBar
+          whiteStyle={false}
+          height={headerHeight}
+          leading={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              testID="backButton"
+              onPress={popPage}
+            >
+              <View style={rtl ? styles.mirrored : undefined}>
+                <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
+              </View>
+            </Pressable>
+          }
+          center={<AssetImage path="assets/icons/new_Logo_white.svg" width={50} height={50} />}
+          trailing={<StillBell />}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingTop: 10 }}>
+        <Image
+          source={{ uri: blogPictureUrl(post) }}
+          style={{ width, height: convert(284) }}
+          resizeMode="cover"
+          testID="blogDetailPicture"
+          nativeID={`detail${post.postId}`}
+        />
+        <View style={{ height: 5 }} />
+        <View style={{ height: convert(40), justifyContent: 'center' }}>
+          <Text style={styles.title} numberOfLines={2} testID="blogDetailTitle">
+            {post.postTitle ?? ''}
+          </Text>
+        </View>
+        <View style={{ height: 15 }} />
+        <Text style={styles.body} testID="blogDetailBody">
+          {post.postBody ?? ''}
+        </Text>
+        <View style={{ height: 20 }} />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '700', fontSize: 17, color: '#000000', alignSelf: 'flex-start' },
+  body: { color: 'grey', fontSize: 14, alignSelf: 'flex-start' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  bell: { justifyContent: 'center', alignItems: 'center' },
+  dot: { position: 'absolute', backgroundColor: '#F44336' },
+});

@@ -1,0 +1,278 @@
+// One entry of the appointment list: the day badge in the colour of where the
+// appointment stands, the doctor, time, clinic, fee and patient lines, the
+// chat icon with its unread dot, and the Reschedule and Cancel buttons. Every
+// entry has the same height, so that the list can place entries it has not
+// drawn yet.
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { AppointmentModel } from '../../model/appointment/AppointmentModel';
+import { buttonColor } from '../../res/colors';
+import { convert, convertWidth } from '../../res/convert';
+import type { TranslationBase } from '../../transulation/TranslationBase';
+import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
+import type { ClockNumbers } from './appointmentCategories';
+import {
+  BadgeColor,
+  clinicLine,
+  dayBadgeTexts,
+  doctorLine,
+  entryLook,
+  feeLine,
+  patientLine,
+  weekdayLine,
+} from './entryLook';
+
+// The entry's design heights; they add up to ENTRY_DESIGN_HEIGHT.
+const MARGIN = 5;
+const PADDING = 10;
+const FIRST_LINE = 25;
+const LINE = 17;
+const GAP = 8;
+const DIVIDER = 1;
+const BUTTON = 35;
+const ENTRY_DESIGN_HEIGHT =
+  2 * MARGIN + 2 * PADDING + FIRST_LINE + 4 * LINE + 2 * GAP + DIVIDER + BUTTON;
+
+/** The height of every entry, its margins included. */
+export function appointmentEntryHeight(): number {
+  return convert(ENTRY_DESIGN_HEIGHT);
+}
+
+const GREY_TEXT = '#7E7E7E';
+const RED = BadgeColor.red;
+const GREY = BadgeColor.grey;
+
+export interface AppointmentEntryProps {
+  appointment: AppointmentModel;
+  clock: ClockNumbers;
+  unread: boolean;
+  cancelling: boolean;
+  onCancel(appointment: AppointmentModel): void;
+  onReschedule(appointment: AppointmentModel): void;
+  onChat(appointment: AppointmentModel): void;
+}
+
+function ActionButton({
+  testID,
+  label,
+  width,
+  fill,
+  border,
+  textColor,
+  dimmed,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  width: number;
+  fill?: string;
+  border?: string;
+  textColor: string;
+  dimmed?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.button,
+        {
+          width,
+          height: convert(BUTTON),
+          borderRadius: 5,
+          backgroundColor: fill ?? 'transparent',
+          borderColor: border ?? 'transparent',
+          borderWidth: border ? 1 : 0,
+          opacity: dimmed ? 0.7 : 1,
+        },
+      ]}
+    >
+      <Text style={[styles.buttonText, { color: textColor, fontSize: convert(10) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Line({ text, testID }: { text: string; testID?: string }) {
+  const rtl = useIsRtl();
+  return (
+    <Text
+      testID={testID}
+      numberOfLines={1}
+      style={[
+        styles.greyLine,
+        { height: convert(LINE), fontSize: convert(12), textAlign: rtl ? 'right' : 'left' },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function ChatIcon({ unread, onPress }: { unread: boolean; onPress: () => void }) {
+  const box = convert(25);
+  const dot = convert(14);
+  return (
+    <Pressable
+      testID="appointmentChat"
+      accessibilityRole="button"
+      accessibilityLabel="chat"
+      onPress={onPress}
+      style={{ width: box, height: box, justifyContent: 'center', alignItems: 'center' }}
+    >
+      <MaterialIcons name="message" size={convert(20)} color={buttonColor} />
+      {unread && (
+        <View
+          testID="appointmentUnreadDot"
+          style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+function ActionRow({
+  appointment,
+  t,
+  look,
+  cancelling,
+  onCancel,
+  onReschedule,
+}: {
+  appointment: AppointmentModel;
+  t: TranslationBase;
+  look: ReturnType<typeof entryLook>;
+  cancelling: boolean;
+  onCancel: AppointmentEntryProps['onCancel'];
+  onReschedule: AppointmentEntryProps['onReschedule'];
+}) {
+  const { width } = useWindowDimensions();
+  const reschedule = (buttonWidth: number) => (
+    <ActionButton
+      testID="appointmentReschedule"
+      label={t.reschdule}
+      width={buttonWidth}
+      fill={look.rescheduleGrey ? GREY : buttonColor}
+      textColor="#FFFFFF"
+      onPress={() => {
+        if (look.rescheduleOpens) onReschedule(appointment);
+      }}
+    />
+  );
+  if (look.closed) {
+    return <View style={styles.closedRow}>{reschedule(convertWidth(280))}</View>;
+  }
+  const buttonWidth = 0.3190267 * width;
+  return (
+    <View style={styles.actionRow}>
+      {reschedule(buttonWidth)}
+      <View style={{ width: 10 }} />
+      <ActionButton
+        testID="appointmentCancel"
+        label={t.cancel_Appointment}
+        width={buttonWidth}
+        fill={look.cancelPassed ? GREY : undefined}
+        border={look.cancelPassed ? GREY : RED}
+        textColor={look.cancelPassed ? '#FFFFFF' : RED}
+        dimmed={cancelling}
+        onPress={() => {
+          if (!cancelling && !look.cancelPassed) onCancel(appointment);
+        }}
+      />
+    </View>
+  );
+}
+
+export const AppointmentEntry = memo(function AppointmentEntry({
+  appointment,
+  clock,
+  unread,
+  cancelling,
+  onCancel,
+  onReschedule,
+  onChat,
+}: AppointmentEntryProps) {
+  const t = useTranslation();
+  const rtl = useIsRtl();
+  const look = entryLook(appointment, clock);
+  const badge = dayBadgeTexts(appointment.appointmentDate);
+  const badgeSize = convert(40);
+  return (
+    <View
+      testID="appointmentEntry"
+      accessibilityLabel={
+        appointment.appID === undefined ? undefined : `appointment ${appointment.appID}`
+      }
+      style={[styles.slot, { height: appointmentEntryHeight(), paddingVertical: convert(MARGIN) }]}
+    >
+      <View style={[styles.card, { padding: convert(PADDING) }]}>
+        <View style={styles.top}>
+          <View
+            testID="appointmentBadge"
+            style={[
+              styles.badge,
+              { width: badgeSize, height: badgeSize, backgroundColor: look.badgeColor },
+            ]}
+          >
+            <Text style={[styles.badgeText, { fontSize: convert(12) }]}>{badge.day}</Text>
+            <Text style={[styles.badgeText, { fontSize: convert(12) }]}>{badge.month}</Text>
+          </View>
+          <View style={{ width: convert(10) }} />
+          <View style={styles.lines}>
+            <View style={[styles.firstLine, { height: convert(FIRST_LINE) }]}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.doctor,
+                  { fontSize: convert(16), textAlign: rtl ? 'right' : 'left' },
+                ]}
+                testID="appointmentDoctor"
+              >
+                {doctorLine(appointment)}
+              </Text>
+              {appointment.chatIcon === 'on' && (
+                <ChatIcon unread={unread} onPress={() => onChat(appointment)} />
+              )}
+            </View>
+            <Line text={weekdayLine(appointment)} testID="appointmentWeekday" />
+            <Line text={clinicLine(appointment)} />
+            <Line text={feeLine(t, appointment.doctorFee)} testID="appointmentFee" />
+            <Line text={patientLine(appointment)} testID="appointmentPatient" />
+          </View>
+        </View>
+        <View style={{ height: convert(GAP) }} />
+        <View style={[styles.divider, { height: convert(DIVIDER) }]} />
+        <View style={{ height: convert(GAP) }} />
+        <ActionRow
+          appointment={appointment}
+          t={t}
+          look={look}
+          cancelling={cancelling}
+          onCancel={onCancel}
+          onReschedule={onReschedule}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  slot: { overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: '#F8F8F8', borderRadius: 4 },
+  top: { flexDirection: 'row' },
+  badge: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#000000', fontFamily: 'LatoBold' },
+  lines: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  doctor: { flex: 1, color: buttonColor, fontFamily: 'LatoBold' },
+  greyLine: { color: GREY_TEXT, fontFamily: 'LatoRegular' },
+  divider: { backgroundColor: '#E0E0E0' },
+  actionRow: { flexDirection: 'row', justifyContent: 'flex-start' },
+  closedRow: { flexDirection: 'row', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: 'LatoBold' },
+  dot: { position: 'absolute', top: 0, end: 0, backgroundColor: RED },
+});

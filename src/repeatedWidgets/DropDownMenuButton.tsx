@@ -1,0 +1,100 @@
+// A drop-down menu button: a face with the chosen item's text and a down
+// arrow; a tap opens the list of items under it, and picking one closes it.
+// The owner keeps it open or closed (so that it can close it from outside,
+// say on a tap beside the list) and lays it over what lies beneath.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buttonColor, portionColor } from '../res/colors';
+import { convert } from '../res/convert';
+import { useIsRtl } from '../transulation/LocaleScope';
+
+export interface DropDownMenuButtonProps<T> {
+  faceText: string;
+  items: readonly T[];
+  itemText(item: T): string;
+  onPick(item: T): void;
+  /** The height of the open list. */
+  popupHeight: number;
+  open: boolean;
+  onOpenChange(open: boolean): void;
+  testID: string;
+}
+
+export function DropDownMenuButton<T>({
+  faceText,
+  items,
+  itemText,
+  onPick,
+  popupHeight,
+  open,
+  onOpenChange,
+  testID,
+}: DropDownMenuButtonProps<T>) {
+  const rtl = useIsRtl();
+  // Texts start at the reading start whatever their own script.
+  const textStyle = [
+    styles.text,
+    { fontSize: convert(14), textAlign: rtl ? ('right' as const) : ('left' as const) },
+  ];
+  return (
+    <View testID={testID}>
+      <Pressable
+        testID={`${testID}-face`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => onOpenChange(!open)}
+        style={[
+          styles.face,
+          { width: convert(150), height: convert(30), paddingStart: 8, paddingEnd: 8 },
+        ]}
+      >
+        <Text testID={`${testID}-text`} style={[textStyle, styles.faceText]} numberOfLines={1}>
+          {faceText}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-down" size={convert(14)} color={buttonColor} />
+      </Pressable>
+      {open && (
+        <View testID={`${testID}-popup`} style={[styles.popup, { height: popupHeight }]}>
+          <ScrollView>
+            {items.map((item, index) => (
+              <Fragment key={index}>
+                {index > 0 && <View style={styles.line} />}
+                <Pressable
+                  testID={`${testID}-item-${index}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => {
+                    onOpenChange(false);
+                    onPick(item);
+                  }}
+                  style={[styles.item, { height: convert(30), width: convert(148) }]}
+                >
+                  <Text style={textStyle} numberOfLines={1}>
+                    {itemText(item)}
+                  </Text>
+                </Pressable>
+              </Fragment>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { flexDirection: 'row', alignItems: 'center' },
+  faceText: { flex: 1 },
+  text: { color: buttonColor, fontFamily: 'LatoBold' },
+  popup: {
+    backgroundColor: '#FFFFFF',
+    borderColor: buttonColor,
+    borderWidth: 1,
+    borderRadius: 3,
+    overflow: 'hidden',
+    alignSelf: 'flex-start',
+  },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: portionColor },
+  item: { justifyContent: 'center', paddingStart: 8, paddingEnd: 8, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,33 @@
+// Holds the fake backend's answers to chosen requests until the test lets
+// them through, to play out requests that overlap.
+import type { HttpRequest, HttpResponse } from '../platform/http';
+import { httpClientSlot } from '../platform/httpClient';
+import type { FakeHttpClient } from './fakeHttpClient';
+
+export interface HeldRequest {
+  request: HttpRequest;
+  /** Lets the fake backend answer the request now. */
+  release(): Promise<void>;
+}
+
+/** From now on requests whose address passes `match` wait in the returned list. */
+export function holdRequests(http: FakeHttpClient, match: (url: string) => boolean) {
+  const held: HeldRequest[] = [];
+  httpClientSlot.set(() => ({
+    send: (request) =>
+      match(request.url)
+        ? new Promise<HttpResponse>((resolve, reject) => {
+            held.push({
+              request,
+              release: async () => {
+                await http.send(request).then(resolve, reject);
+                // let the caller's continuation run before the test goes on
+                // (without a timer, which fake timers would hold)
+                for (let i = 0; i < 20; i++) await Promise.resolve();
+              },
+            });
+          })
+        : http.send(request),
+  }));
+  return held;
+}

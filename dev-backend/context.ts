@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { PushRelay } from './push';
-import type { RealtimeHub } from './realtime';
+import { DEFAULT_REALTIME_KEY, RealtimeHub } from './realtime';
 import type { Recorder } from './recorder';
 import { createState, type DevState } from './seed/state';
 
@@ -14,6 +14,8 @@ export interface DevContext {
   recorder: Recorder;
   push: PushRelay;
   realtime: RealtimeHub;
+  /** The server's console (silent when it runs quietly). */
+  log(line: string): void;
   /** Replaces the data with a fresh seed and empties the uploads folder. */
   reseed(): void;
   /** Removes the uploads folder when the server closes. */
@@ -23,7 +25,8 @@ export interface DevContext {
 export function createContext(
   recorder: Recorder,
   push: PushRelay,
-  realtime: RealtimeHub,
+  log: (line: string) => void = () => undefined,
+  realtime: RealtimeHub = new RealtimeHub(DEFAULT_REALTIME_KEY),
 ): DevContext {
   // One uploads folder for the server's life, whatever the number of reseeds.
   const uploadsDir = mkdtempSync(join(tmpdir(), 'orvane-uploads-'));
@@ -32,6 +35,7 @@ export function createContext(
     recorder,
     push,
     realtime,
+    log,
     reseed() {
       for (const entry of readdirSync(uploadsDir)) {
         rmSync(join(uploadsDir, entry), { recursive: true, force: true });

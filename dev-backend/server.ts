@@ -13,7 +13,7 @@ import { decodeJson, readBody, Router, send, type DevRequest } from './http';
 import { PushRelay } from './push';
 import { DEFAULT_REALTIME_KEY, RealtimeHub } from './realtime';
 import { generatedFile } from './seed/pictures';
-import { Recorder } from './recorder';
+import { Recorder, redactBody } from './recorder';
 import { routeGroups } from './routes';
 import { chatDevRoutes } from './routes/chat';
 
@@ -43,9 +43,9 @@ export interface DevBackend {
 function recordable(req: DevRequest): string | undefined {
   if (req.raw.length === 0) return undefined;
   const type = String(req.headers['content-type'] ?? '');
-  if (type.includes('json')) return req.raw.toString('utf8');
   if (type.includes('multipart')) return `[multipart ${req.raw.length} bytes]`;
-  return req.raw.toString('utf8').slice(0, 10_000);
+  const text = redactBody(req.raw.toString('utf8'), type);
+  return type.includes('json') ? text : text.slice(0, 10_000);
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
@@ -59,14 +59,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     options.realtimeKey ?? process.env.EXPO_PUBLIC_REALTIME_KEY ?? DEFAULT_REALTIME_KEY,
   );
   const faults = new FaultTable();
-  const ctx = createContext(recorder, push, realtime);
+  const log = (line: string) => {
+    if (!options.quiet) console.log(line);
+  };
+  const ctx = createContext(recorder, push, log, realtime);
   const api = new Router();
   for (const group of routeGroups) group(api, ctx);
   const devRoutes = new Router();
   chatDevRoutes(devRoutes, ctx);
-  const log = (line: string) => {
-    if (!options.quiet) console.log(line);
-  };
 
   async function handleDev(req: DevRequest): Promise<{ status: number; body: unknown }> {
     const body = req.json as Record<string, unknown> | undefined;
@@ -79,6 +79,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         return { status: 200, body: { ok: true } };
       case 'GET /__dev/faults':
         return { status: 200, body: faults.list() };
+      case 'GET /__dev/codes': {
+        // The verification codes "sent" by text message, newest first.
+        const phone = req.query.get('phone');
+        const codes = ctx.state.codes.list().filter((c) => phone === null || c.phone === phone);
+        return { status: 200, body: codes };
+      }
       case 'GET /__dev/requests':
         return { status: 200, body: recorder.list(req.query.get('path') ?? undefined) };
       case 'DELETE /__dev/requests':

@@ -1,5 +1,6 @@
 // Every page of the navigator with the data it is opened with.
 import type { BlogModel } from '../model/BlogModel';
+import type { CreateAppointment } from '../model/appointment/CreateAppointment';
 import type { DoctorModel } from '../model/doctor/DoctorModel';
 import type { SpecialityModel } from '../model/specaility/SpecialityModel';
 
@@ -33,11 +34,24 @@ export type RootStackParamList = {
   blogDetail: { post: BlogModel } & Transitioned;
   /** A doctor for a new booking, or the appointment to reschedule. */
   selectAppointmentDate: { doctor?: DoctorModel; appointmentId?: number } & Transitioned;
+  /** With a booking in progress, the clinic chosen for it travels beside it. */
   signIn:
-    | ({ createAppointment?: unknown; clinicId?: number; clinicAddress?: string } & Transitioned)
+    | ({ clinicAddress?: string; booking?: CreateAppointment; clinicId?: number } & Transitioned)
     | undefined;
+  /** The registration code check: the phone and password typed on the sign-in screen. */
+  verifyNumber: {
+    phone: string;
+    password: string;
+    booking?: CreateAppointment;
+    clinicId?: number;
+    clinicAddress?: string;
+  } & Transitioned;
+  /** The password-reset code check. */
+  VerifyNumberToForget: { phoneNumber: string } & Transitioned;
+  /** The new password, for the phone whose code `recentOtp` the backend accepted. */
+  UpdatePasswordByToken: { phoneNumber: string; recentOtp: string } & Transitioned;
   patientDetail: {
-    createAppointment: unknown;
+    booking: CreateAppointment;
     clinicId?: number;
     clinicAddress?: string;
   } & Transitioned;

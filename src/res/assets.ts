@@ -42,6 +42,8 @@ const pictures: Record<string, number> = {
   // Chat composer
   'assets/icons/Group_1851.svg': require('../../assets/icons/Group_1851.svg'),
   'assets/icons/mic.svg': require('../../assets/icons/mic.svg'),
+  // Code pages
+  'assets/icons/undraw_message_sent_1030.png': require('../../assets/icons/undraw_message_sent_1030.png'),
 };
 
 export function assetModule(path: string): number | undefined {

@@ -14,6 +14,7 @@ import { pushPage } from '../../singleton/navigation';
 import { chatFileKind, CHAT_FILE_PATH, thumbnailForKind } from './chatFiles';
 import {
   convertSecondToMinSec,
+  isDrawn,
   dayOf,
   pillText,
   timeText,
@@ -199,8 +200,8 @@ export function MessageItem({
   actions: BubbleActions;
   position: PlaybackPosition;
 }) {
+  if (!isDrawn(message)) return null;
   const own = message.whoSend === 'user';
-  if (!own && message.whoSend !== 'doctor') return null;
   return (
     <View>
       {message.showDateAbove && <DayPill day={dayOf(message)} />}

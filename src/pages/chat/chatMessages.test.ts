@@ -119,17 +119,24 @@ describe('merging a reloaded history', () => {
   const server = (chatID: number, date: string, fields: Partial<ChatModel> = {}) =>
     msg({ chatID, date, whoSend: 'doctor', type: 'text', message: `m${chatID}`, ...fields });
 
-  function info(
-    locals: Map<ChatModel, Set<number>>,
-    late: Set<ChatModel> = new Set(),
-  ): MergeInfo {
+  function info(locals: Map<ChatModel, Set<number>>, late: Set<ChatModel> = new Set()): MergeInfo {
     return { idsWhenMade: (m) => locals.get(m), cameAfterLoadBegan: (m) => late.has(m) };
   }
 
   it('keeps a failed copy and a copy still being sent that the answer lacks', () => {
-    const failed = msg({ whoSend: 'user', type: 'text', message: 'lost?', date: '2026-03-04 10:05:00.000' });
+    const failed = msg({
+      whoSend: 'user',
+      type: 'text',
+      message: 'lost?',
+      date: '2026-03-04 10:05:00.000',
+    });
     failed.isSendFailed = true;
-    const sending = msg({ whoSend: 'user', type: 'text', message: 'on its way', date: '2026-03-04 10:06:00.000' });
+    const sending = msg({
+      whoSend: 'user',
+      type: 'text',
+      message: 'on its way',
+      date: '2026-03-04 10:06:00.000',
+    });
     sending.isSending = true;
     const old = server(1, '2026-03-04 10:00:00');
     const shown = [sending, failed, old];
@@ -143,13 +150,22 @@ describe('merging a reloaded history', () => {
   });
 
   it('drops a copy being sent once the answer holds its server copy', () => {
-    const sending = msg({ whoSend: 'user', type: 'text', message: 'Hello', date: '2026-03-04 10:06:00.000' });
+    const sending = msg({
+      whoSend: 'user',
+      type: 'text',
+      message: 'Hello',
+      date: '2026-03-04 10:06:00.000',
+    });
     sending.isSending = true;
     const answer = [
       server(7, '2026-03-04 10:06:01', { whoSend: 'user', message: 'Hello' }),
       server(1, '2026-03-04 10:00:00'),
     ];
-    const merged = mergeHistory([sending, server(1, '2026-03-04 10:00:00')], answer, info(new Map([[sending, new Set([1])]])));
+    const merged = mergeHistory(
+      [sending, server(1, '2026-03-04 10:00:00')],
+      answer,
+      info(new Map([[sending, new Set([1])]])),
+    );
     expect(merged.map((m) => m.chatID)).toEqual([7, 1]);
   });
 
@@ -165,7 +181,9 @@ describe('merging a reloaded history', () => {
 
   it('takes the answer as it stands when nothing is pending', () => {
     const answer = [server(2, '2026-03-04 10:02:00'), server(1, '2026-03-04 10:00:00')];
-    expect(mergeHistory([server(5, '2026-03-01 00:00:00')], answer, info(new Map()))).toEqual(answer);
+    expect(mergeHistory([server(5, '2026-03-01 00:00:00')], answer, info(new Map()))).toEqual(
+      answer,
+    );
   });
 });
 

@@ -157,6 +157,11 @@ export function mergeHistory(
   return out;
 }
 
+/** Only messages of the user or the doctor are drawn; any other sender's are not. */
+export function isDrawn(message: ChatModel): boolean {
+  return message.whoSend === 'user' || message.whoSend === 'doctor';
+}
+
 /** A message's day: the first ten characters of its date. */
 export function dayOf(message: ChatModel): string | undefined {
   return message.date === undefined ? undefined : message.date.slice(0, 10);

@@ -62,7 +62,9 @@ async function flush(times = 6) {
 
 async function openChat(patientId = 0) {
   const listRef = createRef<FlatList<ChatModel>>();
-  const hook = renderHook(() => useChatScreen({ doctorId: DOCTOR, patientId, listRef }), { wrapper });
+  const hook = renderHook(() => useChatScreen({ doctorId: DOCTOR, patientId, listRef }), {
+    wrapper,
+  });
   const bars: SnackBarSpec[] = [];
   const handle: FrameHandle = {
     showSnackBar: (spec) => bars.push(spec),
@@ -115,7 +117,11 @@ describe('chat: history, markers and realtime', () => {
 
     fakes.realtime.state('CONNECTING', 'CONNECTED');
     await flush();
-    expect(fakes.realtime.log).toEqual(['connect', 'subscribe my-channel', 'bind my-channel my-event']);
+    expect(fakes.realtime.log).toEqual([
+      'connect',
+      'subscribe my-channel',
+      'bind my-channel my-event',
+    ]);
     chat.unmount();
     expect([g_inChatUIPatientId, g_inChatUIDoctorId]).toEqual([undefined, undefined]);
     expect(fakes.realtime.log.slice(3)).toEqual([
@@ -168,7 +174,11 @@ describe('chat: history, markers and realtime', () => {
     // the doctor's message comes in while the reload is on its way, and the
     // reload's answer was made before it existed
     fakes.http.on('POST', '/api/user-get-all-message', () => {
-      fakes.realtime.emit('my-channel', 'my-event', JSON.stringify(row(50, { who_send: 'doctor' })));
+      fakes.realtime.emit(
+        'my-channel',
+        'my-event',
+        JSON.stringify(row(50, { who_send: 'doctor' })),
+      );
       return { json: [row(2), row(1)] };
     });
     await act(async () => chat.result.current.retryHistory());
@@ -279,8 +289,14 @@ describe('chat: sending', () => {
 
   it('sends a picture with its caption as one multipart message, parts in order', async () => {
     const fakes = setUp();
-    fakes.images.gallery.push({ uri: 'file:///pics/scan.jpg', fileName: 'scan.jpg', mimeType: 'image/jpeg' });
-    fakes.http.on('POST', '/api/user-send-file', { json: row(3, { type: 'file', file: 'scan.jpg' }) });
+    fakes.images.gallery.push({
+      uri: 'file:///pics/scan.jpg',
+      fileName: 'scan.jpg',
+      mimeType: 'image/jpeg',
+    });
+    fakes.http.on('POST', '/api/user-send-file', {
+      json: row(3, { type: 'file', file: 'scan.jpg' }),
+    });
     const chat = await openChat();
     act(() => chat.result.current.onImageButtonPressed('gallery'));
     await flush();
@@ -381,12 +397,32 @@ describe('chat: deleting', () => {
   });
 });
 
+describe('chat: deleting a copy on its way', () => {
+  it('removes it at once and deletes the accepted message on the backend too', async () => {
+    const fakes = setUp();
+    fakes.http.on('POST', '/api/user-send-text', { json: row(3, { message: 'oops' }) });
+    fakes.http.on('GET', '/api/user-delete-text-chat/3', { json: { status: true } });
+    const chat = await openChat();
+    act(() => chat.result.current.setMessageText('oops'));
+    act(() => chat.result.current.send());
+    const copy = chat.result.current.chatList[0]!;
+    act(() => chat.result.current.deleteChatMessage(copy));
+    expect(shown(chat.result)).toEqual([2, 1]);
+    await flush();
+    expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(1);
+    expect(shown(chat.result)).not.toContain(3);
+    chat.unmount();
+  });
+});
+
 describe('chat: voice messages', () => {
   it('records, counts, and sends the recording as "voice"', async () => {
     jest.useFakeTimers();
     try {
       const fakes = setUp();
-      fakes.http.on('POST', '/api/user-send-voice', { json: row(3, { type: 'voice', voice: 'v.m4a' }) });
+      fakes.http.on('POST', '/api/user-send-voice', {
+        json: row(3, { type: 'voice', voice: 'v.m4a' }),
+      });
       const chat = await openChat();
       await act(async () => chat.result.current.startAudioRecorder());
       await flush();

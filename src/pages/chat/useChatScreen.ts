@@ -10,7 +10,7 @@ import { filePicker, imagePicker, type PickedFile } from '../../platform/pickers
 import { useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { useViewContext } from '../../transulation/LocaleScope';
 import { ChatConversation } from './ChatConversation';
-import { dayWalk } from './chatMessages';
+import { dayWalk, isDrawn } from './chatMessages';
 import { fileExtension, isAcceptedDocument } from './chatFiles';
 import { VoiceMessages } from './VoiceMessages';
 
@@ -83,7 +83,8 @@ export function useChatScreen({ doctorId, patientId, listRef }: ChatScreenIds) {
   }, [parts]);
 
   const { conversation, voice } = parts;
-  dayWalk(conversation.chatList);
+  // Only drawn messages take part, so that a message that is not drawn takes no pill with it.
+  dayWalk(conversation.chatList.filter(isDrawn));
 
   /** The send button: the recording while one runs, else the text or the chosen file. */
   const send = () => {

@@ -43,9 +43,7 @@ export const pageRegistry: PageComponents = {
     import('./medicalRecord/MedicalRecord').then((m) => m.MedicalRecord),
   ),
   chatScreen: lazyPage(() => import('./chat/ChatScreen').then((m) => m.ChatScreen)),
-  FullScreenImage: lazyPage(() =>
-    import('./chat/FullScreenImage').then((m) => m.FullScreenImage),
-  ),
+  FullScreenImage: lazyPage(() => import('./chat/FullScreenImage').then((m) => m.FullScreenImage)),
   NotificationListPage: lazyPage(() =>
     import('./notification/NotificationListPage').then((m) => m.NotificationListPage),
   ),

@@ -1,6 +1,11 @@
 // A realtime service for tests: the test connects, emits events on a channel
 // and reads back what the app bound, unbound and closed.
-import type { RealtimeChannel, RealtimeClient, RealtimeFactory, RealtimeOptions } from '../platform/realtime';
+import type {
+  RealtimeChannel,
+  RealtimeClient,
+  RealtimeFactory,
+  RealtimeOptions,
+} from '../platform/realtime';
 
 export function fakeRealtime() {
   const handlers = new Map<string, (data: string) => void>();

@@ -59,7 +59,12 @@ describe('notification list', () => {
   it.each([
     ['an empty list clears the bell too', { data: [] }, [], false],
     ['"data" that is not a list keeps the indicator', { data: {} }, undefined, true],
-    ['an entry of the wrong kind keeps the indicator', { data: [entry(1, { is_chat: true })] }, undefined, false],
+    [
+      'an entry of the wrong kind keeps the indicator',
+      { data: [entry(1, { is_chat: true })] },
+      undefined,
+      false,
+    ],
     ['an answer that is a list keeps the indicator', [entry(1)], undefined, true],
   ])('%s', async (_name, answer, list, stillUnread) => {
     const fakes = setUp(answer);

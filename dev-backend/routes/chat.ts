@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import type { DevContext } from '../context';
 import { ok, type DevAnswer, type DevRequest, type Router } from '../http';
-import { isMultipart, parseMultipart, type MultipartParts } from '../multipart';
+import { fieldsAsObject, isMultipart, parseMultipart, type MultipartBody } from '../multipart';
 import { chatJson, notificationJson } from '../seed/bodies';
 import { dateTime } from '../seed/build';
 import { nextId } from '../seed/state';
@@ -86,7 +86,7 @@ function newRow(ctx: DevContext, c: Conversation, fields: Partial<ChatRow>): Cha
   return row;
 }
 
-async function partsOf(req: DevRequest): Promise<MultipartParts | undefined> {
+async function partsOf(req: DevRequest): Promise<MultipartBody | undefined> {
   if (!isMultipart(req)) return undefined;
   try {
     return await parseMultipart(req);
@@ -125,20 +125,22 @@ export const chatRoutes: RouteGroup = (router, ctx) => {
     router.post(path, async (req) => {
       const parts = await partsOf(req);
       if (!parts) return ok({ errors: { [part]: ['A multipart form is required.'] } }, 422);
-      note(ctx, path.slice('/api/'.length), { order: parts.order, fields: parts.fields });
-      const c = conversationOf(parts.fields);
+      const fields = fieldsAsObject(parts);
+      note(ctx, path.slice('/api/'.length), { order: parts.order, fields });
+      const c = conversationOf(fields);
       if (Array.isArray(c)) return invalid(c);
       const file = parts.files.find((f) => f.field === part);
       if (!file || file.data.length === 0) return invalid([part]);
       const id = nextId(ctx.state.chats, (r) => r.chatID, 11000);
-      const name = storedName(id, file.fileName, part === 'voice' ? 'm4a' : 'bin');
+      const clientName = file.fileName.split(/[\\/]/).pop() ?? '';
+      const name = storedName(id, clientName, part === 'voice' ? 'm4a' : 'bin');
       const dir = join(ctx.state.uploadsDir, 'chat', folder);
       mkdirSync(dir, { recursive: true });
       writeFileSync(join(dir, name), file.data);
       const row =
         part === 'voice'
           ? newRow(ctx, c, { type: 'voice', voice: name })
-          : newRow(ctx, c, { type: 'file', file: name, message: parts.fields.caption ?? null });
+          : newRow(ctx, c, { type: 'file', file: name, message: fields.caption ?? null });
       return ok(chatJson(row));
     });
   upload('/api/user-send-file', 'file', 'file');

@@ -7,9 +7,11 @@ import { blogRoutes } from './blog';
 import { chatRoutes } from './chat';
 import { discoveryRoutes } from './discovery';
 import { doctorRoutes } from './doctors';
+import { familyRoutes } from './family';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
 
@@ -22,5 +24,7 @@ export const routeGroups: RouteGroup[] = [
   doctorRoutes,
   blogRoutes,
   appointmentRoutes,
+  profileRoutes,
+  familyRoutes,
   chatRoutes,
 ];

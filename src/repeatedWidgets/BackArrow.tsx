@@ -1,21 +1,27 @@
-// The white back arrow at the start of a coloured page header; it points to
-// the start side in either reading direction and pops the top page.
+// The page header's back arrow, pointing to the start side in either reading
+// direction.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { convert } from '../res/convert';
-import { popPage } from '../singleton/navigation';
 import { useIsRtl } from '../transulation/LocaleScope';
 import { AssetImage } from './AssetImage';
 
-export function BackArrow({ testID = 'backButton' }: { testID?: string }) {
+export function BackArrow({
+  onPress,
+  testID = 'backButton',
+}: {
+  onPress: () => void;
+  testID?: string;
+}) {
   const rtl = useIsRtl();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="back"
       testID={testID}
-      onPress={popPage}
-      style={[styles.box, { height: convert(45) }]}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.back}
     >
       <View style={rtl ? styles.mirrored : undefined}>
         <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
@@ -25,6 +31,6 @@ export function BackArrow({ testID = 'backButton' }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', paddingEnd: 8 },
+  back: { justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -11,6 +11,7 @@ import { PageFrame } from '../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { popPage } from '../../singleton/navigation';
 import type { RootStackParamList } from '../pageParams';
 import { ChatComposer } from './ChatComposer';
 import { printChatDocument } from './chatPrint';
@@ -63,7 +64,7 @@ export function ChatScreen({ doctorId, doctorName, patientId, title }: ChatScree
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={<BackArrow />}
+          leading={<BackArrow onPress={popPage} />}
           center={
             <Text
               style={[styles.title, { fontSize: convert(14) }]}

@@ -12,6 +12,7 @@ import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor, buttonColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { useTranslation } from '../../transulation/LocaleScope';
+import { popPage } from '../../singleton/navigation';
 import type { RootStackParamList } from '../pageParams';
 import { fromLine, notificationDateText } from './notificationEntry';
 import { useNotificationListPage } from './useNotificationListPage';
@@ -75,7 +76,7 @@ export function NotificationListPage(_props: NotificationListPageProps) {
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={<BackArrow />}
+          leading={<BackArrow onPress={popPage} />}
           center={
             <Text style={[styles.title, { fontSize: convert(16) }]} numberOfLines={1}>
               {t.notifications}

@@ -309,6 +309,13 @@ describe('chat in the browser', () => {
     await app.page.getByTestId('sendButton').click();
     await bubbleWith(app, 'My scan').getByTestId('chatPicture').waitFor();
     await bubbleWith(app, 'My scan').getByTestId('messageTime').waitFor();
+    // the picture opens full size on its own page, and a tap closes it
+    await bubbleWith(app, 'My scan').getByTestId('chatPicture').click();
+    const full = app.page.getByTestId('page-FullScreenImage');
+    await full.waitFor();
+    expect(await full.getByLabel('Image').count()).toBe(1);
+    await full.click();
+    await full.waitFor({ state: 'detached' });
 
     await pick('pickDocument', pdf);
     await app.page.getByTestId('sendButton').click();
@@ -343,7 +350,7 @@ describe('chat in the browser', () => {
     await app.page.getByTestId('stopRecording').waitFor();
     await until(
       () => app.page.getByTestId('recordingElapsed').textContent(),
-      (t) => t === '00:01' || t === '00:02',
+      (t) => t === '00:03' || t === '00:04',
     );
     await app.page.getByTestId('sendButton').click();
     await app.page.getByTestId('micButton').waitFor();
@@ -362,12 +369,11 @@ describe('chat in the browser', () => {
       () => app.page.getByTestId('voicePlay').count(),
       (n) => n === voicesBefore + 1,
     );
-    // the newest voice message comes first in the page's order (it is drawn lowest)
-    const plays = app.page.getByTestId('voicePlay');
-    await plays.first().click();
-    await app.page.getByTestId('voiceStop').waitFor();
-    await app.page.getByTestId('voiceStop').click();
-    await app.page.getByTestId('voiceStop').waitFor({ state: 'detached' });
+    const bubble = app.page.locator(`#chat-${stored.chatID}`);
+    await bubble.getByTestId('voicePlay').click();
+    await bubble.getByTestId('voiceStop').waitFor();
+    await bubble.getByTestId('voiceStop').click();
+    await bubble.getByTestId('voicePlay').waitFor();
     const fetched = await recordedRequests(session.backend, `/chat/voice/${stored.voice}`);
     expect(fetched.length).toBeGreaterThan(0);
     expect(app.errors).toEqual([]);

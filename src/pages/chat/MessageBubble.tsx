@@ -207,6 +207,7 @@ export function MessageItem({
       {message.showDateAbove && <DayPill day={dayOf(message)} />}
       <Pressable
         testID={own ? 'ownBubble' : 'doctorBubble'}
+        nativeID={message.chatID !== undefined ? `chat-${message.chatID}` : undefined}
         onLongPress={own ? () => actions.askDelete(message) : undefined}
         delayLongPress={500}
         style={[

@@ -10,6 +10,7 @@ import { doctorRoutes } from './doctors';
 import { familyRoutes } from './family';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
+import { medicalRecordRoutes } from './medicalRecords';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
 
@@ -26,5 +27,6 @@ export const routeGroups: RouteGroup[] = [
   appointmentRoutes,
   profileRoutes,
   familyRoutes,
+  medicalRecordRoutes,
   chatRoutes,
 ];

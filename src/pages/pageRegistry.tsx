@@ -42,6 +42,9 @@ export const pageRegistry: PageComponents = {
   medicalRecord: lazyPage(() =>
     import('./medicalRecord/MedicalRecord').then((m) => m.MedicalRecord),
   ),
+  addmedicalRecord: lazyPage(() =>
+    import('./medicalRecord/addmedicalRecord/AddmedicalRecord').then((m) => m.AddmedicalRecord),
+  ),
   chatScreen: lazyPage(() => import('./chat/ChatScreen').then((m) => m.ChatScreen)),
   FullScreenImage: lazyPage(() => import('./chat/FullScreenImage').then((m) => m.FullScreenImage)),
   NotificationListPage: lazyPage(() =>

@@ -50,7 +50,7 @@ export function ChatScreen({ doctorId, doctorName, patientId, title }: ChatScree
     resendChat: chat.resendChat,
     deleteChatMessage: chat.deleteChatMessage,
     askDelete: (m) => showDeleteDialog(() => chat.deleteChatMessage(m)),
-    printDoc: (m) => void printChatDocument(m, chat.frameKey),
+    printDoc: (m) => void printChatDocument(m, chat.frameKey, chat.isShown),
   };
 
   return (

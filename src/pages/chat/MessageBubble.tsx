@@ -11,7 +11,9 @@ import { convert } from '../../res/convert';
 import { settings } from '../../res/settings';
 import { useNotifier } from '../../singleton/ChangeNotifier';
 import { pushPage } from '../../singleton/navigation';
-import { chatFileKind, CHAT_FILE_PATH, thumbnailForKind } from './chatFiles';
+import { DocKinds, medicalRecord } from '../medicalRecord/documentKinds';
+import { FileThumbnail } from '../medicalRecord/FileThumbnail';
+import { CHAT_FILE_PATH } from './chatFiles';
 import {
   convertSecondToMinSec,
   isDrawn,
@@ -103,13 +105,13 @@ function VoiceContent({
 
 function FileContent({ message, actions }: { message: ChatModel; actions: BubbleActions }) {
   const name = message.file ?? '';
-  const kind = chatFileKind(name);
+  const kind = medicalRecord.checkDoc(name);
   const caption = (
     <Text style={[styles.text, { fontSize: convert(16), marginTop: 5 }]}>
       {message.message ?? ''}
     </Text>
   );
-  if (kind === 1) {
+  if (kind === DocKinds.picture) {
     const url = `${settings.baseUrl}${CHAT_FILE_PATH}${name}`;
     return (
       <View>
@@ -132,7 +134,7 @@ function FileContent({ message, actions }: { message: ChatModel; actions: Bubble
     <View>
       <Pressable testID="chatDocument" onPress={() => actions.printDoc(message)}>
         <AssetImage
-          path={thumbnailForKind(kind)}
+          path={medicalRecord.assetForDoc(kind)}
           width={convert(100)}
           height={convert(100)}
           resizeMode="contain"
@@ -230,7 +232,7 @@ export function MessageItem({
   );
 }
 
-/** The chosen attachment in the composer: the picture itself, or its kind's thumbnail. */
+/** The chosen attachment in the composer: the picture itself, or its kind's thumbnail, in a circle. */
 export function AttachmentPreview({
   uri,
   name,
@@ -240,19 +242,9 @@ export function AttachmentPreview({
   name: string;
   size: number;
 }) {
-  const kind = chatFileKind(name);
   return (
     <View style={[styles.preview, { width: size, height: size, borderRadius: size / 2 }]}>
-      {kind === 1 ? (
-        <Image
-          accessibilityLabel="Image"
-          source={{ uri }}
-          resizeMode="cover"
-          style={{ width: size, height: size }}
-        />
-      ) : (
-        <AssetImage path={thumbnailForKind(kind)} width={size} height={size} />
-      )}
+      <FileThumbnail name={name} uri={uri} size={size} testID="attachmentPreview" />
     </View>
   );
 }

@@ -1,5 +1,9 @@
-// What the chat does with file names: the extension as the picker check
-// reads it, and which documents the composer accepts.
+// What the chat does with file names: the extension as the document picker
+// check reads it, which documents the composer accepts, and where the
+// backend keeps chat files.
+import { medicalRecord } from '../medicalRecord/documentKinds';
+
+export const CHAT_FILE_PATH = '/chat/file/';
 
 /** The text after the last "." of a name or path, unchanged; the whole name without one. */
 export function fileExtension(name: string): string {
@@ -7,24 +11,9 @@ export function fileExtension(name: string): string {
   return dot < 0 ? name : name.slice(dot + 1);
 }
 
-const WORD_EXTENSIONS = ['doc', 'docx'];
-const PDF_EXTENSION = 'pdf';
-
 /** A document the chat sends: PDF or Word, by the extension as it stands (no change of case). */
 export function isAcceptedDocument(extension: string): boolean {
-  return WORD_EXTENSIONS.includes(extension) || extension === PDF_EXTENSION;
-}
-
-export const CHAT_FILE_PATH = '/chat/file/';
-
-// Placeholders until the document types of the records screen are shared:
-// a picture by its extension, any other file drawn as "other".
-const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'svg', 'jpe', 'webp', 'gif'];
-
-export function chatFileKind(name: string): number {
-  return PICTURE_EXTENSIONS.includes(fileExtension(name).toLowerCase()) ? 1 : 6;
-}
-
-export function thumbnailForKind(_kind: number): string {
-  return 'assets/document/other.png';
+  return (
+    medicalRecord.wordExtension.includes(extension) || extension === medicalRecord.pdfExtension
+  );
 }

@@ -149,6 +149,7 @@ export function useChatScreen({ doctorId, patientId, listRef }: ChatScreenIds) {
     resendChat: (m: ChatModel) => conversation.resendChat(m),
     deleteChatMessage: (m: ChatModel) => void conversation.deleteChatMessage(m),
     retryHistory: () => void conversation.getAllPreviousMessages(),
+    isShown: () => view.mounted(),
   };
 }
 

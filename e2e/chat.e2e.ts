@@ -66,9 +66,39 @@ async function openNotifications(app: AppSession) {
   await app.page.getByTestId('notificationList').waitFor();
 }
 
+/**
+ * Keeps the print dialog of the print frame from opening (headless chromium
+ * may fail on it) and counts its calls instead; the page loads again with it.
+ */
+async function stubPrintDialog(app: AppSession) {
+  await app.context.addInitScript(() => {
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      get(this: HTMLIFrameElement) {
+        const real = own.get!.call(this) as Window | null;
+        if (this.id !== 'printFrame') return real;
+        const counted = window as unknown as { printDialogs?: number };
+        return {
+          focus() {},
+          print() {
+            counted.printDialogs = (counted.printDialogs ?? 0) + 1;
+          },
+        };
+      },
+    });
+  });
+  await app.page.reload();
+  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 10_000 });
+}
+
 /** Opens the conversation through its chat notification, as a user would. */
-async function openChat(c: Conversation, stored?: Record<string, string>): Promise<AppSession> {
+async function openChat(
+  c: Conversation,
+  stored?: Record<string, string>,
+  prepare?: (app: AppSession) => Promise<void>,
+): Promise<AppSession> {
   const app = await openHome(stored);
+  await prepare?.(app);
   await openNotifications(app);
   await app.page.getByTestId(`notification-${c.notification.id}`).click();
   await chatReady(app);
@@ -278,9 +308,9 @@ describe('chat in the browser', () => {
     await app.close();
   });
 
-  it('sends a picture and a PDF document', async () => {
+  it('sends a picture and a PDF document, and prints the document', async () => {
     const c = seededConversation();
-    const app = await openChat(c);
+    const app = await openChat(c, undefined, stubPrintDialog);
     const dir = tmpdir();
     const png = join(dir, 'h19-scan.png');
     // a 1x1 PNG
@@ -338,6 +368,19 @@ describe('chat in the browser', () => {
       'h19-scan.png',
       'h19-report.pdf',
     ]);
+    // a tap on the document's thumbnail prints the downloaded bytes
+    const doc = app.page.locator(`#chat-${sent[1]!.chatID}`);
+    await doc.getByTestId('chatDocument').click();
+    await until(
+      () => app.page.evaluate(() => (window as { printDialogs?: number }).printDialogs ?? 0),
+      (n) => n === 1,
+    );
+    expect(await recordedRequests(session.backend, `/chat/file/${sent[1]!.file}`)).toHaveLength(1);
+    const printed = await app.page.evaluate(async () => {
+      const frame = document.getElementById('printFrame') as HTMLIFrameElement;
+      return new TextDecoder().decode(await (await fetch(frame.src)).arrayBuffer());
+    });
+    expect(printed).toBe('%PDF-1.4\n%test\n');
     expect(app.errors).toEqual([]);
     await app.close();
   });

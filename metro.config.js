@@ -46,3 +46,23 @@ if (swap) {
 }
 
 module.exports = config;
+
+// On the web, @react-navigation/stack reads InteractionManager through a
+// namespace import of react-native, which keeps all of react-native-web in the
+// start-up bundle; a named import of the same object lets the rest drop out.
+const stackInteractionManager = require.resolve('./build-shims/stackInteractionManager.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = defaultResolve ?? context.resolveRequest;
+  const resolution = resolve(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/.test(
+      resolution.filePath,
+    )
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return resolution;
+};

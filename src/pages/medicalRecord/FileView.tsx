@@ -1,7 +1,7 @@
 // The full-screen view of one file of a record: the picture, which pinches,
 // pans and double-taps to zoom, and the Print button. A file that is no
 // picture shows the picture of its kind and its name.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,6 +1,6 @@
 // One record of the list: its date badge, doctor, type and patient, the
 // sharing switch, the file area while open, and the entry menu.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FileModel } from '../../model/medical_record/FileModel';

@@ -1,6 +1,6 @@
 // The record form's files: the add tile with its source sheet, the files
 // added in this form and, when editing, the files stored with the record.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FileModel } from '../../../model/medical_record/FileModel';

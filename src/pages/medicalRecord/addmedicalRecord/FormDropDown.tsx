@@ -1,6 +1,6 @@
 // A drop-down of the record form: a framed face with the chosen entry (or a
 // hint) and, while it reacts, a list of entries below it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

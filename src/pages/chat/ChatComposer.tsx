@@ -1,6 +1,6 @@
 // The composer at the foot of the chat: attach (or the recording's elapsed
 // time), microphone (or stop), the text field and the send button.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PickedFile } from '../../platform/pickers';

@@ -1,6 +1,6 @@
 // One message of the conversation: the bubble with its content by type and
 // its status corner, and the day pills above and below it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatModel } from '../../model/chat/ChatModel';

@@ -1,6 +1,6 @@
 // The chat's pick sheet (camera, gallery, documents) and the dialog that
 // asks before an own message is deleted.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '../../repeatedWidgets/AssetImage';

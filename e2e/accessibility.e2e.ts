@@ -235,4 +235,36 @@ describe.each(LANGUAGES)('accessibility signed in, in %s', (_name, language, dir
     await app.page.getByTestId('page-blogDetail').waitFor();
     expect(await criticalFindings(app)).toEqual([]);
   });
+
+  it('the medical records and the record form', async () => {
+    for (const page of ['page-blogDetail', 'page-Blog']) {
+      await app.page.getByTestId(page).getByTestId('backButton').click();
+      await app.page.getByTestId(page).waitFor({ state: 'detached' });
+    }
+    await app.page.locator('[data-testid="bottomTab3"]:visible').click();
+    await app.page.getByTestId('page-medicalRecord').waitFor();
+    await app.page.locator('[data-testid^="recordCard-"]').first().waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    await app.page.getByTestId('addRecordAction').click();
+    await app.page.getByTestId('page-addmedicalRecord').waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    await app.page.getByTestId('recordFormBack').click();
+    await app.page.getByTestId('page-addmedicalRecord').waitFor({ state: 'detached' });
+  });
+
+  it('the notification list and a chat', async () => {
+    await app.page.locator('[data-testid="bottomTab2"]:visible').click();
+    await app.page.getByTestId('page-myAppointment').waitFor();
+    await app.page.locator('[data-testid="notificationIcon"]:visible').click();
+    await app.page.getByTestId('page-NotificationListPage').waitFor();
+    const chat = session.backend.ctx.state.notifications.find(
+      (n) => n.user_id === 57 && n.is_chat === 'YES',
+    )!;
+    await app.page.getByTestId(`notification-${chat.id}`).waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    await app.page.getByTestId(`notification-${chat.id}`).click();
+    await app.page.getByTestId('page-chatScreen').waitFor();
+    await app.page.getByTestId('chatComposer').waitFor({ timeout: 10_000 });
+    expect(await criticalFindings(app)).toEqual([]);
+  });
 });

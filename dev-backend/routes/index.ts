@@ -4,6 +4,7 @@ import type { Router } from '../http';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointments';
 import { blogRoutes } from './blog';
+import { chatRoutes } from './chat';
 import { discoveryRoutes } from './discovery';
 import { doctorRoutes } from './doctors';
 import { familyRoutes } from './family';
@@ -27,4 +28,5 @@ export const routeGroups: RouteGroup[] = [
   profileRoutes,
   familyRoutes,
   medicalRecordRoutes,
+  chatRoutes,
 ];

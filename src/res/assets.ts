@@ -39,6 +39,9 @@ const pictures: Record<string, number> = {
   'assets/icons/undraw_doctor_kw_5_l.png': require('../../assets/icons/undraw_doctor_kw_5_l.png'),
   // Blog article
   'assets/icons/new_Logo_white.svg': require('../../assets/icons/new_Logo_white.svg'),
+  // Chat composer
+  'assets/icons/Group_1851.svg': require('../../assets/icons/Group_1851.svg'),
+  'assets/icons/mic.svg': require('../../assets/icons/mic.svg'),
   // Code pages
   'assets/icons/undraw_message_sent_1030.png': require('../../assets/icons/undraw_message_sent_1030.png'),
   // Own profile and family members

@@ -29,6 +29,18 @@ export interface AccessibilityLabels {
   changePhoto: string;
   /** The bin of a family member's row. */
   deleteMember: string;
+  /** The menu of a medical record's card. */
+  recordMenu: string;
+  /** The tile that adds a file to a record, and the badge that takes one off. */
+  addFile: string;
+  removeFile: string;
+  /** A picture whose content has no text of its own. */
+  picture: string;
+  /** The chat's paper clip, send arrow and a voice message's play and stop. */
+  attach: string;
+  send: string;
+  play: string;
+  stop: string;
 }
 
 const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
@@ -45,6 +57,14 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     verificationCode: 'Verification code',
     changePhoto: 'Change photo',
     deleteMember: 'Delete family member',
+    recordMenu: 'Record options',
+    addFile: 'Add file',
+    removeFile: 'Remove file',
+    picture: 'Image',
+    attach: 'Attach a file',
+    send: 'Send',
+    play: 'Play voice message',
+    stop: 'Stop',
   },
   ar: {
     openMenu: 'باز کردن منو',
@@ -59,6 +79,14 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     verificationCode: 'کد تأیید',
     changePhoto: 'تغییر عکس',
     deleteMember: 'حذف عضو خانواده',
+    recordMenu: 'گزینه‌های ریکارد',
+    addFile: 'افزودن فایل',
+    removeFile: 'حذف فایل',
+    picture: 'عکس',
+    attach: 'پیوست فایل',
+    send: 'ارسال',
+    play: 'پخش پیام صوتی',
+    stop: 'توقف',
   },
   ur: {
     openMenu: 'مینو پرانیستل',
@@ -73,6 +101,14 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     verificationCode: 'د تایید کوډ',
     changePhoto: 'انځور بدلول',
     deleteMember: 'د کورنۍ غړی ړنګول',
+    recordMenu: 'د ریکارډ انتخابونه',
+    addFile: 'فایل زیاتول',
+    removeFile: 'فایل لرې کول',
+    picture: 'انځور',
+    attach: 'فایل نښلول',
+    send: 'لېږل',
+    play: 'غږیز پیغام غږول',
+    stop: 'درول',
   },
 };
 

@@ -113,7 +113,7 @@ function CustomCalendarCard({ controller, firstDay, chosenDay, onDayChosen }: Cu
       <Pressable
         testID="customCalendarHandle"
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={[styles.handle, { paddingVertical: convert(10) }]}
       >

@@ -3,6 +3,7 @@ import type { DevContext } from '../context';
 import type { Router } from '../http';
 import { appointmentRoutes } from './appointments';
 import { blogRoutes } from './blog';
+import { bookingRoutes } from './booking';
 import { discoveryRoutes } from './discovery';
 import { doctorRoutes } from './doctors';
 import { feedbackRoutes } from './feedback';
@@ -19,4 +20,5 @@ export const routeGroups: RouteGroup[] = [
   doctorRoutes,
   blogRoutes,
   appointmentRoutes,
+  bookingRoutes,
 ];

@@ -1,5 +1,6 @@
 // Every page of the navigator with the data it is opened with.
 import type { BlogModel } from '../model/BlogModel';
+import type { CreateAppointment } from '../model/appointment/CreateAppointment';
 import type { DoctorModel } from '../model/doctor/DoctorModel';
 import type { SpecialityModel } from '../model/specaility/SpecialityModel';
 
@@ -33,15 +34,17 @@ export type RootStackParamList = {
   blogDetail: { post: BlogModel } & Transitioned;
   /** A doctor for a new booking, or the appointment to reschedule. */
   selectAppointmentDate: { doctor?: DoctorModel; appointmentId?: number } & Transitioned;
+  /** With a booking in progress, the clinic chosen for it travels beside it. */
   signIn:
-    | ({ createAppointment?: unknown; clinicId?: number; clinicAddress?: string } & Transitioned)
+    | ({ clinicAddress?: string; booking?: CreateAppointment; clinicId?: number } & Transitioned)
     | undefined;
   patientDetail: {
-    createAppointment: unknown;
+    booking: CreateAppointment;
     clinicId?: number;
     clinicAddress?: string;
   } & Transitioned;
-  bookingInfo: { createAppointment: unknown; patientName: string } & Transitioned;
+  /** The booking just made and the name it was made for. */
+  bookingInfo: { booking: CreateAppointment; patientName?: string } & Transitioned;
   myAppointment: { showStoredCopy: boolean } & Transitioned;
   medicalRecord: Transitioned | undefined;
   chatScreen: {

@@ -13,6 +13,13 @@ import { useTranslation } from '../../transulation/LocaleScope';
 import { clinicTileHours, clinicTileName } from './dateSlotFigures';
 import { emptySlotsText, partIcon, partText, slotCountText } from './slotGroups';
 
+/** Clinics two to a row, in list order. */
+function inPairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
 export function ClinicTiles({
   clinics,
   selectedClinicId,
@@ -24,36 +31,41 @@ export function ClinicTiles({
 }) {
   const gap = convert(8);
   return (
-    <View testID="clinicTiles" style={[styles.tiles, { gap, padding: gap }]}>
-      {clinics.map((clinic, index) => {
-        const chosen = clinic.id !== undefined && clinic.id === selectedClinicId;
-        return (
-          <Pressable
-            key={`${index}:${clinic.id}`}
-            testID={`clinicTile-${clinic.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
-            onPress={() => onChoose(clinic)}
-            style={[
-              styles.tile,
-              {
-                minHeight: convert(56),
-                borderRadius: convert(5),
-                padding: convert(6),
-                // two columns: each tile takes half the row less the gap
-                flexBasis: '40%',
-                backgroundColor: chosen ? withOpacity(buttonColor, 0.5) : '#FFFFFF',
-              },
-            ]}
-          >
-            <Text style={[styles.tileName, { fontSize: convert(13) }]} numberOfLines={2}>
-              {clinicTileName(clinic)}
-            </Text>
-            <Text style={[styles.tileHours, { fontSize: convert(11) }]}>{clinicTileHours(clinic)}</Text>
-          </Pressable>
-        );
-      })}
+    <View testID="clinicTiles" style={{ gap, padding: gap }}>
+      {inPairs(clinics).map((pair, row) => (
+        <View key={row} style={[styles.tileRow, { gap }]}>
+          {pair.map((clinic, column) => {
+            const chosen = clinic.id !== undefined && clinic.id === selectedClinicId;
+            return (
+              <Pressable
+                key={`${column}:${clinic.id}`}
+                testID={`clinicTile-${clinic.id}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
+                onPress={() => onChoose(clinic)}
+                style={[
+                  styles.tile,
+                  {
+                    minHeight: convert(56),
+                    borderRadius: convert(5),
+                    padding: convert(6),
+                    backgroundColor: chosen ? withOpacity(buttonColor, 0.5) : '#FFFFFF',
+                  },
+                ]}
+              >
+                <Text style={[styles.tileName, { fontSize: convert(13) }]} numberOfLines={2}>
+                  {clinicTileName(clinic)}
+                </Text>
+                <Text style={[styles.tileHours, { fontSize: convert(11) }]}>
+                  {clinicTileHours(clinic)}
+                </Text>
+              </Pressable>
+            );
+          })}
+          {pair.length === 1 && <View style={styles.tileSpace} />}
+        </View>
+      ))}
     </View>
   );
 }
@@ -148,9 +160,10 @@ export function SlotGroups({
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  tileRow: { flexDirection: 'row' },
+  tileSpace: { flex: 1 },
   tile: {
-    flexGrow: 1,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

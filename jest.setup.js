@@ -33,6 +33,9 @@ jest.mock('react-native-svg', () => {
   const { View } = require('react-native');
   return {
     ...actual,
+    // the spread drops the module marker, which default imports (`Svg`) need
+    __esModule: true,
+    default: actual.default,
     SvgUri: (props) =>
       React.createElement(View, {
         testID: props.testID,

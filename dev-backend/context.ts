@@ -12,19 +12,26 @@ export interface DevContext {
   state: DevState;
   recorder: Recorder;
   push: PushRelay;
+  /** The server's console (silent when it runs quietly). */
+  log(line: string): void;
   /** Replaces the data with a fresh seed and empties the uploads folder. */
   reseed(): void;
   /** Removes the uploads folder when the server closes. */
   dispose(): void;
 }
 
-export function createContext(recorder: Recorder, push: PushRelay): DevContext {
+export function createContext(
+  recorder: Recorder,
+  push: PushRelay,
+  log: (line: string) => void = () => undefined,
+): DevContext {
   // One uploads folder for the server's life, whatever the number of reseeds.
   const uploadsDir = mkdtempSync(join(tmpdir(), 'orvane-uploads-'));
   const ctx: DevContext = {
     state: createState(uploadsDir),
     recorder,
     push,
+    log,
     reseed() {
       for (const entry of readdirSync(uploadsDir)) {
         rmSync(join(uploadsDir, entry), { recursive: true, force: true });

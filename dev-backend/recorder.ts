@@ -1,4 +1,7 @@
 // Keeps the requests the backend received, so tests can check bodies.
+// Password fields are replaced before a body is kept.
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
+
 export interface RecordedRequest {
   at: number;
   method: string;
@@ -28,4 +31,52 @@ export class Recorder {
   clear(): void {
     this.entries = [];
   }
+}
+
+/** What the log keeps in place of a secret. */
+export const REDACTED = '[redacted]';
+
+/** Keys whose values are secrets: "password", "user_pass", "new_password" and the like. */
+export function isSecretKey(key: string): boolean {
+  return /pass(word)?($|_)|_pass(word)?/i.test(key);
+}
+
+/** The value with its secrets replaced; `found` is set when there was one. */
+function redactValue(value: unknown, found: { secret: boolean }): unknown {
+  if (Array.isArray(value)) return value.map((v) => redactValue(v, found));
+  if (value && typeof value === 'object' && !isLosslessNumber(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => {
+        if (!isSecretKey(k)) return [k, redactValue(v, found)];
+        found.secret = true;
+        return [k, REDACTED];
+      }),
+    );
+  }
+  return value;
+}
+
+/**
+ * A request body as the log keeps it: secrets in JSON and form bodies are
+ * replaced, whatever their nesting; a JSON text that does not parse is kept
+ * only when it names no secret.
+ */
+export function redactBody(text: string, contentType: string | undefined): string {
+  const type = contentType ?? '';
+  if (type.includes('json')) {
+    try {
+      const found = { secret: false };
+      const redacted = redactValue(parse(text), found);
+      // A body without secrets is kept letter for letter.
+      return found.secret ? (stringify(redacted) ?? '') : text;
+    } catch {
+      return /pass/i.test(text) ? `[unreadable JSON, ${text.length} characters]` : text;
+    }
+  }
+  if (type.includes('x-www-form-urlencoded')) {
+    const form = new URLSearchParams(text);
+    for (const key of [...form.keys()]) if (isSecretKey(key)) form.set(key, REDACTED);
+    return form.toString();
+  }
+  return text;
 }

@@ -12,7 +12,7 @@ import { resolveInside, sendFile, webRoot } from './files';
 import { decodeJson, readBody, Router, send, type DevRequest } from './http';
 import { PushRelay } from './push';
 import { generatedFile } from './seed/pictures';
-import { Recorder } from './recorder';
+import { Recorder, redactBody } from './recorder';
 import { routeGroups } from './routes';
 
 export const DEFAULT_APP_KEY = '_O_r_v_a_n_e_D_e_v_K_e_y_2_0_2_6_x_y_';
@@ -39,9 +39,9 @@ export interface DevBackend {
 function recordable(req: DevRequest): string | undefined {
   if (req.raw.length === 0) return undefined;
   const type = String(req.headers['content-type'] ?? '');
-  if (type.includes('json')) return req.raw.toString('utf8');
   if (type.includes('multipart')) return `[multipart ${req.raw.length} bytes]`;
-  return req.raw.toString('utf8').slice(0, 10_000);
+  const text = redactBody(req.raw.toString('utf8'), type);
+  return type.includes('json') ? text : text.slice(0, 10_000);
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
@@ -52,12 +52,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const recorder = new Recorder();
   const push = new PushRelay();
   const faults = new FaultTable();
-  const ctx = createContext(recorder, push);
-  const api = new Router();
-  for (const group of routeGroups) group(api, ctx);
   const log = (line: string) => {
     if (!options.quiet) console.log(line);
   };
+  const ctx = createContext(recorder, push, log);
+  const api = new Router();
+  for (const group of routeGroups) group(api, ctx);
 
   async function handleDev(req: DevRequest): Promise<{ status: number; body: unknown }> {
     const body = req.json as Record<string, unknown> | undefined;
@@ -70,6 +70,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         return { status: 200, body: { ok: true } };
       case 'GET /__dev/faults':
         return { status: 200, body: faults.list() };
+      case 'GET /__dev/codes': {
+        // The verification codes "sent" by text message, newest first.
+        const phone = req.query.get('phone');
+        const codes = ctx.state.codes.list().filter((c) => phone === null || c.phone === phone);
+        return { status: 200, body: codes };
+      }
       case 'GET /__dev/requests':
         return { status: 200, body: recorder.list(req.query.get('path') ?? undefined) };
       case 'DELETE /__dev/requests':

@@ -1,6 +1,7 @@
 // Every group of backend routes.
 import type { DevContext } from '../context';
 import type { Router } from '../http';
+import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointments';
 import { blogRoutes } from './blog';
 import { bookingRoutes } from './booking';
@@ -13,6 +14,7 @@ import { notificationRoutes } from './notifications';
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
 
 export const routeGroups: RouteGroup[] = [
+  accountRoutes,
   notificationRoutes,
   languageRoutes,
   feedbackRoutes,

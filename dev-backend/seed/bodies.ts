@@ -22,7 +22,7 @@ import type {
 type Body = Record<string, unknown>;
 
 /** The seeded data a body is built from (DevState holds it all). */
-export type SeedSource = Omit<DevState, 'uploadsDir' | 'notes'>;
+export type SeedSource = Omit<DevState, 'uploadsDir' | 'notes' | 'codes'>;
 
 export type BackendLanguage = 'en' | 'fa' | 'pa';
 
@@ -339,7 +339,8 @@ export function userJson(row: UserRow): Body {
     gender: row.gender,
     email: row.email,
     phone: row.phone,
-    password: row.password,
+    // The backend hands out no password, not even its hash.
+    password: null,
     created_at: row.created_at,
     bloodgroup: row.bloodgroup,
   };

@@ -2,6 +2,7 @@
 // give the same data. Dates are counted from `today`, so that every
 // appointment category has entries whatever the day.
 import { real } from '../http';
+import { hashPasswordSync } from '../passwords';
 import { NEIGHBOURHOODS, PROVINCES, STREETS } from './geography';
 import {
   BLOOD_GROUPS,
@@ -33,6 +34,21 @@ import type {
   UserRow,
   VisitTimeRow,
 } from './types';
+
+/** The password of every seeded patient account (documented in the README). */
+export const SEED_PASSWORD = 'orvane123';
+
+// Hashing is slow on purpose; the seed is rebuilt before every browser test,
+// so each account's hash is made once per process.
+const seedHashes = new Map<number, string>();
+function seedPasswordHash(userId: number, plain: string): string {
+  let hash = seedHashes.get(userId);
+  if (!hash) {
+    hash = hashPasswordSync(plain);
+    seedHashes.set(userId, hash);
+  }
+  return hash;
+}
 
 export interface SeedOptions {
   /** The day the dates are counted from; defaults to the present day. */
@@ -489,7 +505,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
       gender: 1,
       email: 'hamid.karimi@example.af',
       phone: '0781234567',
-      password: 'orvane123',
+      passwordHash: seedPasswordHash(57, SEED_PASSWORD),
       created_at: '2024-11-02 09:41:12',
       bloodgroup: 'B+',
       lang: 'en',
@@ -503,7 +519,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
       gender: 0,
       email: 'mariam.sadat@example.af',
       phone: '0799876543',
-      password: 'orvane123',
+      passwordHash: seedPasswordHash(58, SEED_PASSWORD),
       created_at: '2025-02-18 15:03:44',
       bloodgroup: 'O+',
       lang: 'fa',
@@ -517,7 +533,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
       gender: 1,
       email: null,
       phone: '0700111222',
-      password: 'orvane123',
+      passwordHash: seedPasswordHash(59, SEED_PASSWORD),
       created_at: '2025-12-01 08:00:00',
       bloodgroup: 'A-',
       lang: 'pa',
@@ -638,7 +654,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
   const recordFiles: RecordFileRow[] = [];
   const patientName = (userId: number, patientId: number) =>
     patientId === 0
-      ? users.find((u) => u.id === userId)!.name
+      ? (users.find((u) => u.id === userId)!.name ?? '')
       : familyMembers.find((m) => m.patientID === patientId)!.p_name;
   for (const [userId, patients, count] of [
     [57, [0, 0, 101, 102, 103, 104], 16],

@@ -136,17 +136,19 @@ export interface VisitTimeRow {
 /** A patient account, in the keys of the backend's user object. */
 export interface UserRow {
   id: number;
-  name: string;
-  f_name: string;
+  /** None for an account that has only registered its phone number. */
+  name: string | null;
+  f_name: string | null;
   /** File name under "/images/user/". */
   pic: string | null;
-  birthday: string;
-  gender: number;
+  birthday: string | null;
+  gender: number | null;
   email: string | null;
   phone: string;
-  password: string;
+  /** The salted hash of the password (dev-backend/passwords.ts); never sent. */
+  passwordHash: string;
   created_at: string;
-  bloodgroup: string;
+  bloodgroup: string | null;
   /** The backend language code the user chose: "en", "fa" or "pa". */
   lang: string;
 }

@@ -38,6 +38,18 @@ export type RootStackParamList = {
   signIn:
     | ({ clinicAddress?: string; booking?: CreateAppointment; clinicId?: number } & Transitioned)
     | undefined;
+  /** The registration code check: the phone and password typed on the sign-in screen. */
+  verifyNumber: {
+    phone: string;
+    password: string;
+    booking?: CreateAppointment;
+    clinicId?: number;
+    clinicAddress?: string;
+  } & Transitioned;
+  /** The password-reset code check. */
+  VerifyNumberToForget: { phoneNumber: string } & Transitioned;
+  /** The new password, for the phone whose code `recentOtp` the backend accepted. */
+  UpdatePasswordByToken: { phoneNumber: string; recentOtp: string } & Transitioned;
   patientDetail: {
     booking: CreateAppointment;
     clinicId?: number;

@@ -25,6 +25,13 @@ export const pageRegistry: PageComponents = {
     import('./selectAppointmentDate/SelectAppointmentDate').then((m) => m.SelectAppointmentDate),
   ),
   signIn: lazyPage(() => import('./signIn/SignIn').then((m) => m.SignIn)),
+  verifyNumber: lazyPage(() => import('./verifyNumber/VerifyNumber').then((m) => m.VerifyNumber)),
+  VerifyNumberToForget: lazyPage(() =>
+    import('./verify_number_to_forget/VerifyNumberToForget').then((m) => m.VerifyNumberToForget),
+  ),
+  UpdatePasswordByToken: lazyPage(() =>
+    import('./update_password/UpdatePasswordByToken').then((m) => m.UpdatePasswordByToken),
+  ),
   patientDetail: lazyPage(() =>
     import('./patientdetail/PatientDetail').then((m) => m.PatientDetail),
   ),

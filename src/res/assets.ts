@@ -47,6 +47,8 @@ const pictures: Record<string, number> = {
   'assets/icons/clock.svg': require('../../assets/icons/clock.svg'),
   'assets/icons/undraw_booking_33fn.png': require('../../assets/icons/undraw_booking_33fn.png'),
   'assets/icons/done.png': require('../../assets/icons/done.png'),
+  // Code pages
+  'assets/icons/undraw_message_sent_1030.png': require('../../assets/icons/undraw_message_sent_1030.png'),
 };
 
 export function assetModule(path: string): number | undefined {

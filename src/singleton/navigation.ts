@@ -116,3 +116,29 @@ export function pushPageUntilClosed<N extends PageName>(
     findPushed();
   });
 }
+
+/**
+ * Removes the top `count` pages (never the first) and opens `name` above
+ * what is left, in one step.
+ */
+export function popAndPush<N extends PageName>(
+  count: number,
+  name: N,
+  params: ParamsOf<N>,
+  transition?: PageTransition,
+): void {
+  const nav = navigatorKey();
+  if (!nav.isReady()) return;
+  const routes = nav.getRootState()?.routes;
+  if (!routes || routes.length === 0) return;
+  const kept = routes.slice(0, Math.max(1, routes.length - count));
+  nav.dispatch(
+    CommonActions.reset({
+      index: kept.length,
+      routes: [
+        ...kept.map((r) => ({ name: r.name, key: r.key, params: r.params })),
+        { name, params: withTransition(params, transition) },
+      ],
+    }),
+  );
+}

@@ -31,3 +31,15 @@ export function holdRequests(http: FakeHttpClient, match: (url: string) => boole
   }));
   return held;
 }
+
+/**
+ * Holds the next requests whose address ends with `path`; the returned
+ * function stops holding and lets the held ones through, oldest first.
+ */
+export function holdPath(http: FakeHttpClient, path: string): () => Promise<void> {
+  const held = holdRequests(http, (url) => url.endsWith(path));
+  return async () => {
+    httpClientSlot.set(http.factory);
+    for (const request of held.splice(0)) await request.release();
+  };
+}

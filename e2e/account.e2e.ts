@@ -1,0 +1,240 @@
+// Sign-in, registration through the code page and the password reset, in the
+// browser against the dev backend.
+import { pushInApp } from './appNavigator';
+import {
+  dev,
+  openApp,
+  recordedRequests,
+  sessionForFile,
+  storedPreferences,
+  until,
+  type AppSession,
+} from './harness';
+
+const SEEDED = { phone: '0781234567', password: 'orvane123' };
+
+const session = sessionForFile({ reset: true });
+beforeEach(async () => {
+  // no feedback prompt over the home screen of a signed-in user
+  await dev(session.backend, 'POST', '/__dev/faults', {
+    path: '/api/pending-feedback',
+    body: '[]',
+  });
+});
+
+async function openHome(): Promise<AppSession> {
+  const app = await openApp(session);
+  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+  // marks the home screen on show, so that a fresh one can be told from it
+  await app.page
+    .getByTestId('homeSearchField')
+    .evaluate((el) => el.setAttribute('data-mark', 'old'));
+  return app;
+}
+
+async function freshHomeShown(app: AppSession) {
+  await app.page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="homeSearchField"]')].some(
+      (el) => !el.hasAttribute('data-mark') && (el as HTMLElement).offsetParent !== null,
+    ),
+  );
+}
+
+async function signInFromMenu(app: AppSession) {
+  // after a logout the first home page stays beneath a fresh one
+  await app.page.getByTestId('menuButton').last().click();
+  await app.page.getByTestId('drawerEntry-4').last().click();
+  await app.page.getByTestId('page-signIn').waitFor();
+}
+
+async function fill(app: AppSession, fields: Record<string, string>) {
+  for (const [testID, text] of Object.entries(fields)) {
+    await app.page.getByTestId(testID).last().fill(text);
+  }
+}
+
+const errorLine = (app: AppSession) => app.page.getByTestId('errorMessage').last();
+
+/** The code the dev backend "texted" to `phone`. */
+async function textedCode(phone: string): Promise<string> {
+  const codes = await until(
+    () => dev(session.backend, 'GET', `/__dev/codes?phone=${encodeURIComponent(phone)}`),
+    (list) => (list as unknown[]).length > 0,
+  );
+  return (codes as { code: string }[])[0]!.code;
+}
+
+async function typeCode(app: AppSession, code: string) {
+  await app.page.getByTestId('codeField').last().click();
+  await app.page.keyboard.type(code);
+}
+
+describe('account in the browser', () => {
+  it('signs in from the side menu, stores the user and opens a fresh home', async () => {
+    const app = await openHome();
+    await signInFromMenu(app);
+    await fill(app, { signInPhone: SEEDED.phone, signInPassword: SEEDED.password });
+    await app.page.getByTestId('signInContinue').click();
+    await freshHomeShown(app);
+
+    const prefs = await storedPreferences(app.page);
+    expect(prefs).toMatchObject({
+      user_id: '57',
+      user_name: 'Hamid Karimi',
+      user_phone: SEEDED.phone,
+      user_gender: '1',
+    });
+    expect(Object.values(prefs).some((v) => v.includes(SEEDED.password))).toBe(false);
+    expect(await app.page.getByTestId('page-signIn').count()).toBe(0);
+    // the request log keeps the phone but not the password
+    const [login] = await recordedRequests(session.backend, '/api/login');
+    expect(JSON.parse(login!.body!)).toEqual({ user_phone: SEEDED.phone, user_pass: '[redacted]' });
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it("shows a wrong password's message in the error line", async () => {
+    const app = await openHome();
+    await signInFromMenu(app);
+    await fill(app, { signInPhone: SEEDED.phone, signInPassword: 'not-the-password' });
+    await app.page.getByTestId('signInContinue').click();
+    await errorLine(app).getByText('The phone number or password is incorrect').waitFor();
+    expect(await storedPreferences(app.page)).not.toHaveProperty('user_id');
+    expect(await app.page.getByTestId('signInContinue').isVisible()).toBe(true);
+    await app.close();
+  });
+
+  it('refuses a short phone, a short password and a differing confirmation without a request', async () => {
+    const app = await openHome();
+    await signInFromMenu(app);
+    const shows = async (text: string) => {
+      await app.page.getByTestId('signInContinue').click();
+      await errorLine(app).getByText(text, { exact: true }).waitFor();
+    };
+    await fill(app, { signInPhone: '078123456', signInPassword: 'secret' });
+    await shows('Number must be 10 digits');
+    await fill(app, { signInPhone: '0781234567', signInPassword: 'short' });
+    await shows('Password to short');
+    await app.page.getByTestId('signInModeLink').click();
+    await fill(app, { signInPassword: 'secret', signInConfirm: 'secreT' });
+    await shows('Invalid Confirm Password');
+    expect(await recordedRequests(session.backend, '/api/login')).toEqual([]);
+    expect(await recordedRequests(session.backend, '/api/send-number')).toEqual([]);
+    await app.close();
+  });
+
+  it('signs up with the texted code and lands signed in on a fresh home', async () => {
+    const phone = '0755000111';
+    const app = await openHome();
+    await signInFromMenu(app);
+    await app.page.getByTestId('signInModeLink').click();
+    await fill(app, { signInPhone: phone, signInPassword: 'secret1', signInConfirm: 'secret1' });
+    await app.page.getByTestId('signInContinue').click();
+    await app.page.getByTestId('page-verifyNumber').waitFor();
+    expect(await app.page.getByTestId('codePagePhone').textContent()).toBe(' 075 500 011 1');
+
+    await typeCode(app, await textedCode(phone));
+    await freshHomeShown(app);
+    const prefs = await storedPreferences(app.page);
+    expect(prefs.user_id).toBe('60');
+    expect(prefs.user_phone).toBe(phone);
+    // the check ran once, then the registration
+    const paths = (await recordedRequests(session.backend, '/api/')).map((r) => r.path);
+    expect(paths.filter((p) => /verification|register|send-number/.test(p))).toEqual([
+      '/api/send-number',
+      '/api/check-verification-code',
+      '/api/user-register',
+    ]);
+    const [register] = await recordedRequests(session.backend, '/api/user-register');
+    expect(register!.body).not.toContain('secret1');
+
+    // signed in: the menu offers the profile and logout, and a new sign-in works
+    await app.page.getByTestId('menuButton').last().click();
+    await app.page.getByTestId('drawerEntry-7').click();
+    await app.page.getByTestId('logoutYes').click();
+    await app.page.getByTestId('logoutDialog').waitFor({ state: 'detached' });
+    await until(
+      () => storedPreferences(app.page),
+      (p) => p.user_id === undefined,
+    );
+    await signInFromMenu(app);
+    await fill(app, { signInPhone: phone, signInPassword: 'secret1' });
+    await app.page.getByTestId('signInContinue').click();
+    await until(
+      () => storedPreferences(app.page),
+      (p) => p.user_id === '60',
+    );
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('continues a booking in progress to the patient details with its clinic', async () => {
+    const app = await openHome();
+    const booking = { appointmentDate: '2026/03/02', appointmentTime: '09:30:00' };
+    await pushInApp(app.page, 'selectAppointmentDate', {});
+    await app.page.getByTestId('page-selectAppointmentDate').waitFor();
+    await pushInApp(app.page, 'signIn', { booking, clinicId: 12, clinicAddress: 'Street 2' });
+    await app.page.getByTestId('page-signIn').waitFor();
+    await fill(app, { signInPhone: SEEDED.phone, signInPassword: SEEDED.password });
+    await app.page.getByTestId('signInContinue').click();
+    const stub = app.page.getByTestId('page-patientDetail');
+    await stub.waitFor();
+    expect(JSON.parse((await stub.locator('div[dir="auto"]').last().textContent())!)).toEqual({
+      booking,
+      clinicId: 12,
+      clinicAddress: 'Street 2',
+      transition: 'slideFromLeft',
+    });
+    expect(await app.page.getByTestId('page-signIn').count()).toBe(0);
+    expect(await app.page.getByTestId('page-selectAppointmentDate').count()).toBe(1);
+    expect((await storedPreferences(app.page)).user_id).toBe('57');
+    await app.close();
+  });
+
+  it('resets a forgotten password and signs in with the new one', async () => {
+    const app = await openHome();
+    await signInFromMenu(app);
+    await app.page.getByTestId('signInForgetLink').click();
+    await fill(app, { signInPhone: SEEDED.phone });
+    await app.page.getByTestId('signInContinue').click();
+    await app.page.getByTestId('page-VerifyNumberToForget').waitFor();
+
+    // a wrong code first: the client's snack bar, and the digits stay
+    await typeCode(app, '000000');
+    await app.page.getByText('The verification code is invalid or has expired').waitFor();
+    await app.page.getByTestId('codePageVerify').waitFor();
+
+    // the right code, pasted into the field as a browser user would
+    const code = await textedCode(SEEDED.phone);
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: session.backend.url,
+    });
+    await app.page.evaluate((text) => navigator.clipboard.writeText(text), `Code: ${code}`);
+    await app.page.getByTestId('codeField').click();
+    await app.page.keyboard.press('Control+V');
+    await app.page.getByTestId('page-UpdatePasswordByToken').waitFor();
+    expect(await app.page.getByTestId('page-VerifyNumberToForget').count()).toBe(0);
+    expect(await app.page.getByTestId('page-signIn').count()).toBe(0);
+
+    await fill(app, { newPassword: 'new-pass-1', newPasswordConfirm: 'new-pass-1' });
+    await app.page.getByTestId('newPasswordSubmit').click();
+    await app.page.getByTestId('page-signIn').waitFor();
+    const [update] = await recordedRequests(session.backend, '/api/user-update-pass');
+    expect(JSON.parse(update!.body!)).toEqual({
+      phone_number: SEEDED.phone,
+      new_password: '[redacted]',
+      recent_otp: code,
+    });
+
+    // the old password no longer opens the account; the new one does
+    await fill(app, { signInPhone: SEEDED.phone, signInPassword: SEEDED.password });
+    await app.page.getByTestId('signInContinue').click();
+    await errorLine(app).getByText('The phone number or password is incorrect').waitFor();
+    await fill(app, { signInPassword: 'new-pass-1' });
+    await app.page.getByTestId('signInContinue').click();
+    await freshHomeShown(app);
+    expect((await storedPreferences(app.page)).user_id).toBe('57');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

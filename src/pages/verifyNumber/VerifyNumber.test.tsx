@@ -1,0 +1,226 @@
+// The registration code page in the app: the self-starting check, the
+// registration and the roads after it, the resend and the paste prompt.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CreateAppointment } from '../../model/appointment/CreateAppointment';
+import { clipboardSlot } from '../../platform/clipboard';
+import { fakeClipboard } from '../../testing/fakeClipboard';
+import { pushPage } from '../../singleton/navigation';
+import { holdPath } from '../../testing/heldRequests';
+import { shownPages, startAppOnHome } from '../../testing/appHarness';
+import type { RootStackParamList } from '../pageParams';
+
+const NEW_USER = { id: 60, name: null, phone: '0755000111', gender: null, password: null };
+const BOOKING = new CreateAppointment({ appointmentDate: '2026/03/02', appointmentTime: '09:30' });
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+  clipboardSlot.set(undefined);
+});
+
+const settle = (ms = 1000) => act(async () => jest.advanceTimersByTime(ms));
+const bodyOf = (request: { body?: { kind: string; value?: unknown } }) =>
+  request.body?.kind === 'json' ? request.body.value : undefined;
+const names = (navigator: Parameters<typeof shownPages>[0]) =>
+  shownPages(navigator).map(([name]) => name);
+
+async function openCodePage(
+  params: Partial<RootStackParamList['verifyNumber']> = {},
+  withBooking = false,
+) {
+  const app = await startAppOnHome({}, (fakes) => {
+    fakes.http.on('POST', '/api/check-verification-code', (request) =>
+      (bodyOf(request) as { v_code?: string }).v_code === '123456'
+        ? { json: { message: 'verified' } }
+        : { status: 422, json: { errors: 'The verification code is invalid' } },
+    );
+    fakes.http.on('POST', '/api/user-register', { json: NEW_USER });
+    fakes.http.on('POST', '/api/send-number', { json: { message: 'sent' } });
+  });
+  if (withBooking) await act(async () => pushPage('selectAppointmentDate', {}));
+  await act(async () => pushPage('signIn', withBooking ? { booking: BOOKING } : undefined));
+  await act(async () =>
+    pushPage('verifyNumber', { phone: '0755000111', password: 'secret1', ...params }),
+  );
+  await settle();
+  screen.getByTestId('page-verifyNumber');
+  return app;
+}
+
+const input = () => screen.getByTestId('codeField-input');
+const type = (text: string) => act(async () => fireEvent.changeText(input(), text));
+
+describe('registration code page', () => {
+  it('shows the phone spaced, left to right, twice', async () => {
+    await openCodePage();
+    expect(screen.getByTestId('codePagePhone').props.children).toBe(' 075 500 011 1');
+    expect(screen.getByTestId('codePagePhoneAgain').props.children).toBe(' 075 500 011 1');
+  });
+
+  it('checks 300 ms after the sixth digit, registers, stores the user and opens a fresh home', async () => {
+    const { http, prefs, navigator } = await openCodePage();
+    await type('12345');
+    await settle();
+    expect(http.sent('/api/check-verification-code')).toEqual([]);
+    await type('123456');
+    await settle(299);
+    expect(http.sent('/api/check-verification-code')).toEqual([]);
+    await settle(1);
+    await settle();
+    expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
+      { phone_number: '0755000111', v_code: '123456' },
+    ]);
+    expect(http.sent('/api/user-register').map(bodyOf)).toEqual([
+      { mobile_number: '0755000111', password: 'secret1' },
+    ]);
+    expect(await prefs.getString('user_id')).toBe('60');
+    expect(await prefs.getString('user_phone')).toBe('0755000111');
+    expect(shownPages(navigator)).toEqual([
+      ['HomePage', { pref: true, transition: 'slideFromRight' }],
+      ['HomePage', { pref: true, transition: 'fade' }],
+    ]);
+  });
+
+  it('with a booking hands the patient details the booking and its clinic', async () => {
+    const { navigator } = await openCodePage(
+      { booking: BOOKING, clinicId: 12, clinicAddress: 'Street 2, Shahr-e Naw' },
+      true,
+    );
+    await type('123456');
+    await settle();
+    await settle();
+    expect(shownPages(navigator).slice(1)).toEqual([
+      ['selectAppointmentDate', {}],
+      [
+        'patientDetail',
+        {
+          booking: BOOKING,
+          clinicId: 12,
+          clinicAddress: 'Street 2, Shahr-e Naw',
+          transition: 'slideFromLeft',
+        },
+      ],
+    ]);
+  });
+
+  it('takes no input while a check runs, so one completed code starts one check', async () => {
+    const { http } = await openCodePage();
+    const release = holdPath(http, '/api/check-verification-code');
+    await type('654321');
+    await settle();
+    expect(screen.getByTestId('codePageProgress')).toBeTruthy();
+    expect(screen.queryByTestId('codePageVerify')).toBeNull();
+    expect(input().props.editable).toBe(false);
+    await type('123456');
+    await settle();
+    expect(screen.getByTestId('codeField-cell-0')).toHaveTextContent('6');
+    await act(() => release());
+    await settle();
+    expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
+      { phone_number: '0755000111', v_code: '654321' },
+    ]);
+    // the wrong code stays; the client has shown its error; the field is open again
+    expect(screen.getByText('The verification code is invalid')).toBeTruthy();
+    expect(input().props.editable).toBe(true);
+    expect(input().props.value).toBe('654321');
+    // correcting a cell completes the code again and starts a new check
+    await type('65432');
+    await type('654329');
+    await settle();
+    expect(http.sent('/api/check-verification-code')).toHaveLength(2);
+  });
+
+  it('checks a shorter code from the button unchanged', async () => {
+    const { http } = await openCodePage();
+    await type('12');
+    fireEvent.press(screen.getByTestId('codePageVerify'));
+    await settle();
+    expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
+      { phone_number: '0755000111', v_code: '12' },
+    ]);
+  });
+
+  it('shows the upload fraction in the ring while the check runs', async () => {
+    const { http } = await openCodePage();
+    http.on('POST', '/api/check-verification-code', {
+      status: 422,
+      json: { errors: 'no' },
+      progress: [
+        [37, 100],
+        [100, 100],
+      ],
+    });
+    const release = holdPath(http, '/api/check-verification-code');
+    await type('111111');
+    await settle();
+    expect(screen.getByTestId('codePageProgress-text')).toHaveTextContent('0');
+    await act(() => release());
+    expect(screen.queryByTestId('codePageProgress')).toBeNull();
+  });
+
+  it('stores nothing and stays for a registration answer that is no user', async () => {
+    const { http, prefs, navigator } = await openCodePage();
+    http.on('POST', '/api/user-register', { json: { message: 'registered' } });
+    await type('123456');
+    await settle();
+    await settle();
+    expect(await prefs.keys()).not.toContain('user_id');
+    expect(names(navigator)).toEqual(['HomePage', 'signIn', 'verifyNumber']);
+    expect(screen.getByTestId('codePageVerify')).toBeTruthy();
+  });
+
+  it('resends through "/api/send-number" each time', async () => {
+    const { http } = await openCodePage();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('codePageResend'));
+      await settle();
+      expect(screen.getByText('OTP code send again')).toBeTruthy();
+    }
+    expect(http.sent('/api/send-number').map(bodyOf)).toEqual([
+      { Phone_number: '0755000111' },
+      { Phone_number: '0755000111' },
+    ]);
+  });
+
+  it('offers the clipboard on a long press and checks the pasted code', async () => {
+    clipboardSlot.set(fakeClipboard('Your code: 123456'));
+    const { http } = await openCodePage();
+    fireEvent(screen.getByTestId('codeField'), 'longPress');
+    await settle();
+    expect(screen.getByText('Paste Code')).toBeTruthy();
+    expect(screen.getByText('Do you want to paste this code Your code: 123456 ?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pasteConfirm'));
+    await settle();
+    await settle();
+    expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
+      { phone_number: '0755000111', v_code: '123456' },
+    ]);
+  });
+
+  it('offers nothing for an empty clipboard, and Cancel pastes nothing', async () => {
+    clipboardSlot.set(fakeClipboard(''));
+    await openCodePage();
+    fireEvent(screen.getByTestId('codeField'), 'longPress');
+    await settle();
+    expect(screen.queryByText('Paste Code')).toBeNull();
+    clipboardSlot.set(fakeClipboard('999999'));
+    fireEvent(screen.getByTestId('codeField'), 'longPress');
+    await settle();
+    fireEvent.press(screen.getByTestId('pasteCancel'));
+    await settle();
+    expect(input().props.value).toBe('');
+  });
+
+  it('dials the help line from its button', async () => {
+    const { launcher } = await openCodePage();
+    fireEvent.press(screen.getByTestId('codePageHelp'));
+    await settle();
+    expect(launcher.launched).toEqual(['tel:+93202201373']);
+  });
+});

@@ -1,0 +1,125 @@
+// The state shared by the two code pages: the code field, the check of a
+// completed code with its progress ring, and the resend. What follows an
+// accepted code is the page's own (`onAccepted`). One check runs at a time:
+// while it runs the field takes no input, and it works with the code that
+// was checked, whatever the field shows later.
+import { useRef, useState } from 'react';
+
+import { API, isApiResponse, NO_CONNECTION, type ApiResponse } from '../../api/API';
+import { CustomSnackBar } from '../../error/CustomSnackBar';
+import { useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
+import { settings } from '../../res/settings';
+import { useViewContext, type ViewContext } from '../../transulation/LocaleScope';
+import { TranslationBase } from '../../transulation/TranslationBase';
+import { acceptedResponse } from '../signIn/accountAnswers';
+import { SEND_NUMBER_PATH } from '../signIn/useSignIn';
+import { spacedPhone } from './spacedPhone';
+
+export const CHECK_CODE_PATH = '/api/check-verification-code';
+
+export interface CodeCheckPage {
+  frameKey: FrameKey;
+  view: ViewContext;
+}
+
+export interface CodeCheckOptions {
+  phone: string;
+  /** Runs before each check is sent. */
+  onCheckStart?: () => void;
+  /**
+   * The backend took `code` (200 to 202). The check's busy state lasts until
+   * the returned promise settles, so that nothing else starts meanwhile.
+   */
+  onAccepted: (code: string, page: CodeCheckPage) => Promise<void> | void;
+  /** A check answered with another status the client hands back (203 or 204). */
+  onOtherAnswer?: (response: ApiResponse) => void;
+}
+
+export function useCodeCheck({ phone, onCheckStart, onAccepted, onOtherAnswer }: CodeCheckOptions) {
+  const frameKey = useFrameKey();
+  const view = useViewContext();
+  const [code, setCode] = useState('');
+  const [isVerifying, setIsVerifying] = useState(false);
+  const [isResending, setIsResending] = useState(false);
+  const [uploadProgress, setUploadProgress] = useState(0);
+  const [shownPhone] = useState(() => spacedPhone(phone));
+  const checking = useRef(false);
+  const resending = useRef(false);
+  // The field's text as the last change left it, for the button's check.
+  const typed = useRef('');
+
+  const changeCode = (next: string) => {
+    typed.current = next;
+    setCode(next);
+  };
+
+  const verify = async (checked: string) => {
+    if (checking.current) return;
+    checking.current = true;
+    setIsVerifying(true);
+    setUploadProgress(0);
+    onCheckStart?.();
+    try {
+      const result = await new API({
+        frameKey,
+        viewContext: view,
+        showErrors: true,
+        onUploadProgress: (fraction) => {
+          if (view.mounted()) setUploadProgress(fraction);
+        },
+      }).post(`${settings.baseUrl}${CHECK_CODE_PATH}`, { phone_number: phone, v_code: checked });
+      if (!view.mounted()) return;
+      if (result === NO_CONNECTION) {
+        CustomSnackBar.SnackBarInternet(frameKey, view);
+      } else if (acceptedResponse(result)) {
+        await onAccepted(checked, { frameKey, view });
+      } else if (isApiResponse(result)) {
+        onOtherAnswer?.(result);
+      }
+    } catch (error) {
+      console.log('code check ended:', (error as Error)?.name ?? 'unknown error');
+    } finally {
+      checking.current = false;
+      if (view.mounted()) setIsVerifying(false);
+    }
+  };
+
+  const resend = async () => {
+    if (resending.current) return;
+    resending.current = true;
+    setIsResending(true);
+    try {
+      const result = await new API({ frameKey, viewContext: view, showErrors: true }).post(
+        `${settings.baseUrl}${SEND_NUMBER_PATH}`,
+        { Phone_number: phone },
+      );
+      if (!view.mounted()) return;
+      if (result === NO_CONNECTION) {
+        CustomSnackBar.SnackBarInternet(frameKey, view);
+      } else if (isApiResponse(result)) {
+        CustomSnackBar.SnackBar_3Success(frameKey, TranslationBase.of(view).coderesend, 'check');
+      }
+    } finally {
+      resending.current = false;
+      if (view.mounted()) setIsResending(false);
+    }
+  };
+
+  return {
+    frameKey,
+    view,
+    spacedPhone: shownPhone,
+    code,
+    changeCode,
+    isVerifying,
+    isResending,
+    uploadProgress,
+    /** The verify button: checks whatever the field holds, six digits or fewer. */
+    checkTyped: () => void verify(typed.current),
+    /** The field reports its sixth digit: checks that code. */
+    codeCompleted: (completed: string) => void verify(completed),
+    resend: () => void resend(),
+  };
+}
+
+export type CodeCheckState = ReturnType<typeof useCodeCheck>;

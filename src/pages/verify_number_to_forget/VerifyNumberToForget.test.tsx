@@ -1,0 +1,95 @@
+// The password-reset code page: the shared code page, an error line for 203
+// and 204, and the new-password screen with the code that was checked.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { pushPage } from '../../singleton/navigation';
+import { holdPath } from '../../testing/heldRequests';
+import { shownPages, startAppOnHome } from '../../testing/appHarness';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+const settle = () => act(async () => jest.advanceTimersByTime(1000));
+const bodyOf = (request: { body?: { kind: string; value?: unknown } }) =>
+  request.body?.kind === 'json' ? request.body.value : undefined;
+const input = () => screen.getByTestId('codeField-input');
+const type = (text: string) => act(async () => fireEvent.changeText(input(), text));
+const errorLine = () => {
+  const line = screen.queryByTestId('errorMessage');
+  return line
+    ? within(line)
+        .getAllByText(/./)
+        .map((t) => t.props.children as string)
+    : [];
+};
+
+async function openResetPage() {
+  const app = await startAppOnHome({}, (fakes) => {
+    fakes.http.on('POST', '/api/check-verification-code', { json: { message: 'verified' } });
+    fakes.http.on('POST', '/api/send-number', { json: { message: 'sent' } });
+  });
+  await act(async () => pushPage('signIn', undefined));
+  await act(async () => pushPage('VerifyNumberToForget', { phoneNumber: '0781234567' }));
+  await settle();
+  screen.getByTestId('page-VerifyNumberToForget');
+  return app;
+}
+
+describe('password-reset code page', () => {
+  it('opens the new-password screen above the first page with the code that was checked', async () => {
+    const { http, navigator } = await openResetPage();
+    expect(screen.getByText('Verify and Sign up')).toBeTruthy();
+    const release = holdPath(http, '/api/check-verification-code');
+    await type('246810');
+    await settle();
+    // nothing the field is handed while the check runs changes the code
+    await type('135791');
+    await act(() => release());
+    await settle();
+    expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
+      { phone_number: '0781234567', v_code: '246810' },
+    ]);
+    expect(shownPages(navigator)).toEqual([
+      ['HomePage', { pref: true, transition: 'slideFromRight' }],
+      [
+        'UpdatePasswordByToken',
+        { phoneNumber: '0781234567', recentOtp: '246810', transition: 'fade' },
+      ],
+    ]);
+  });
+
+  it('shows a 203 body in the error line, which the next check clears', async () => {
+    const { http } = await openResetPage();
+    http.on('POST', '/api/check-verification-code', { status: 203, json: { expired: true } });
+    await type('111111');
+    await settle();
+    expect(errorLine()).toEqual(['{"expired":true}']);
+    http.on('POST', '/api/check-verification-code', {
+      status: 422,
+      json: { errors: 'The verification code is invalid' },
+    });
+    await type('11111');
+    await type('111112');
+    await settle();
+    // a refusal shows as the client's snack bar; the error line stays empty
+    expect(errorLine()).toEqual([]);
+    expect(screen.getByText('The verification code is invalid')).toBeTruthy();
+    expect(input().props.value).toBe('111112');
+  });
+
+  it('resends through the registration path', async () => {
+    const { http } = await openResetPage();
+    fireEvent.press(screen.getByTestId('codePageResend'));
+    await settle();
+    expect(http.sent('/api/send-number').map(bodyOf)).toEqual([{ Phone_number: '0781234567' }]);
+    expect(http.sent('/api/forgot-password')).toEqual([]);
+    expect(screen.getByText('OTP code send again')).toBeTruthy();
+  });
+});

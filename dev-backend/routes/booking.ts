@@ -56,7 +56,8 @@ export function weekdayOf(date: string): string {
   return WEEKDAY_BY_NUMBER[new Date(Date.UTC(y, m - 1, d)).getUTCDay()]!;
 }
 
-const refused = (errors: Record<string, string[]>): DevAnswer => ok({ errors }, 422);
+/** A request the backend cannot take: its reason under "errors", as the app reads it. */
+const refused = (message: string): DevAnswer => ok({ errors: [message] }, 422);
 const declined = (message: string): DevAnswer => ok({ appointment_status: 0, message });
 
 /** The doctor's booked (not cancelled) appointments on a day, all clinics together. */
@@ -106,24 +107,24 @@ function readBooking(
 ): BookingRequest | DevAnswer {
   const userId = idOf(body.user_id);
   if (userId === undefined || !state.users.some((u) => u.id === userId)) {
-    return refused({ user_id: ['The selected user id is invalid.'] });
+    return refused('The selected user id is invalid.');
   }
   const doctorId = idOf(body.DocotsID);
   if (doctorId === undefined || !state.doctors.some((d) => d.doctorID === doctorId)) {
-    return refused({ DocotsID: ['The selected doctor is invalid.'] });
+    return refused('The selected doctor is invalid.');
   }
   const patientId = idOf(body.family_member_id) ?? 0;
   if (
     patientId !== 0 &&
     !state.familyMembers.some((m) => m.patientID === patientId && m.user_ID === userId)
   ) {
-    return refused({ family_member_id: ['The selected family member id is invalid.'] });
+    return refused('The selected family member id is invalid.');
   }
   const date = dateOf(body.date_of_appointment);
-  if (!date) return refused({ date_of_appointment: ['The date of appointment is not a date.'] });
+  if (!date) return refused('The date of appointment is not a date.');
   const time = typeof body.time_of_appointment === 'string' ? body.time_of_appointment : '';
   if (!/^\d{2}:\d{2}:\d{2}$/.test(time)) {
-    return refused({ time_of_appointment: ['The time of appointment is not a time.'] });
+    return refused('The time of appointment is not a time.');
   }
   const clinicId = idOf(body.clinic_id);
   const weekday = weekdayOf(date);
@@ -142,7 +143,7 @@ function readBooking(
     practice = doctorsPractices.find((p) => offered(p.id));
   } else {
     practice = doctorsPractices.find((p) => p.id === clinicId);
-    if (!practice) return refused({ clinic_id: ['The selected clinic id is invalid.'] });
+    if (!practice) return refused('The selected clinic id is invalid.');
   }
   if (date < state.today) return declined(PAST_MESSAGE);
   if (!practice || !offered(practice.id)) return declined(NOT_OFFERED_MESSAGE);
@@ -183,7 +184,7 @@ export const bookingRoutes: RouteGroup = (router, ctx) => {
   router.post('/api/get-appointment', (req) => {
     const id = idOf(bodyOf(req).appointment_id);
     const row = ctx.state.appointments.find((a) => a.appID === id);
-    if (!row) return refused({ appointment_id: ['The selected appointment id is invalid.'] });
+    if (!row) return refused('The selected appointment id is invalid.');
     return ok({ appointment: [appointmentDetailJson(row)] });
   });
 
@@ -217,7 +218,7 @@ export const bookingRoutes: RouteGroup = (router, ctx) => {
     const id = idOf(body.appointment_id);
     const row = state.appointments.find((a) => a.appID === id);
     if (!row || row.user_id !== idOf(body.user_id)) {
-      return refused({ appointment_id: ['The selected appointment id is invalid.'] });
+      return refused('The selected appointment id is invalid.');
     }
     const read = readBooking(state, body, row);
     if (isAnswer(read)) return read;

@@ -93,7 +93,13 @@ const bookedDay: Painter = (x, y) => {
     const row = Math.floor((y - 0.27) / 0.105);
     const cx = 0.32 + col * 0.095 + 0.0425;
     const cy = 0.27 + row * 0.105 + 0.045;
-    if (col >= 0 && col < 4 && row >= 0 && row < 3 && inBox(x, y, cx - 0.035, cy - 0.035, cx + 0.035, cy + 0.035)) {
+    if (
+      col >= 0 &&
+      col < 4 &&
+      row >= 0 &&
+      row < 3 &&
+      inBox(x, y, cx - 0.035, cy - 0.035, cx + 0.035, cy + 0.035)
+    ) {
       if (col === 2 && row === 1) {
         const tick =
           nearSegment(x, y, [cx - 0.02, cy], [cx - 0.005, cy + 0.017], 0.008) ||

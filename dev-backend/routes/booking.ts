@@ -159,7 +159,9 @@ const isAnswer = (value: BookingRequest | DevAnswer): value is DevAnswer => 'sta
 /** The notification that tells the user about the booking. */
 function notify(state: DevState, row: AppointmentRow, verb: string): void {
   const doctor = state.doctors.find((d) => d.doctorID === row.doctor_id)!;
-  const name = [doctor.title, doctor.doctor_name, doctor.doctor_last_name].filter(Boolean).join(' ');
+  const name = [doctor.title, doctor.doctor_name, doctor.doctor_last_name]
+    .filter(Boolean)
+    .join(' ');
   state.notifications.push({
     id: nextId(state.notifications, (n) => n.id),
     doctor_id: row.doctor_id,

@@ -11,8 +11,7 @@ export function fakeFrame() {
     closeDrawer: () => undefined,
   };
   const props = (bar: SnackBarSpec) =>
-    (bar.content as { props: { text: string; action?: { label: string; onPress(): void } } })
-      .props;
+    (bar.content as { props: { text: string; action?: { label: string; onPress(): void } } }).props;
   /** The text and action label of each bar shown. */
   const texts = () =>
     shown.map((bar) => {

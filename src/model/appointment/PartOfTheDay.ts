@@ -38,7 +38,8 @@ export class PartOfTheDay {
   /** Groups visit times by part of the day, parts in the order they first occur. */
   static group(times: readonly AvailabilityTimeModel[]): PartOfTheDay[] {
     const parts: PartOfTheDay[] = [];
-    for (const time of times) PartOfTheDay.addTo(parts, PartOfTheDay.partNameOf(time.visitTime), time);
+    for (const time of times)
+      PartOfTheDay.addTo(parts, PartOfTheDay.partNameOf(time.visitTime), time);
     return parts;
   }
 

@@ -17,7 +17,11 @@ import { dateTimeLine, doctorLine } from './bookingSummary';
 
 export type BookingInfoProps = NonNullable<RootStackParamList['bookingInfo']>;
 
-const SUMMARY_ICONS = ['assets/icons/user.svg', 'assets/icons/doctor.svg', 'assets/icons/clock.svg'];
+const SUMMARY_ICONS = [
+  'assets/icons/user.svg',
+  'assets/icons/doctor.svg',
+  'assets/icons/clock.svg',
+];
 
 export function BookingInfo({ booking, patientName }: BookingInfoProps) {
   const t = useTranslation();

@@ -4,7 +4,10 @@ import { dateTimeLine, doctorLine } from './bookingSummary';
 
 describe('confirmation lines', () => {
   it.each([
-    [{ title: 'Dr.', doctorName: 'Sara Ahmadi', doctorClinicAddress: 'Main Road' }, 'Dr. Sara Ahmadi  Main Road'],
+    [
+      { title: 'Dr.', doctorName: 'Sara Ahmadi', doctorClinicAddress: 'Main Road' },
+      'Dr. Sara Ahmadi  Main Road',
+    ],
     [{ doctorName: 'Sara Ahmadi', doctorClinicAddress: 'Main Road' }, ' Sara Ahmadi  Main Road'],
     [{}, '   '],
   ])('writes the doctor %o as %j', (fields, line) => {
@@ -12,7 +15,10 @@ describe('confirmation lines', () => {
   });
 
   it('writes the day in US English and the time unchanged, in every language', () => {
-    const booking = new CreateAppointment({ appointmentDate: '2024/03/05', appointmentTime: '10:30:00' });
+    const booking = new CreateAppointment({
+      appointmentDate: '2024/03/05',
+      appointmentTime: '10:30:00',
+    });
     expect(dateTimeLine(booking)).toBe('Tue, 3/5/2024 10:30:00');
   });
 

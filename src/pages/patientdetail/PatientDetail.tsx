@@ -31,7 +31,10 @@ import { usePatientDetail, type PatientDetailState } from './usePatientDetail';
 
 export type PatientDetailProps = NonNullable<RootStackParamList['patientDetail']>;
 
-function DoctorCard({ booking, clinicAddress }: Pick<PatientDetailProps, 'booking' | 'clinicAddress'>) {
+function DoctorCard({
+  booking,
+  clinicAddress,
+}: Pick<PatientDetailProps, 'booking' | 'clinicAddress'>) {
   const t = useTranslation();
   const doctor = booking.doctorModel;
   const size = convert(62);
@@ -52,7 +55,11 @@ function DoctorCard({ booking, clinicAddress }: Pick<PatientDetailProps, 'bookin
         </Text>
         <View style={[styles.row, { gap: convert(4) }]}>
           <AssetImage path="assets/icons/Map_1614.png" width={convert(12)} height={convert(12)} />
-          <Text testID="bookingClinicAddress" style={[styles.grey, line, styles.shrink]} numberOfLines={1}>
+          <Text
+            testID="bookingClinicAddress"
+            style={[styles.grey, line, styles.shrink]}
+            numberOfLines={1}
+          >
             {clinicAddress ?? ''}
           </Text>
         </View>
@@ -66,7 +73,12 @@ function DoctorCard({ booking, clinicAddress }: Pick<PatientDetailProps, 'bookin
 
 function Label({ children }: { children: ReactNode }) {
   return (
-    <Text style={[styles.label, { fontSize: convert(13), marginTop: convert(14), marginBottom: convert(6) }]}>
+    <Text
+      style={[
+        styles.label,
+        { fontSize: convert(13), marginTop: convert(14), marginBottom: convert(6) },
+      ]}
+    >
       {children}
     </Text>
   );

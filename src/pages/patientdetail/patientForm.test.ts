@@ -50,7 +50,12 @@ describe('filling the form', () => {
     [{ name: '', birthday: '1988-03-14' }, true, false],
   ])('from the profile %o: form shown %s', (profile, shown, male) => {
     const fields = userDataFields(user({ phone: '0781234567', ...profile }));
-    expect(fields).toMatchObject({ showForm: shown, isMale: male, phoneLocked: true, phone: '0781234567' });
+    expect(fields).toMatchObject({
+      showForm: shown,
+      isMale: male,
+      phoneLocked: true,
+      phone: '0781234567',
+    });
   });
 
   it('empties the form for a new member and opens the phone', () => {
@@ -79,13 +84,16 @@ describe('filling the form', () => {
     expect(memberFields(cousin)).not.toHaveProperty('relationKey');
   });
 
-  it.each(['en', 'ar', 'ur'])('shows the chosen relationship in the words of %s', (languageCode) => {
-    const context = detachedViewContext({ languageCode });
-    const t = context.texts();
-    const list = otherList.relationShipList(context);
-    expect(relationFaceText('Wife', list, t)).toBe(t.Wife);
-    expect(relationFaceText(undefined, list, t)).toBe(t.relationshiphints);
-  });
+  it.each(['en', 'ar', 'ur'])(
+    'shows the chosen relationship in the words of %s',
+    (languageCode) => {
+      const context = detachedViewContext({ languageCode });
+      const t = context.texts();
+      const list = otherList.relationShipList(context);
+      expect(relationFaceText('Wife', list, t)).toBe(t.Wife);
+      expect(relationFaceText(undefined, list, t)).toBe(t.relationshiphints);
+    },
+  );
 
   it('puts the prompt entry first and names the chosen member', () => {
     const list = withPrompt([member], en);
@@ -167,14 +175,19 @@ describe('request bodies', () => {
 
   it('adds a member with the relationship’s English word, or null without one', () => {
     const fields = { name: 'Nadia', phone: '0700000000', birthDate: '2010-02-03', isMale: false };
-    expect(Object.entries(addMemberBody(57, form({ ...fields, relationKey: 'Daughter' })))).toEqual([
-      ['user_id', 57],
-      ['name', 'Nadia'],
-      ['relation', 'Daughter'],
-      ['phone', '0700000000'],
-      ['birthday', '2010/02/03'],
-      ['gender', 0],
-    ]);
-    expect(addMemberBody(57, form({ name: 'Nadia' }))).toMatchObject({ relation: null, birthday: '' });
+    expect(Object.entries(addMemberBody(57, form({ ...fields, relationKey: 'Daughter' })))).toEqual(
+      [
+        ['user_id', 57],
+        ['name', 'Nadia'],
+        ['relation', 'Daughter'],
+        ['phone', '0700000000'],
+        ['birthday', '2010/02/03'],
+        ['gender', 0],
+      ],
+    );
+    expect(addMemberBody(57, form({ name: 'Nadia' }))).toMatchObject({
+      relation: null,
+      birthday: '',
+    });
   });
 });

@@ -121,7 +121,10 @@ export function withPrompt(
   members: readonly FamilyProfileModel[],
   t: TranslationBase,
 ): FamilyProfileModel[] {
-  return [new FamilyProfileModel({ patientID: NEW_MEMBER_ID, pName: t.selectFamilyMember }), ...members];
+  return [
+    new FamilyProfileModel({ patientID: NEW_MEMBER_ID, pName: t.selectFamilyMember }),
+    ...members,
+  ];
 }
 
 export function memberOf(

@@ -11,7 +11,11 @@ import type { FakeHttpClient, FakeReply } from '../../testing/fakeHttpClient';
 import { holdRequests } from '../../testing/heldRequests';
 import { LocaleScope } from '../../transulation/LocaleScope';
 import { TranslationBase } from '../../transulation/TranslationBase';
-import { CONFIRMATION_DELAY_MS, usePatientDetail, type PatientDetailArgs } from './usePatientDetail';
+import {
+  CONFIRMATION_DELAY_MS,
+  usePatientDetail,
+  type PatientDetailArgs,
+} from './usePatientDetail';
 
 const SIGNED_IN = { user_id: '57' };
 const PROFILE = '/api/patient-profile';
@@ -83,7 +87,8 @@ type Hook = ReturnType<typeof open>['result'];
 const loaded = (result: Hook) => waitFor(() => expect(result.current.familyList).toBeDefined());
 const bodies = (http: FakeHttpClient, path: string) =>
   http.sent(path, 'POST').map((r) => (r.body as { value: Record<string, unknown> }).value);
-const answer = (http: FakeHttpClient, path: string, reply: FakeReply) => http.on('POST', path, reply);
+const answer = (http: FakeHttpClient, path: string, reply: FakeReply) =>
+  http.on('POST', path, reply);
 const tap = async (result: Hook) => {
   await act(async () => result.current.verifyDetails());
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -129,7 +134,11 @@ describe('the load', () => {
     const { result } = open();
     await loaded(result);
     expect(result.current.familyList).toHaveLength(1);
-    expect(result.current.form).toMatchObject({ showForm: true, phoneLocked: true, birthDate: undefined });
+    expect(result.current.form).toMatchObject({
+      showForm: true,
+      phoneLocked: true,
+      birthDate: undefined,
+    });
   });
 
   it('opens a rescheduled member’s appointment on that member, the phone open', async () => {
@@ -183,19 +192,34 @@ describe('the patient choice', () => {
     const { result } = open();
     await loaded(result);
     act(() => result.current.chooseSomeoneElse());
-    expect(result.current.form).toMatchObject({ isSelf: false, isMale: true, name: '', fieldsEditable: true });
+    expect(result.current.form).toMatchObject({
+      isSelf: false,
+      isMale: true,
+      name: '',
+      fieldsEditable: true,
+    });
     act(() => result.current.chooseMember(result.current.familyList![1]!));
-    expect(result.current.form).toMatchObject({ selectedMemberId: 101, fieldsEditable: false, name: 'Shabnam Karimi' });
+    expect(result.current.form).toMatchObject({
+      selectedMemberId: 101,
+      fieldsEditable: false,
+      name: 'Shabnam Karimi',
+    });
     // "Some One Else" alone empties the fields but keeps the lock
     act(() => result.current.chooseSomeoneElse());
     expect(result.current.form).toMatchObject({ name: '', fieldsEditable: false });
     act(() => result.current.chooseMember(result.current.familyList![0]!));
-    expect(result.current.form).toMatchObject({ selectedMemberId: -1, fieldsEditable: true, name: '' });
+    expect(result.current.form).toMatchObject({
+      selectedMemberId: -1,
+      fieldsEditable: true,
+      name: '',
+    });
   });
 
   it('values the relationship menu by the English word in Dari too', async () => {
     const fakes = backend();
-    answer(fakes.http, ADD, { json: { ...wife, patientID: 107, p_name: 'Nadia', p_Relation: 'Daughter' } });
+    answer(fakes.http, ADD, {
+      json: { ...wife, patientID: 107, p_name: 'Nadia', p_Relation: 'Daughter' },
+    });
     answer(fakes.http, STORE, { json: { appointment_status: 1, message: 'ok' } });
     const { result } = open({}, 'ar');
     await loaded(result);
@@ -216,7 +240,9 @@ describe('the patient choice', () => {
 describe('the submission', () => {
   it('books for Self, keeps the button locked until the confirmation opens, and books once', async () => {
     const fakes = backend();
-    answer(fakes.http, STORE, { json: { appointment_status: 1, message: 'Appointment booked successfully' } });
+    answer(fakes.http, STORE, {
+      json: { appointment_status: 1, message: 'Appointment booked successfully' },
+    });
     const { result, texts } = open();
     await loaded(result);
     await tap(result);
@@ -255,7 +281,10 @@ describe('the submission', () => {
     const { result } = open({ booking: reschedule(0) });
     await loaded(result);
     await tap(result);
-    expect(bodies(fakes.http, UPDATE)[0]).toMatchObject({ family_member_id: 0, appointment_id: 3001 });
+    expect(bodies(fakes.http, UPDATE)[0]).toMatchObject({
+      family_member_id: 0,
+      appointment_id: 3001,
+    });
     expect(bodies(fakes.http, STORE)).toEqual([]);
   });
 
@@ -296,7 +325,9 @@ describe('the submission', () => {
 
   it('creates a new member first, then books that member', async () => {
     const fakes = backend();
-    answer(fakes.http, ADD, { json: { ...wife, patientID: 107, p_name: 'Nadia', p_Relation: '', birthday: '2010-02-03' } });
+    answer(fakes.http, ADD, {
+      json: { ...wife, patientID: 107, p_name: 'Nadia', p_Relation: '', birthday: '2010-02-03' },
+    });
     answer(fakes.http, STORE, { json: { appointment_status: 1, message: 'ok' } });
     const { result, texts } = open();
     await loaded(result);
@@ -311,14 +342,20 @@ describe('the submission', () => {
       'add-family-member',
       'store-Appointment',
     ]);
-    expect(bodies(fakes.http, STORE)[0]).toMatchObject({ family_member_id: 107, name: 'Nadia', age: '2010-02-03' });
+    expect(bodies(fakes.http, STORE)[0]).toMatchObject({
+      family_member_id: 107,
+      name: 'Nadia',
+      age: '2010-02-03',
+    });
     expect(texts()).toEqual(['Successfully Added Family Memeber ', 'ok']);
   });
 
   it('after a created member’s booking fails, books that member again, or Self once chosen', async () => {
     const fakes = backend();
     answer(fakes.http, ADD, { json: { ...wife, patientID: 107, p_name: 'Nadia' } });
-    answer(fakes.http, STORE, { json: { appointment_status: 0, message: 'This time slot is already booked.' } });
+    answer(fakes.http, STORE, {
+      json: { appointment_status: 0, message: 'This time slot is already booked.' },
+    });
     const { result, texts } = open();
     await loaded(result);
     act(() => result.current.chooseSomeoneElse());
@@ -340,20 +377,31 @@ describe('the submission', () => {
 
   it.each([
     ['without a status', { json: { message: 'Could not book' } }, ['Could not book']],
-    ['with status 1 as a text', { json: { appointment_status: '1', message: 'Could not book' } }, ['Could not book']],
-    ['refused with the backend’s errors', { status: 422, json: { errors: ['The selected clinic id is invalid.'] } }, ['The selected clinic id is invalid.']],
+    [
+      'with status 1 as a text',
+      { json: { appointment_status: '1', message: 'Could not book' } },
+      ['Could not book'],
+    ],
+    [
+      'refused with the backend’s errors',
+      { status: 422, json: { errors: ['The selected clinic id is invalid.'] } },
+      ['The selected clinic id is invalid.'],
+    ],
     ['that is no object', { json: ['booked'] }, []],
-  ])('stays with the button back for an answer %s, showing its text', async (_what, reply, shown) => {
-    const fakes = backend();
-    answer(fakes.http, STORE, reply as FakeReply);
-    const { result, texts } = open();
-    await loaded(result);
-    await tap(result);
-    await act(() => jest.advanceTimersByTimeAsync(CONFIRMATION_DELAY_MS));
-    expect(texts()).toEqual(shown);
-    expect(result.current.isSubmitting).toBe(false);
-    expect(toConfirmation).not.toHaveBeenCalled();
-  });
+  ])(
+    'stays with the button back for an answer %s, showing its text',
+    async (_what, reply, shown) => {
+      const fakes = backend();
+      answer(fakes.http, STORE, reply as FakeReply);
+      const { result, texts } = open();
+      await loaded(result);
+      await tap(result);
+      await act(() => jest.advanceTimersByTimeAsync(CONFIRMATION_DELAY_MS));
+      expect(texts()).toEqual(shown);
+      expect(result.current.isSubmitting).toBe(false);
+      expect(toConfirmation).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the no-internet text in the error line', async () => {
     const fakes = backend();

@@ -104,7 +104,11 @@ function createActions(
     const userId = parseWholeNumber(await UserModel.getUserId);
     if (userId === undefined && view.mounted()) {
       const { booking, clinicId, clinicAddress } = args;
-      replacePage('signIn', { clinicAddress: clinicAddress ?? '', booking, clinicId }, 'slideFromRight');
+      replacePage(
+        'signIn',
+        { clinicAddress: clinicAddress ?? '', booking, clinicId },
+        'slideFromRight',
+      );
     }
     return userId;
   };
@@ -112,7 +116,8 @@ function createActions(
     model.isSubmitting = value;
     if (view.mounted()) redraw();
   };
-  const showError = (text: string) => CustomSnackBar.SnackBar_3Error(frameKey, text, 'error-outline');
+  const showError = (text: string) =>
+    CustomSnackBar.SnackBar_3Error(frameKey, text, 'error-outline');
 
   const self = {
     setUserData(): void {
@@ -287,7 +292,10 @@ function createActions(
         return;
       }
       const api = new API({ viewContext: view, showErrors: false });
-      const result = await api.post(`${base}${ADD_FAMILY_MEMBER_PATH}`, addMemberBody(userId, model.form));
+      const result = await api.post(
+        `${base}${ADD_FAMILY_MEMBER_PATH}`,
+        addMemberBody(userId, model.form),
+      );
       setSubmitting(false);
       if (!isApiResponse(result)) {
         self.failed(result);
@@ -324,7 +332,11 @@ function createActions(
         CustomSnackBar.SnackBar_3Success(frameKey, messageOf(answer) ?? '', 'error-outline');
         const patientName = typeof body.name === 'string' ? body.name : undefined;
         setTimeout(() => {
-          popToFirstAndPush('bookingInfo', { booking: args.booking, patientName }, 'slideFromRight');
+          popToFirstAndPush(
+            'bookingInfo',
+            { booking: args.booking, patientName },
+            'slideFromRight',
+          );
         }, CONFIRMATION_DELAY_MS);
         return;
       }

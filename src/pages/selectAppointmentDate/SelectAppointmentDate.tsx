@@ -48,7 +48,11 @@ function DoctorSummary({ state }: { state: SelectAppointmentDateState }) {
       testID="doctorSummary"
       style={[styles.summary, { padding: convert(12), gap: convert(12) }]}
     >
-      <CircularImage imageUrl={doctorPictureUrl(doctor, settings.baseUrl)} height={size} width={size} />
+      <CircularImage
+        imageUrl={doctorPictureUrl(doctor, settings.baseUrl)}
+        height={size}
+        width={size}
+      />
       <View style={styles.summaryText}>
         <View style={[styles.nameRow, { gap: convert(6) }]}>
           <Text

@@ -49,7 +49,10 @@ describe('clinics offered', () => {
 
 describe('doctor summary', () => {
   it.each([
-    [new DoctorModel({ title: 'Dr.', doctorName: 'Sara', doctorLastName: 'Ahmadi' }), 'Dr. Sara Ahmadi'],
+    [
+      new DoctorModel({ title: 'Dr.', doctorName: 'Sara', doctorLastName: 'Ahmadi' }),
+      'Dr. Sara Ahmadi',
+    ],
     [new DoctorModel({ doctorName: 'Sara' }), ' Sara '],
   ])('names %o as %j', (doctor, line) => {
     expect(doctorNameLine(doctor)).toBe(line);

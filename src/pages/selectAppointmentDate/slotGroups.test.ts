@@ -138,7 +138,10 @@ describe('slot groups', () => {
     };
 
     it('keeps the appointment’s own time and shows it selected on its day', () => {
-      const { parts, noBookingSeen } = read(body, { appointmentId: 3001, appointmentDetail: detail });
+      const { parts, noBookingSeen } = read(body, {
+        appointmentId: 3001,
+        appointmentDetail: detail,
+      });
       expect(shape(parts)).toEqual([
         ['Morning', ['11:00:00']],
         ['Afternoon', ['13:00:00']],

@@ -56,7 +56,9 @@ export interface SlotContext {
 }
 
 /** Hour, minute and second of "HH:MM:SS"; none unless it is three decimal whole numbers. */
-export function visitTimeParts(visitTime: string | undefined): [number, number, number] | undefined {
+export function visitTimeParts(
+  visitTime: string | undefined,
+): [number, number, number] | undefined {
   const parts = visitTime?.split(':');
   if (parts?.length !== 3 || !parts.every((p) => /^\s*[+-]?\d+\s*$/.test(p))) return undefined;
   return parts.map(Number) as [number, number, number];
@@ -105,8 +107,7 @@ export function readSlotAnswer(body: unknown, context: SlotContext): SlotAnswer 
     if (times) {
       const ownDay = appointmentDay(context.appointmentDetail);
       const isOwnDay =
-        context.appointmentDetail !== undefined &&
-        ownDay === context.selectedDay.dateText();
+        context.appointmentDetail !== undefined && ownDay === context.selectedDay.dateText();
       for (const element of times) {
         const slot = AvailabilityTimeModel.fromJson(element as JsonObject);
         const clock = visitTimeParts(slot.visitTime);

@@ -9,13 +9,21 @@ import { installFakes } from '../../testing/appHarness';
 import { fakeFrame } from '../../testing/fakeFrame';
 import type { FakeHttpClient, FakeReply } from '../../testing/fakeHttpClient';
 import { holdRequests } from '../../testing/heldRequests';
-import { useSelectAppointmentDate, type SelectAppointmentDateArgs } from './useSelectAppointmentDate';
+import {
+  useSelectAppointmentDate,
+  type SelectAppointmentDateArgs,
+} from './useSelectAppointmentDate';
 
 // Thursday 5 March 2026, 09:00 on the device's clock.
 const NOW = new Date(2026, 2, 5, 9, 0, 0);
 const base = settings.baseUrl;
 const SIGNED_IN = { user_id: '57' };
-const DOCTOR = new DoctorModel({ doctorID: 1042, title: 'Dr.', doctorName: 'Sara', doctorFee: 500 });
+const DOCTOR = new DoctorModel({
+  doctorID: 1042,
+  title: 'Dr.',
+  doctorName: 'Sara',
+  doctorFee: 500,
+});
 
 const clinicJson = (address_id: number, From = '08:00:00', To = '16:00:00') => ({
   id: address_id - 5000,
@@ -41,7 +49,9 @@ const CLINICS = /doctor-view-save-clinic\/1042$/;
 const SLOTS = '/api/book-Appointment';
 
 function slotsAnswer(http: FakeHttpClient, reply: (body: Record<string, unknown>) => FakeReply) {
-  http.on('POST', SLOTS, (request) => reply((request.body as { value: Record<string, unknown> }).value));
+  http.on('POST', SLOTS, (request) =>
+    reply((request.body as { value: Record<string, unknown> }).value),
+  );
 }
 
 function open(args: SelectAppointmentDateArgs = { doctor: DOCTOR }) {
@@ -333,7 +343,9 @@ describe('a reschedule', () => {
       clinic_id: 5003,
     });
     expect(shape(result.current)).toEqual([['Morning', ['10:00:00', '11:00:00']]]);
-    const selected = result.current.partsOfTheDay!.flatMap((p) => p.timeSlots).filter((s) => s.selected);
+    const selected = result.current
+      .partsOfTheDay!.flatMap((p) => p.timeSlots)
+      .filter((s) => s.selected);
     expect(selected.map((s) => s.visitTime)).toEqual(['11:00:00']);
   });
 

@@ -208,7 +208,10 @@ function createActions(
             if (chosen) {
               model.selectedClinicId = chosen.id;
               model.selectedClinicAddress = chosen.address;
-              void self.getDoctorAvailablity({ calledFromUpdate: callFromUpdate, clinicId: chosen.id });
+              void self.getDoctorAvailablity({
+                calledFromUpdate: callFromUpdate,
+                clinicId: chosen.id,
+              });
             } else {
               // No clinic to book at: the time section says so instead of loading on.
               model.partsOfTheDay = [];

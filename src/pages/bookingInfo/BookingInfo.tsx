@@ -11,7 +11,7 @@ import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor, buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { popPage, pushPage } from '../../singleton/navigation';
-import { useTranslation } from '../../transulation/LocaleScope';
+import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 import { dateTimeLine, doctorLine } from './bookingSummary';
 
@@ -29,7 +29,11 @@ export function BookingInfo({ booking, patientName }: BookingInfoProps) {
   const headerHeight = pageHeaderHeight();
   const lines = [patientName ?? '', doctorLine(booking), dateTimeLine(booking)];
   const card = [styles.card, { padding: convert(14), borderRadius: convert(8), gap: convert(12) }];
-  const text = { fontSize: convert(13) };
+  // texts of either script start at the reading start
+  const text = [
+    { fontSize: convert(13) },
+    { textAlign: useIsRtl() ? ('right' as const) : ('left' as const) },
+  ];
   return (
     <PageFrame
       frameKey={frameKey}

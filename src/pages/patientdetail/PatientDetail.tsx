@@ -22,7 +22,7 @@ import { convert } from '../../res/convert';
 import type { RelationShip } from '../../res/otherList';
 import { settings } from '../../res/settings';
 import { popPage } from '../../singleton/navigation';
-import { useTranslation } from '../../transulation/LocaleScope';
+import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import { feeText } from '../doctorDetail/profileFigures';
 import type { RootStackParamList } from '../pageParams';
 import { doctorPictureUrl } from '../selectAppointmentDate/dateSlotFigures';
@@ -38,7 +38,8 @@ function DoctorCard({
   const t = useTranslation();
   const doctor = booking.doctorModel;
   const size = convert(62);
-  const line = { fontSize: convert(12) };
+  const start = useStartAlign();
+  const line = [{ fontSize: convert(12) }, start];
   return (
     <View testID="bookingDoctor" style={[styles.row, { gap: convert(12) }]}>
       <CircularImage
@@ -47,7 +48,7 @@ function DoctorCard({
         width={size}
       />
       <View style={styles.grow}>
-        <Text style={[styles.name, { fontSize: convert(14) }]} numberOfLines={2}>
+        <Text style={[styles.name, { fontSize: convert(14) }, start]} numberOfLines={2}>
           {`${doctor?.title ?? ''} ${doctor?.doctorName ?? ''}`}
         </Text>
         <Text style={[styles.grey, line]} numberOfLines={1}>
@@ -71,11 +72,18 @@ function DoctorCard({
   );
 }
 
+/** Texts of either script start at the reading start. */
+function useStartAlign() {
+  return { textAlign: useIsRtl() ? ('right' as const) : ('left' as const) };
+}
+
 function Label({ children }: { children: ReactNode }) {
+  const start = useStartAlign();
   return (
     <Text
       style={[
         styles.label,
+        start,
         { fontSize: convert(13), marginTop: convert(14), marginBottom: convert(6) },
       ]}
     >
@@ -90,6 +98,7 @@ function PatientSection({ state }: { state: PatientDetailState }) {
   const t = useTranslation();
   const [open, setOpen] = useState<OpenMenu>();
   const { form } = state;
+  const start = useStartAlign();
   const toggle = (menu: Exclude<OpenMenu, undefined>) => (isOpen: boolean) =>
     setOpen(isOpen ? menu : undefined);
   return (
@@ -159,7 +168,10 @@ function PatientSection({ state }: { state: PatientDetailState }) {
           >
             <Text
               testID="birthDateText"
-              style={{ fontSize: convert(13), color: form.birthDate ? '#000000' : portionColor }}
+              style={[
+                start,
+                { fontSize: convert(13), color: form.birthDate ? '#000000' : portionColor },
+              ]}
             >
               {form.birthDate ? form.birthDate : t.dateOfBirth}
             </Text>
@@ -181,6 +193,7 @@ function PatientSection({ state }: { state: PatientDetailState }) {
 
 function Body({ state, args }: { state: PatientDetailState; args: PatientDetailProps }) {
   const t = useTranslation();
+  const start = useStartAlign();
   if (!state.familyList) {
     return (
       <View style={styles.centred}>
@@ -199,7 +212,7 @@ function Body({ state, args }: { state: PatientDetailState; args: PatientDetailP
     >
       <DoctorCard booking={booking} clinicAddress={args.clinicAddress} />
       <Label>{t.dateandTime}</Label>
-      <Text testID="bookingDateTime" style={[styles.bold, { fontSize: convert(14) }]}>
+      <Text testID="bookingDateTime" style={[styles.bold, start, { fontSize: convert(14) }]}>
         {`${booking.appointmentDate ?? ''} ${booking.appointmentTime ?? ''}`}
       </Text>
       <View style={{ height: convert(14) }} />

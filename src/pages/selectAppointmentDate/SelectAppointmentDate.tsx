@@ -19,7 +19,7 @@ import { convert } from '../../res/convert';
 import { DateTime } from '../../res/DateTime';
 import { settings } from '../../res/settings';
 import { popPage } from '../../singleton/navigation';
-import { useTranslation } from '../../transulation/LocaleScope';
+import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import { feeText } from '../doctorDetail/profileFigures';
 import type { RootStackParamList } from '../pageParams';
 import { dayLabel, doctorNameLine, doctorPictureUrl } from './dateSlotFigures';
@@ -33,6 +33,7 @@ export type SelectAppointmentDateProps = NonNullable<RootStackParamList['selectA
 
 function DoctorSummary({ state }: { state: SelectAppointmentDateState }) {
   const t = useTranslation();
+  const rtl = useIsRtl();
   const doctor = state.doctor;
   if (!doctor) {
     return (
@@ -42,7 +43,9 @@ function DoctorSummary({ state }: { state: SelectAppointmentDateState }) {
     );
   }
   const size = convert(62);
-  const line = { fontSize: convert(12) };
+  // texts of either script start at the reading start
+  const start = { textAlign: rtl ? ('right' as const) : ('left' as const) };
+  const line = [{ fontSize: convert(12) }, start];
   return (
     <View
       testID="doctorSummary"
@@ -57,12 +60,12 @@ function DoctorSummary({ state }: { state: SelectAppointmentDateState }) {
         <View style={[styles.nameRow, { gap: convert(6) }]}>
           <Text
             testID="doctorName"
-            style={[styles.name, { fontSize: convert(14) }]}
+            style={[styles.name, { fontSize: convert(14) }, start]}
             numberOfLines={2}
           >
             {doctorNameLine(doctor)}
           </Text>
-          <Text testID="dayLabel" style={[styles.dayLabel, line]}>
+          <Text testID="dayLabel" style={[styles.dayLabel, { fontSize: convert(12) }]}>
             {dayLabel(state.selectedDay, DateTime.now(), t)}
           </Text>
         </View>

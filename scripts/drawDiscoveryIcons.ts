@@ -1,37 +1,10 @@
 // Draws the doctor-list pictures as PNG files (1x, 2x, 3x): the stand-in
 // portraits of a doctor without a picture and the small map pin.
 //   npx tsx scripts/drawDiscoveryIcons.ts
-// Shapes are described in a unit box and sampled 4 x 4 per pixel.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { encodePng } from './encodePng';
-
-type Rgba = [number, number, number, number];
-type Painter = (x: number, y: number) => Rgba;
-
-function png(size: number, paint: Painter): Buffer {
-  const samples = 4;
-  const pixels = new Uint8Array(size * size * 4);
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const c = paint((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size);
-          // colours weighted by coverage, so that edges blend into transparency
-          for (let i = 0; i < 3; i++) sum[i]! += c[i]! * c[3]!;
-          sum[3]! += c[3]!;
-        }
-      }
-      const a = sum[3]!;
-      const at = (py * size + px) * 4;
-      for (let i = 0; i < 3; i++) pixels[at + i] = a ? Math.round(sum[i]! / a) : 0;
-      pixels[at + 3] = Math.round((a / (samples * samples)) * 255);
-    }
-  }
-  return encodePng(size, size, 4, pixels);
-}
+import { paintPng as png, type Painter, type Rgba } from './paintPng';
 
 const NONE: Rgba = [0, 0, 0, 0];
 const BACKDROP: Rgba = [220, 236, 242, 1];

@@ -7,9 +7,11 @@ import { blogRoutes } from './blog';
 import { bookingRoutes } from './booking';
 import { discoveryRoutes } from './discovery';
 import { doctorRoutes } from './doctors';
+import { familyRoutes } from './family';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 
 export type RouteGroup = (router: Router, ctx: DevContext) => void;
 
@@ -23,4 +25,6 @@ export const routeGroups: RouteGroup[] = [
   blogRoutes,
   appointmentRoutes,
   bookingRoutes,
+  profileRoutes,
+  familyRoutes,
 ];

@@ -2,6 +2,7 @@
 import type { BlogModel } from '../model/BlogModel';
 import type { CreateAppointment } from '../model/appointment/CreateAppointment';
 import type { DoctorModel } from '../model/doctor/DoctorModel';
+import type { FamilyProfileModel } from '../model/family/FamilyProfileModel';
 import type { SpecialityModel } from '../model/specaility/SpecialityModel';
 
 export type PageTransition =
@@ -68,6 +69,8 @@ export type RootStackParamList = {
   NotificationListPage: Transitioned | undefined;
   updateProfile: Transitioned | undefined;
   familyProfile: Transitioned | undefined;
+  /** The family-member form: a new member without `familyMember`, else that member. */
+  addNewProfile: { buttonTitle?: string; familyMember?: FamilyProfileModel } & Transitioned;
 };
 
 export type PageName = keyof RootStackParamList;

@@ -52,4 +52,7 @@ export const pageRegistry: PageComponents = {
   familyProfile: lazyPage(() =>
     import('./drawerMenu/familyProfile/FamilyProfile').then((m) => m.FamilyProfile),
   ),
+  addNewProfile: lazyPage(() =>
+    import('./drawerMenu/addNewProfile/AddNewProfile').then((m) => m.AddNewProfile),
+  ),
 };

@@ -1,7 +1,7 @@
 // A ring that fills clockwise from the top with an upload's progress, its
 // whole percent in the middle. It takes no taps.
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from 'react-native-svg';
 
 import { buttonColor } from '../res/colors';
 import { convert } from '../res/convert';

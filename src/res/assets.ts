@@ -49,6 +49,12 @@ const pictures: Record<string, number> = {
   'assets/icons/done.png': require('../../assets/icons/done.png'),
   // Code pages
   'assets/icons/undraw_message_sent_1030.png': require('../../assets/icons/undraw_message_sent_1030.png'),
+  // Own profile and family members
+  'assets/icons/Group_1849.png': require('../../assets/icons/Group_1849.png'),
+  'assets/icons/maleIcon.png': require('../../assets/icons/maleIcon.png'),
+  'assets/icons/femaleIcon.png': require('../../assets/icons/femaleIcon.png'),
+  'assets/icons/image.svg': require('../../assets/icons/image.svg'),
+  'assets/icons/file-alt.svg': require('../../assets/icons/file-alt.svg'),
 };
 
 export function assetModule(path: string): number | undefined {

@@ -1,7 +1,7 @@
 import { BlogListModel } from '../../model/BlogListModel';
 import { BlogModel } from '../../model/BlogModel';
 import { settings } from '../../res/settings';
-import { atListEnd, mergeBlogPage, nextBlogPage, pageQueryNumber } from './blogPaging';
+import { mergeBlogPage, nextBlogPage } from './blogPaging';
 
 const base = settings.baseUrl;
 const page = (currentPage: number, ids: number[], nextPageUrl?: string) =>
@@ -13,18 +13,6 @@ const page = (currentPage: number, ids: number[], nextPageUrl?: string) =>
   });
 
 describe('blog paging', () => {
-  it.each([
-    [`${base}/api/get-All-Blogs?page=2`, 2],
-    [`${base}/api/get-All-Blogs?lang=en&page=13`, 13],
-    [`${base}/api/get-All-Blogs?page=2#top`, 2],
-    [`${base}/api/get-All-Blogs?page=two`, undefined],
-    [`${base}/api/get-All-Blogs?page=`, undefined],
-    [`${base}/api/get-All-Blogs`, undefined],
-    [`${base}/api/get-All-Blogs?pages=2`, undefined],
-  ])('reads the page of %s as %p', (url, n) => {
-    expect(pageQueryNumber(url)).toBe(n);
-  });
-
   it.each([
     ['the next page', page(1, [1], `${base}/api/get-All-Blogs?page=2`), 1, 2],
     ['no next page on the last page', page(3, [1]), 3, undefined],
@@ -46,21 +34,5 @@ describe('blog paging', () => {
     expect([merged.currentPage, merged.nextPageUrl, merged.total]).toEqual([2, undefined, 24]);
     expect(first.data).toHaveLength(2);
     expect(mergeBlogPage(undefined, first)).toBe(first);
-  });
-
-  it.each([
-    [0, 683, 2000, false],
-    [500, 683, 2000, false],
-    [1317, 683, 2000, true],
-    [1316.5, 683, 2000, true],
-    [0, 683, 400, false],
-  ])('offset %p of a %p view over %p of content is the end: %p', (y, view, content, end) => {
-    expect(
-      atListEnd({
-        contentOffset: { y },
-        layoutMeasurement: { height: view },
-        contentSize: { height: content },
-      }),
-    ).toBe(end);
   });
 });

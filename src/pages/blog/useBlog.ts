@@ -9,11 +9,12 @@ import { CustomSnackBar } from '../../error/CustomSnackBar';
 import { BlogListModel } from '../../model/BlogListModel';
 import type { BlogModel } from '../../model/BlogModel';
 import { isJsonObject } from '../../model/json/JsonValue';
+import { atListEnd } from '../../repeatedWidgets/atListEnd';
 import { useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { settings } from '../../res/settings';
 import { pushPage } from '../../singleton/navigation';
 import { useViewContext } from '../../transulation/LocaleScope';
-import { atListEnd, mergeBlogPage, nextBlogPage } from './blogPaging';
+import { mergeBlogPage, nextBlogPage } from './blogPaging';
 
 export const BLOG_PATH = '/api/get-All-Blogs';
 

@@ -1,0 +1,157 @@
+// The family members in the browser: adding, editing and deleting members,
+// the offline copy while the backend is down, and the screens in Pashto.
+import {
+  dev,
+  openApp,
+  recordedRequests,
+  sessionForFile,
+  storedPreferences,
+  type AppSession,
+} from './harness';
+
+const SIGNED_IN = {
+  user_id: '57',
+  user_name: 'Hamid Karimi',
+  user_gender: '1',
+  user_phone: '0781234567',
+};
+
+const session = sessionForFile({ reset: true });
+beforeEach(async () => {
+  await dev(session.backend, 'POST', '/__dev/faults', {
+    path: '/api/pending-feedback',
+    body: '[]',
+  });
+});
+
+async function openFamily(language?: string): Promise<AppSession> {
+  const stored = language ? { ...SIGNED_IN, language } : SIGNED_IN;
+  const app = await openApp(session, { stored });
+  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+  await app.page.locator('[data-testid="menuButton"]:visible').click();
+  await app.page.getByTestId('drawerEntry-3').click();
+  await app.page.getByTestId('page-familyProfile').waitFor();
+  return app;
+}
+
+const form = (app: AppSession) => app.page.getByTestId('page-addNewProfile');
+const names = (app: AppSession) =>
+  app.page
+    .getByTestId('page-familyProfile')
+    .getByTestId('memberName')
+    .evaluateAll((els) => els.map((e) => e.textContent));
+
+async function saveForm(app: AppSession) {
+  await form(app).getByTestId('saveMemberButton').click();
+  await form(app).waitFor({ state: 'detached' });
+}
+
+describe('family members in the browser', () => {
+  it('adds a member, edits its relationship and deletes it after confirming', async () => {
+    const app = await openFamily();
+    await app.page.getByTestId('familyMember-104').waitFor();
+    expect(await names(app)).toEqual([
+      'Shabnam Karimi',
+      'Omid Karimi',
+      'Zahra Karimi',
+      'Fatima Karimi',
+    ]);
+
+    await app.page.getByTestId('addFamilyMember').click();
+    await form(app).getByText('Create Profile').waitFor();
+    await form(app).getByTestId('memberName').fill('Laila Karimi');
+    await form(app).getByTestId('relationMenu').click();
+    await form(app).getByTestId('relationItem-Sister').click();
+    await form(app).getByTestId('memberPhone').fill('0700111333');
+    await form(app).getByTestId('memberGender-end').click();
+    await saveForm(app);
+    await app.page.getByTestId('familyMember-107').waitFor();
+    expect(await app.page.getByTestId('familyMember-107').innerText()).toContain('Sister');
+
+    await app.page.getByTestId('familyMember-107').click();
+    await form(app).getByTestId('relationMenuText').getByText('Sister').waitFor();
+    await form(app).getByTestId('relationMenu').click();
+    await form(app).getByTestId('relationItem-Friend').click();
+    await saveForm(app);
+    await app.page.getByTestId('familyMember-107').getByText('Friend').waitFor();
+
+    await app.page.getByTestId('deleteMember-107').click();
+    await app.page.getByTestId('deleteMemberNo').click();
+    await app.page.getByTestId('deleteMemberDialog').waitFor({ state: 'detached' });
+    expect(await recordedRequests(session.backend, '/api/delete-family-member')).toEqual([]);
+    await app.page.getByTestId('deleteMember-107').click();
+    await app.page.getByTestId('deleteMemberYes').click();
+    await app.page.getByText('Family Profile Deleted').waitFor();
+    await app.page.getByTestId('familyMember-107').waitFor({ state: 'detached' });
+
+    const [added] = await recordedRequests(session.backend, '/api/add-family-member');
+    expect(added!.contentType).toMatch(/^multipart\/form-data/);
+    const [deleted] = await recordedRequests(session.backend, '/api/delete-family-member');
+    expect(deleted!.body).toBe('{"family_member_id":107}');
+    expect(session.backend.ctx.state.familyMembers.some((m) => m.patientID === 107)).toBe(false);
+    // the stored copy has the member gone too
+    const copy = JSON.parse((await storedPreferences(app.page)).family_profile_offline!) as {
+      family_member: { patientID: number }[];
+    };
+    expect(copy.family_member.map((m) => m.patientID)).toEqual([101, 102, 103, 104]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('shows the offline copy while the backend is down', async () => {
+    const first = await openFamily();
+    await first.page.getByTestId('familyMember-104').waitFor();
+    const stored = await storedPreferences(first.page);
+    await first.close();
+
+    await dev(session.backend, 'POST', '/__dev/faults', {
+      path: '/api/view-all-family-member',
+      hangUp: true,
+    });
+    const app = await openApp(session, {
+      stored: { ...SIGNED_IN, family_profile_offline: stored.family_profile_offline! },
+    });
+    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    await app.page.locator('[data-testid="menuButton"]:visible').click();
+    await app.page.getByTestId('drawerEntry-3').click();
+    await app.page.getByTestId('familyMember-104').waitFor();
+    expect(await names(app)).toEqual([
+      'Shabnam Karimi',
+      'Omid Karimi',
+      'Zahra Karimi',
+      'Fatima Karimi',
+    ]);
+    // page one was asked for again and got no answer (the browser may send it more than once)
+    const asked = await recordedRequests(session.backend, '/api/view-all-family-member');
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(await app.page.getByTestId('familyEmpty').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('works right to left in Pashto and sends the English relationship word', async () => {
+    const app = await openFamily('ur');
+    await app.page.getByTestId('familyMember-101').waitFor();
+    expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe('rtl');
+    await app.page.getByText('د کورنۍ پروفایلونه').waitFor();
+    // the delete icon stands at the row's left edge, the picture at its right
+    const row = app.page.getByTestId('familyMember-101');
+    const bin = await row.getByTestId('deleteMember-101').boundingBox();
+    const picture = await row.getByTestId('memberAvatar').boundingBox();
+    expect(bin!.x).toBeLessThan(picture!.x);
+
+    await app.page.getByTestId('familyMember-101').click();
+    // the stored "Wife" in Pashto
+    await form(app).getByTestId('relationMenuText').getByText('مېرمن').waitFor();
+    await form(app).getByTestId('relationMenu').click();
+    await form(app).getByTestId('relationItem-Mother').getByText('مور').waitFor();
+    await form(app).getByTestId('relationItem-Mother').click();
+    await saveForm(app);
+    await app.page.getByTestId('familyMember-101').getByText('Mother').waitFor();
+    expect(
+      session.backend.ctx.state.familyMembers.find((m) => m.patientID === 101)!.p_Relation,
+    ).toBe('Mother');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

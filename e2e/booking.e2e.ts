@@ -114,19 +114,50 @@ async function openDateScreen(app: AppSession, doctor: DoctorRow): Promise<Locat
   return screen;
 }
 
+/** The day label of a day that is not today, e.g. "28 Dec". */
+function dayLabelOf(date: string): string {
+  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+  return `${d} ${new Date(y, m - 1, d).toLocaleString('en-US', { month: 'short' })}`;
+}
+
 /** Chooses the slot's day and clinic on the calendar and the tiles. */
 async function showSlotDay(screen: Locator, slot: Slot) {
-  await screen.getByTestId('customCalendarHandle').click();
-  const cell = screen.getByTestId(`calendarDay-${slot.date}`);
-  await screen.getByTestId('calendarTable').waitFor();
-  if (!(await cell.isVisible())) await screen.getByTestId('calendarNext').click();
-  await cell.click();
+  const [y, m, d] = slot.date.split('-').map(Number) as [number, number, number];
+  const title = `${new Date(y, m - 1, d).toLocaleString('en-US', { month: 'long' })} ${y}`;
+  const shownTitle = () => screen.getByTestId('calendarTitle').textContent();
+  const label = () => screen.getByTestId('dayLabel').textContent();
+  // The grid grows open under the pointer: a tap before it has settled can land
+  // on another day, so the day is tapped again until the label names it.
+  for (let attempt = 0; attempt < 3 && (await label()) !== dayLabelOf(slot.date); attempt++) {
+    await screen.getByTestId('customCalendarHandle').click();
+    const grid = screen.getByTestId('calendarTable');
+    await grid.waitFor();
+    if ((await shownTitle()) !== title) await screen.getByTestId('calendarNext').click();
+    await until(shownTitle, (t) => t === title);
+    let box = JSON.stringify(await grid.boundingBox());
+    await until(
+      async () => {
+        const now = JSON.stringify(await grid.boundingBox());
+        const settled = now === box;
+        box = now;
+        return settled;
+      },
+      (settled) => settled,
+    );
+    await screen.getByTestId(`calendarDay-${slot.date}`).click();
+    // the label and the loading time section change in one drawing
+    await until(label, (t) => t === dayLabelOf(slot.date), 3000);
+  }
+  expect(await label()).toBe(dayLabelOf(slot.date));
   await screen.getByTestId('timeSection').waitFor();
   const tile = screen.getByTestId(`clinicTile-${slot.practiceId}`);
-  if ((await tile.getAttribute('aria-selected')) !== 'true') {
-    await tile.click();
-    await screen.getByTestId('timeSection').waitFor();
-  }
+  if ((await tile.getAttribute('aria-selected')) !== 'true') await tile.click();
+  await until(
+    () => tile.getAttribute('aria-selected'),
+    (v) => v === 'true',
+  );
+  expect(await tile.getAttribute('aria-selected')).toBe('true');
+  await screen.getByTestId('timeSection').waitFor();
 }
 
 const chip = (screen: Locator, time: string) => screen.getByTestId(`slotChip-${time}`);
@@ -334,10 +365,7 @@ describe('booking', () => {
       await screen.getByTestId(`clinicTile-${slot!.practiceId}`).getAttribute('aria-selected'),
     ).toBe('true');
     expect(await chip(screen, slot!.time).getAttribute('aria-selected')).toBe('true');
-    const [y, m, d] = slot!.date.split('-').map(Number) as [number, number, number];
-    expect(await screen.getByTestId('dayLabel').textContent()).toBe(
-      `${d} ${new Date(y, m - 1, d).toLocaleString('en-US', { month: 'short' })}`,
-    );
+    expect(await screen.getByTestId('dayLabel').textContent()).toBe(dayLabelOf(slot!.date));
     await chip(screen, later!.time).click();
     expect(await chip(screen, slot!.time).getAttribute('aria-selected')).toBe('false');
     await screen.getByTestId('bookButton').click();

@@ -6,4 +6,30 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
+  {
+    // The icon packages' index holds every family's glyph map (about 500 KB),
+    // and the Material family's own module its full map: icons come from the
+    // app's MaterialIcons, which keeps the web start-up bundle small.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/repeatedWidgets/MaterialIcons.tsx', 'src/repeatedWidgets/MaterialIcons.web.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Draw icons with src/repeatedWidgets/MaterialIcons.',
+              allowTypeImports: true,
+            },
+            {
+              name: '@expo/vector-icons/MaterialIcons',
+              message: 'Draw icons with src/repeatedWidgets/MaterialIcons.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

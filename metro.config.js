@@ -7,6 +7,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// tslib's "import" entry re-exports the members of its CommonJS build's
+// default export, which that build marks as an ES module without one; Metro
+// takes that entry, and the PDF writer (pdf-lib) then finds no helpers.
+// Its plain ES build exports them by name.
+const tslibEs = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The EXPO_PUBLIC_* values are inlined into the transformed files, but Metro's
 // cache (shared in the system's temporary folder) does not key on them: without
 // this a build could ship the settings of an earlier build.
@@ -35,3 +46,23 @@ if (swap) {
 }
 
 module.exports = config;
+
+// On the web, @react-navigation/stack reads InteractionManager through a
+// namespace import of react-native, which keeps all of react-native-web in the
+// start-up bundle; a named import of the same object lets the rest drop out.
+const stackInteractionManager = require.resolve('./build-shims/stackInteractionManager.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = defaultResolve ?? context.resolveRequest;
+  const resolution = resolve(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/.test(
+      resolution.filePath,
+    )
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return resolution;
+};

@@ -2,6 +2,7 @@
 import { appointmentScroll } from './appointmentScroll.bench';
 import { bundleSize } from './bundleSize.bench';
 import { catalogueRead } from './catalogueRead.bench';
+import { homeReady } from './homeReady.bench';
 import { homeSearch } from './homeSearch.bench';
 import { splashPaint } from './splashPaint.bench';
 
@@ -13,6 +14,7 @@ export interface Bench {
 export const benches: Bench[] = [
   bundleSize,
   splashPaint,
+  homeReady,
   catalogueRead,
   homeSearch,
   appointmentScroll,

@@ -5,6 +5,7 @@ import { Readable } from 'node:stream';
 import busboy from 'busboy';
 
 import type { DevRequest } from './http';
+import { isSecretKey, REDACTED } from './recorder';
 
 export interface UploadedFile {
   field: string;
@@ -107,4 +108,20 @@ export function fieldsAsObject(body: MultipartBody): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [n, v] of body.fields) out[n] = v;
   return out;
+}
+
+/** One line that names the parts of a multipart body, for the request log; secrets are left out. */
+export async function describeMultipart(req: Pick<DevRequest, 'headers' | 'raw'>): Promise<string> {
+  try {
+    const body = await parseMultipart(req);
+    const fields = body.fields.map(
+      ([name, value]) => `${name}=${isSecretKey(name) ? REDACTED : JSON.stringify(value)}`,
+    );
+    const files = body.files.map(
+      (f) => `${f.field}=<${JSON.stringify(f.fileName)} ${f.data.length} bytes>`,
+    );
+    return `[multipart ${req.raw.length} bytes] ${[...fields, ...files].join(' ')}`;
+  } catch {
+    return `[multipart ${req.raw.length} bytes, unreadable]`;
+  }
 }

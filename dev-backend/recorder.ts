@@ -9,7 +9,7 @@ export interface RecordedRequest {
   query: string;
   headers: Record<string, string>;
   contentType?: string;
-  /** JSON and text bodies as their text (text cut at 10,000 characters); multipart ones by size. */
+  /** JSON and text bodies as their text (text cut at 10,000 characters); multipart ones by size and their parts in order. */
   body?: string;
 }
 

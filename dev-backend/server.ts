@@ -10,6 +10,7 @@ import { createContext, type DevContext } from './context';
 import { FaultTable, type Fault } from './faults';
 import { resolveInside, sendFile, webRoot } from './files';
 import { decodeJson, readBody, Router, send, type DevRequest } from './http';
+import { describeMultipart } from './multipart';
 import { PushRelay } from './push';
 import { generatedFile } from './seed/pictures';
 import { Recorder, redactBody } from './recorder';
@@ -36,10 +37,10 @@ export interface DevBackend {
   close(): Promise<void>;
 }
 
-function recordable(req: DevRequest): string | undefined {
+async function recordable(req: DevRequest): Promise<string | undefined> {
   if (req.raw.length === 0) return undefined;
   const type = String(req.headers['content-type'] ?? '');
-  if (type.includes('multipart')) return `[multipart ${req.raw.length} bytes]`;
+  if (type.includes('multipart')) return describeMultipart(req);
   const text = redactBody(req.raw.toString('utf8'), type);
   return type.includes('json') ? text : text.slice(0, 10_000);
 }
@@ -150,7 +151,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           ]),
         ),
         contentType: incoming.headers['content-type'],
-        body: recordable(req),
+        body: await recordable(req),
       });
     }
 

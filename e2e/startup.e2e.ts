@@ -2,6 +2,17 @@ import { openApp, pageTimes, sessionForFile, testId } from './harness';
 
 const session = sessionForFile();
 
+/** The page as it is drawn before any script has run: scripts are off. */
+async function withoutScripts(width = 411, height = 683) {
+  const context = await session.browser.newContext({
+    viewport: { width, height },
+    javaScriptEnabled: false,
+  });
+  const page = await context.newPage();
+  await page.goto(`${session.backend.url}/`);
+  return { page, close: () => context.close() };
+}
+
 describe('start-up in the browser', () => {
   it('shows the splash screen, then the home screen in English, left to right', async () => {
     const app = await openApp(session, {
@@ -46,6 +57,50 @@ describe('start-up in the browser', () => {
   it('shows the unknown-route page for any other path', async () => {
     const app = await openApp(session, { path: '/x' });
     await app.page.getByText('No route defined for /x').waitFor();
+    await app.page.locator('#startScreen').waitFor({ state: 'detached' });
     await app.close();
   });
+});
+
+describe('the splash screen before the app has run', () => {
+  it('is in the page itself: logo and dots drawn with scripts off', async () => {
+    const { page, close } = await withoutScripts();
+    const start = page.locator('#startScreen');
+    expect(await start.isVisible()).toBe(true);
+    // convert(150) on a 411 x 683 screen is 150: the logo box, centred across.
+    expect(await start.locator('.logo').boundingBox()).toEqual({
+      x: (411 - 150) / 2,
+      y: expect.any(Number),
+      width: 150,
+      height: 150,
+    });
+    expect(await start.locator('.logo svg').isVisible()).toBe(true);
+    expect(await start.locator('.dot').count()).toBe(3);
+    expect(await page.getByTestId('splashScreen').count()).toBe(0);
+    await close();
+  });
+
+  it.each([
+    ['en', 411, 683],
+    ['ar', 1280, 720],
+    ['ur', 360, 800],
+  ])(
+    'gives way in "%s" to the app\'s splash, which draws the logo in the same box (%i x %i)',
+    async (language, width, height) => {
+      const early = await withoutScripts(width, height);
+      const drawnFirst = await early.page.locator('#startScreen .logo').boundingBox();
+      await early.close();
+
+      const app = await openApp(session, { stored: { language }, width, height });
+      await app.page.getByTestId('splashLogo').waitFor();
+      await app.page.locator('#startScreen').waitFor({ state: 'detached' });
+      const drawnByApp = await app.page.getByTestId('splashLogo').boundingBox();
+      expect(drawnByApp).not.toBeNull();
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(drawnByApp![side] - drawnFirst![side])).toBeLessThan(0.5);
+      }
+      expect(app.errors).toEqual([]);
+      await app.close();
+    },
+  );
 });

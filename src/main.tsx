@@ -7,7 +7,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setupGetIt } from './getIt/setupGetIt';
+import { prepareHomeScreen } from './pages/home/prepareHomeScreen';
 import { pushClient } from './platform/pushClient';
+import { loadSharedCodeWithChunks } from './platform/sharedCode';
 import { statusBar } from './platform/statusBar';
 import { loadAppFonts } from './res/fonts';
 import { languageSelect } from './res/languageSelect';
@@ -31,6 +33,7 @@ async function startUp(): Promise<string | null> {
   // An unreadable store starts the app in the default language.
   const language = await languageSelect.getLanguage().catch(() => null);
   loadAppFonts();
+  void prepareHomeScreen();
   setupGetIt();
   statusBar().makeBackgroundTransparent();
   startPushClient();
@@ -43,6 +46,7 @@ async function startUp(): Promise<string | null> {
  * process lives on) shares them.
  */
 export function main(render: RootRenderer = registerRootComponent): void {
+  loadSharedCodeWithChunks();
   const started = startUp();
 
   function AppRoot() {

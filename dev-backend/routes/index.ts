@@ -10,6 +10,7 @@ import { doctorRoutes } from './doctors';
 import { familyRoutes } from './family';
 import { feedbackRoutes } from './feedback';
 import { languageRoutes } from './language';
+import { medicalRecordRoutes } from './medicalRecords';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
 
@@ -27,4 +28,5 @@ export const routeGroups: RouteGroup[] = [
   bookingRoutes,
   profileRoutes,
   familyRoutes,
+  medicalRecordRoutes,
 ];

@@ -676,6 +676,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
         allow_share_records: shared ? 1 : 0,
         allow_share_all_records: 0,
         sharedWith: shared ? [doctor.doctorID] : [],
+        doctorId: doctor.doctorID,
       });
       const fileCount = rng.int(0, 4);
       for (let f = 0; f < fileCount; f++) {
@@ -697,6 +698,28 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
       }
     }
   }
+
+  // A Word document and a video among the first account's files: the last
+  // file of its first two records that have more than one.
+  const withSeveral = medicalRecords
+    .filter((r) => r.user_id === 57)
+    .map((r) => recordFiles.filter((f) => f.doc_id === r.docID))
+    .filter((list) => list.length > 1)
+    .slice(0, 2);
+  withSeveral.forEach((list, k) => {
+    const file = list[list.length - 1]!;
+    const record = medicalRecords.find((r) => r.docID === file.doc_id)!;
+    delete files[`/images/medicalrecords/${file.document}`];
+    file.document = file.document.replace(/\.\w+$/, k === 0 ? '.docx' : '.mp4');
+    files[`/images/medicalrecords/${file.document}`] =
+      k === 0
+        ? {
+            kind: 'word',
+            title: `Medical record ${record.docID}`,
+            lines: [`Patient: ${record.pateint_name}`, `Doctor: ${record.doctor_name}`],
+          }
+        : { kind: 'video', seed: file.file_id };
+  });
 
   // Conversations of the first account with a few of its doctors.
   const chats: ChatRow[] = [];

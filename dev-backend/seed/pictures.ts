@@ -1,7 +1,7 @@
 // Pictures, documents and voice messages that the seeded rows name, drawn
 // when first asked for: small PNG avatars, icons, banners and scans, a
 // one-page PDF and a short WAV tone.
-import { encodePng } from '../../scripts/encodePng';
+import { crc32, encodePng } from '../../scripts/encodePng';
 import { hashText, Random } from './random';
 import type { FileRecipe } from './types';
 
@@ -191,6 +191,87 @@ export function pdf(title: string, lines: string[]): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
+// ---- Word -------------------------------------------------------------------
+
+function xmlText(text: string): string {
+  return text.replace(/[<>&"]/g, (m) => `&#${m.charCodeAt(0)};`);
+}
+
+/** A ZIP archive of stored (uncompressed) entries. */
+function zip(entries: [string, string][]): Buffer {
+  const locals: Buffer[] = [];
+  const centrals: Buffer[] = [];
+  let offset = 0;
+  for (const [name, text] of entries) {
+    const nameBytes = Buffer.from(name, 'utf8');
+    const data = Buffer.from(text, 'utf8');
+    const crc = crc32(data);
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt32LE(crc, 14);
+    local.writeUInt32LE(data.length, 18);
+    local.writeUInt32LE(data.length, 22);
+    local.writeUInt16LE(nameBytes.length, 26);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 6);
+    central.writeUInt32LE(crc, 16);
+    central.writeUInt32LE(data.length, 20);
+    central.writeUInt32LE(data.length, 24);
+    central.writeUInt16LE(nameBytes.length, 28);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, nameBytes, data);
+    centrals.push(central, nameBytes);
+    offset += local.length + nameBytes.length + data.length;
+  }
+  const directory = Buffer.concat(centrals);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(entries.length, 8);
+  end.writeUInt16LE(entries.length, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
+}
+
+/** A Word document (DOCX) with a title and a few paragraphs. */
+export function docx(title: string, lines: string[]): Buffer {
+  const paragraph = (text: string) => `<w:p><w:r><w:t>${xmlText(text)}</w:t></w:r></w:p>`;
+  const main = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main';
+  return zip([
+    [
+      '[Content_Types].xml',
+      '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>',
+    ],
+    [
+      '_rels/.rels',
+      '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>',
+    ],
+    [
+      'word/document.xml',
+      `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="${main}"><w:body>${[title, ...lines].map(paragraph).join('')}</w:body></w:document>`,
+    ],
+  ]);
+}
+
+// ---- video ------------------------------------------------------------------
+
+/** The opening boxes of an MP4 file: enough for its type to be told, not to be played. */
+function mp4(seed: number): Buffer {
+  const ftyp = Buffer.concat([
+    Buffer.from([0, 0, 0, 24]),
+    Buffer.from('ftypisom', 'ascii'),
+    Buffer.from([0, 0, 2, 0]),
+    Buffer.from('isommp41', 'ascii'),
+  ]);
+  const payload = Buffer.alloc(256, seed % 251);
+  const free = Buffer.concat([Buffer.alloc(4), Buffer.from('free', 'ascii'), payload]);
+  free.writeUInt32BE(free.length, 0);
+  return Buffer.concat([ftyp, free]);
+}
+
 // ---- WAV ------------------------------------------------------------------
 
 /** A mono 8 kHz 16-bit WAV of a soft tone. */
@@ -244,6 +325,13 @@ export function renderFile(recipe: FileRecipe): GeneratedFile {
       return { body: pdf(recipe.title, recipe.lines), contentType: 'application/pdf' };
     case 'voice':
       return { body: wav(recipe.seed, recipe.seconds), contentType: 'audio/wav' };
+    case 'word':
+      return {
+        body: docx(recipe.title, recipe.lines),
+        contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      };
+    case 'video':
+      return { body: mp4(recipe.seed), contentType: 'video/mp4' };
   }
 }
 

@@ -188,7 +188,12 @@ describe('dev backend seed', () => {
       const record = seed.medicalRecords.find((r) => r.docID === file.doc_id)!;
       FileModel.fromJson(wire(bodies.recordFileJson(file, record)));
     }
-    expect(seed.recordFiles.some((f) => f.document.endsWith('.pdf'))).toBe(true);
+    for (const ending of ['.png', '.pdf', '.docx', '.mp4']) {
+      expect([ending, seed.recordFiles.some((f) => f.document.endsWith(ending))]).toEqual([
+        ending,
+        true,
+      ]);
+    }
     const chats = seed.chats.map((c) => ChatModel.fromJson(wire(bodies.chatJson(c))));
     expect(new Set(chats.map((c) => c.type))).toEqual(new Set(['text', 'file', 'voice']));
     for (const n of seed.notifications)
@@ -220,7 +225,7 @@ describe('dev backend seed', () => {
     const oneOfEach = new Map(
       Object.entries(seed.files).map(([path, recipe]) => [recipe.kind, path]),
     );
-    expect(oneOfEach.size).toBe(7);
+    expect(oneOfEach.size).toBe(9);
     for (const path of oneOfEach.values()) {
       expect(generatedFile(seed.files, path)!.body.length).toBeGreaterThan(100);
     }

@@ -206,6 +206,8 @@ export interface MedicalRecordRow {
   allow_share_all_records: number;
   /** The doctors the record is shared with. */
   sharedWith: number[];
+  /** The doctor the record belongs to, when known. */
+  doctorId?: number;
 }
 
 export interface RecordFileRow {
@@ -268,4 +270,6 @@ export type FileRecipe =
   | { kind: 'scan'; seed: number }
   | { kind: 'photo'; seed: number }
   | { kind: 'pdf'; title: string; lines: string[] }
+  | { kind: 'word'; title: string; lines: string[] }
+  | { kind: 'video'; seed: number }
   | { kind: 'voice'; seed: number; seconds: number };

@@ -135,4 +135,79 @@ describe('the file cache', () => {
     await cache.getSingleFile(URL, HEADERS);
     expect(fakes.cacheFiles.downloads).toHaveLength(2);
   });
+
+  describe('prepared ahead of the first fetch (a new run, the copy kept)', () => {
+    /** A copy fetched in an earlier run; the cache starts afresh over the same files and index. */
+    async function earlierRun(text = 'kept') {
+      fakes.cacheFiles.respond = () => ({ text });
+      const file = await new CustomCacheManager().getSingleFile(URL, HEADERS);
+      CustomCacheManager.resetForTests();
+      return file;
+    }
+
+    it('hands the next fetch the copy read ahead, sending nothing', async () => {
+      const kept = await earlierRun();
+      const cache = new CustomCacheManager();
+      const reads = jest.spyOn(fakes.cacheFiles, 'readText');
+      await cache.prepare([URL]);
+      expect(reads).toHaveBeenCalledTimes(1);
+      const file = await cache.getSingleFile(URL, HEADERS);
+      expect(file.path).toBe(kept.path);
+      expect(await file.readText()).toBe('kept');
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect(fakes.cacheFiles.downloads).toHaveLength(1);
+      // A second read of the file reads it again.
+      expect(await file.readText()).toBe('kept');
+      expect(reads).toHaveBeenCalledTimes(2);
+    });
+
+    it('still notes the use, so that the copy counts as recently used', async () => {
+      await earlierRun();
+      clock += 5000;
+      const cache = new CustomCacheManager();
+      await cache.prepare([URL]);
+      await cache.getSingleFile(URL, HEADERS);
+      await Promise.resolve();
+      const db = fakes.databases.opened.get('customCache.db')!;
+      expect(db.tables.get('cacheObject')!.rows[0]!.touched).toBe(clock);
+    });
+
+    it('downloads when the copy has expired by the time of the fetch', async () => {
+      await earlierRun('old');
+      clock += 30 * DAY - 10;
+      const cache = new CustomCacheManager();
+      await cache.prepare([URL]);
+      clock += 20;
+      fakes.cacheFiles.respond = () => ({ text: 'new' });
+      expect(await (await cache.getSingleFile(URL, HEADERS)).readText()).toBe('new');
+      expect(fakes.cacheFiles.downloads).toHaveLength(2);
+    });
+
+    it('downloads when the kept file cannot be read', async () => {
+      const kept = await earlierRun();
+      fakes.cacheFiles.files.delete(kept.path);
+      const cache = new CustomCacheManager();
+      await cache.prepare([URL]);
+      fakes.cacheFiles.respond = () => ({ text: 'again' });
+      expect(await (await cache.getSingleFile(URL, HEADERS)).readText()).toBe('again');
+      expect(fakes.cacheFiles.downloads).toHaveLength(2);
+    });
+
+    it('reads nothing ahead for an address it has no copy of, and downloads nothing', async () => {
+      const cache = new CustomCacheManager();
+      await cache.prepare([URL]);
+      expect(fakes.cacheFiles.downloads).toHaveLength(0);
+      await cache.getSingleFile(URL, HEADERS);
+      expect(fakes.cacheFiles.downloads).toHaveLength(1);
+    });
+
+    it('forgets what it read ahead when emptied', async () => {
+      await earlierRun();
+      const cache = new CustomCacheManager();
+      await cache.prepare([URL]);
+      await cache.emptyCache();
+      fakes.cacheFiles.respond = () => ({ text: 'fresh' });
+      expect(await (await cache.getSingleFile(URL, HEADERS)).readText()).toBe('fresh');
+    });
+  });
 });

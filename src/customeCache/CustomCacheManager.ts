@@ -45,6 +45,11 @@ export class CustomCacheManager implements NetworkFileCache {
     return this.cache.emptyCache();
   }
 
+  /** Opens the cache's index ahead of the first fetch and reads the copies of `urls` ahead; sends nothing. */
+  prepare(urls?: string[]): Promise<void> {
+    return this.cache.prepare(urls);
+  }
+
   /** Forgets the instance, so that the next constructor call makes a new one (tests only). */
   static resetForTests(): void {
     CustomCacheManager._instance = undefined;

@@ -5,7 +5,7 @@ import { DateTime } from '../res/DateTime';
 import { installFakes, renderInScopes } from '../testing/appHarness';
 import { TranslationBase } from '../transulation/TranslationBase';
 import { DatePicker, type ShowDatePickerOptions } from './DatePicker';
-import { DatePickerHost } from './DatePickerHost';
+import { DatePickerHost, loadDatePickerSheetContent } from './DatePickerHost';
 import { dateTimePickerTheme } from './DateTimePickerTheme';
 import { DateTimePickerLocale } from './i18n/DateTimePickerLocale';
 import { birthDatePickerOptions, showBirthDatePicker } from './showBirthDatePicker';
@@ -37,6 +37,8 @@ function open(options: Partial<ShowDatePickerOptions> = {}) {
 const settle = () => act(() => jest.advanceTimersByTime(300));
 
 describe('date picker sheet', () => {
+  // The wheels load apart from the host; here they are in before the first sheet.
+  beforeAll(() => loadDatePickerSheetContent());
   beforeEach(() => {
     // 15 June 2026, 10:00.
     jest.useFakeTimers({ now: new Date(2026, 5, 15, 10) });

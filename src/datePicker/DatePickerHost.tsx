@@ -7,15 +7,30 @@ import { Animated, BackHandler, Easing, Keyboard, Pressable, StyleSheet, View } 
 
 import { useLocale } from '../transulation/LocaleScope';
 import { listenForDatePickerRoutes, type DatePickerRoute } from './datePickerRoutes';
-import { DateTimePickerMode } from './DateTimePickerMode';
 import {
   defaultPickerCallerTheme,
   PickerSheetContext,
   type PickerSheet,
 } from './PickerSheetContext';
-import { DatePickerWidget } from './widget/DatePickerWidget';
-import { DateTimePickerWidget } from './widget/DateTimePickerWidget';
-import { TimePickerWidget } from './widget/TimePickerWidget';
+
+type SheetContentModule = typeof import('./DatePickerSheetContent');
+
+let sheetContent: SheetContentModule | undefined;
+let loadingSheetContent: Promise<SheetContentModule> | undefined;
+
+/**
+ * Loads the wheels and their locale tables, which the start-up bundle leaves
+ * out: the first sheet asks for them. A failed load is tried again by the next.
+ */
+export function loadDatePickerSheetContent(): Promise<SheetContentModule> {
+  return (loadingSheetContent ??= import('./DatePickerSheetContent').then(
+    (loaded) => (sheetContent = loaded),
+    (error: unknown) => {
+      loadingSheetContent = undefined;
+      throw error;
+    },
+  ));
+}
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -74,6 +89,19 @@ function DatePickerSheet({
   const [progress] = useState(() => new Animated.Value(0));
   const [closing, setClosing] = useState(false);
   const closingRef = useRef(false);
+  const [content, setContent] = useState(sheetContent);
+
+  useEffect(() => {
+    if (content) return;
+    let mounted = true;
+    loadDatePickerSheetContent().then(
+      (loaded) => mounted && setContent(loaded),
+      (error: unknown) => console.log('date picker: could not load', String(error)),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [content]);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -133,50 +161,11 @@ function DatePickerSheet({
         style={[styles.sheet, { maxHeight: sheetHeight, transform: [{ translateY }] }]}
       >
         <PickerSheetContext.Provider value={sheet}>
-          <SheetContent route={route} />
+          {content ? <content.SheetContent route={route} /> : null}
         </PickerSheetContext.Provider>
       </Animated.View>
     </View>
   );
-}
-
-function SheetContent({ route }: { route: DatePickerRoute }) {
-  const common = {
-    minDateTime: route.minDateTime,
-    maxDateTime: route.maxDateTime,
-    dateFormat: route.dateFormat,
-    locale: route.locale,
-    pickerTheme: route.pickerTheme,
-    onCancel: route.onCancel,
-    onChange: route.onChange,
-    onConfirm: route.onConfirm,
-  };
-  switch (route.pickerMode) {
-    case DateTimePickerMode.date:
-      return (
-        <DatePickerWidget
-          {...common}
-          initialDateTime={route.initialDateTime}
-          onMonthChangeStartWithFirstDate={route.onMonthChangeStartWithFirstDate}
-        />
-      );
-    case DateTimePickerMode.time:
-      return (
-        <TimePickerWidget
-          {...common}
-          initDateTime={route.initialDateTime}
-          minuteDivider={route.minuteDivider}
-        />
-      );
-    case DateTimePickerMode.datetime:
-      return (
-        <DateTimePickerWidget
-          {...common}
-          initDateTime={route.initialDateTime}
-          minuteDivider={route.minuteDivider}
-        />
-      );
-  }
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 // The three snack bars: error, success and no internet (with retry).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../repeatedWidgets/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FrameKey, SnackBarSpec } from '../repeatedWidgets/PageFrame';

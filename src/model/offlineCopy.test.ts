@@ -6,6 +6,7 @@ import { JsonDecodeError } from './json/decodeJson';
 import type { JsonObject } from './json/JsonValue';
 import { MedicalRecordListModel } from './medical_record/MedicalRecordListModel';
 import { MedicalRecordModel } from './medical_record/MedicalRecordModel';
+import { OfflineKeys, readCopyAhead } from './offlineCopy';
 import { RecordReadError } from './readingRules';
 import { DoctorSpecialityModel } from './specaility/DoctorSpecialityModel';
 import { SpecialityModel } from './specaility/SpecialityModel';
@@ -146,5 +147,41 @@ describe('offline copies', () => {
     void SpecialityModel.saveSpecialtyList([{ specialityID: 1 }]);
     void SpecialityModel.saveSpecialtyList([{ specialityID: 2, photo: 'x.png' }]);
     expect(await store.getString('specialty_offline')).toBe('[{"specialityID":2,"photo":"x.png"}]');
+  });
+});
+
+describe('a copy decoded ahead of its first read', () => {
+  const catalogue = { City: [{ id: 1, district_name: 'Kabul' }] };
+
+  it('serves the next read without decoding again, and only that read', async () => {
+    await DoctorSpecialityModel.doctorSpectialityCitysaveInPrefs(catalogue);
+    await readCopyAhead(OfflineKeys.catalogue);
+    const first = await DoctorSpecialityModel.doctorSpectialityCitygetFromPrefs();
+    const second = await DoctorSpecialityModel.doctorSpectialityCitygetFromPrefs();
+    expect(first).toEqual(catalogue);
+    expect(second).toEqual(catalogue);
+    expect(second).not.toBe(first);
+  });
+
+  it.each([
+    [
+      'stored again',
+      async () => DoctorSpecialityModel.doctorSpectialityCitysaveInPrefs({ City: [] }),
+      { City: [] },
+    ],
+    ['removed', async () => store.setString(OfflineKeys.catalogue, null), {}],
+  ])('is not used when the copy was %s in between', async (_what, change, expected) => {
+    await DoctorSpecialityModel.doctorSpectialityCitysaveInPrefs(catalogue);
+    await readCopyAhead(OfflineKeys.catalogue);
+    await change();
+    expect(await DoctorSpecialityModel.doctorSpectialityCitygetFromPrefs()).toEqual(expected);
+  });
+
+  it('leaves a copy that does not decode to fail its read as before', async () => {
+    await store.setString(OfflineKeys.catalogue, '{"City": [1, 2');
+    await readCopyAhead(OfflineKeys.catalogue);
+    await expect(DoctorSpecialityModel.doctorSpectialityCitygetFromPrefs()).rejects.toBeInstanceOf(
+      JsonDecodeError,
+    );
   });
 });

@@ -21,10 +21,31 @@ export async function storeCopy(key: string, value: JsonValue): Promise<void> {
   await store.setString(key, encodeJson(value));
 }
 
+// Copies decoded ahead of their first read (`readCopyAhead`), by key.
+const decodedAhead = new Map<string, { stored: string; json: JsonObject }>();
+
+/**
+ * Decodes the copy under `key` now (a large one takes a while), for the next
+ * `readCopy` of the key; that read still reads the store, and decodes anew
+ * when the copy has been stored again since.
+ */
+export async function readCopyAhead(key: string): Promise<void> {
+  const stored = await preferences().getString(key);
+  if (stored === null) return;
+  try {
+    decodedAhead.set(key, { stored, json: asObject(decodeJson(stored), key) });
+  } catch {
+    // the read itself meets the same fault
+  }
+}
+
 /** The decoded object under `key`, or undefined when the key holds nothing. */
 export async function readCopy(key: string): Promise<JsonObject | undefined> {
   const stored = await preferences().getString(key);
+  const ahead = decodedAhead.get(key);
+  decodedAhead.delete(key);
   if (stored === null) return undefined;
+  if (ahead && ahead.stored === stored) return ahead.json;
   return asObject(decodeJson(stored), key);
 }
 

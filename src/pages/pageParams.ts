@@ -3,6 +3,7 @@ import type { BlogModel } from '../model/BlogModel';
 import type { CreateAppointment } from '../model/appointment/CreateAppointment';
 import type { DoctorModel } from '../model/doctor/DoctorModel';
 import type { FamilyProfileModel } from '../model/family/FamilyProfileModel';
+import type { MedicalRecordModel } from '../model/medical_record/MedicalRecordModel';
 import type { SpecialityModel } from '../model/specaility/SpecialityModel';
 
 export type PageTransition =
@@ -60,6 +61,8 @@ export type RootStackParamList = {
   bookingInfo: { booking: CreateAppointment; patientName?: string } & Transitioned;
   myAppointment: { showStoredCopy: boolean } & Transitioned;
   medicalRecord: Transitioned | undefined;
+  /** Without a record: a new one. With one: that very record of the list, and its doctor's name. */
+  addmedicalRecord: { record?: MedicalRecordModel; doctorName?: string } & Transitioned;
   chatScreen: {
     doctorId: number;
     doctorName: string;

@@ -42,6 +42,9 @@ export const pageRegistry: PageComponents = {
   medicalRecord: lazyPage(() =>
     import('./medicalRecord/MedicalRecord').then((m) => m.MedicalRecord),
   ),
+  addmedicalRecord: lazyPage(() =>
+    import('./medicalRecord/addmedicalRecord/AddmedicalRecord').then((m) => m.AddmedicalRecord),
+  ),
   chatScreen: lazyPage(() => import('./chat/ChatScreen').then((m) => m.ChatScreen)),
   NotificationListPage: lazyPage(() =>
     import('./notification/NotificationListPage').then((m) => m.NotificationListPage),

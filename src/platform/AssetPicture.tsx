@@ -12,6 +12,8 @@ export interface AssetPictureProps {
   tintColor?: string;
   /** How a bitmap fills its box; absent: "contain". */
   resizeMode?: 'contain' | 'cover';
+  /** Called once the picture is on screen, or has failed to load. */
+  onDrawn?: () => void;
   testID?: string;
 }
 
@@ -23,17 +25,30 @@ export function AssetPicture({
   style,
   tintColor,
   resizeMode = 'contain',
+  onDrawn,
   testID,
 }: AssetPictureProps) {
   if (isSvg) {
     const uri = Asset.fromModule(source).uri;
-    return <SvgUri uri={uri} width={width} height={height} color={tintColor} testID={testID} />;
+    return (
+      <SvgUri
+        uri={uri}
+        width={width}
+        height={height}
+        color={tintColor}
+        onLoad={onDrawn}
+        onError={onDrawn}
+        testID={testID}
+      />
+    );
   }
   return (
     <Image
       source={source}
       style={[{ width, height }, tintColor ? { tintColor } : null, style]}
       resizeMode={resizeMode}
+      onLoad={onDrawn}
+      onError={onDrawn}
       testID={testID}
     />
   );

@@ -12,6 +12,7 @@ export function AssetPicture({
   style,
   tintColor,
   resizeMode = 'contain',
+  onDrawn,
   testID,
 }: AssetPictureProps) {
   return (
@@ -19,6 +20,8 @@ export function AssetPicture({
       source={source}
       style={[{ width, height }, tintColor ? { tintColor } : null, style]}
       resizeMode={resizeMode}
+      onLoad={onDrawn}
+      onError={onDrawn}
       testID={testID}
     />
   );

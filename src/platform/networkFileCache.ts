@@ -7,7 +7,9 @@
 // validity reads the local file and sends nothing. After each download the
 // cache removes entries past their validity, then the least recently used
 // beyond the most files kept. Should the index not open, fetches still work,
-// downloading every time.
+// downloading every time. `prepare` opens the index ahead of time and may
+// read given addresses' valid copies ahead into memory; the next fetch of such
+// an address still decides then whether its copy is valid.
 import { cacheFileStore, type CacheFileStore } from './cacheFileStore';
 import { openDatabase, type SqlDatabase } from './database';
 import { joinPath } from './directories';
@@ -21,6 +23,11 @@ export interface CachedFile {
 export interface NetworkFileCache {
   getSingleFile(url: string, headers: Record<string, string>): Promise<CachedFile>;
   emptyCache(): Promise<void>;
+  /**
+   * Opens the index ahead of the first fetch (its first opening is slow) and
+   * reads the valid copies of `urls` ahead, for the next fetch of each; sends nothing.
+   */
+  prepare(urls?: string[]): Promise<void>;
 }
 
 export interface CacheConfig {
@@ -67,6 +74,8 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
   const files = () => (config.files ?? cacheFileStore)();
   let opening: Promise<SqlDatabase | undefined> | undefined;
   const inFlight = new Map<string, Promise<CachedFile>>();
+  // Copies read ahead by `prepare`, by address; the next fetch of the address takes its own.
+  const readAhead = new Map<string, { row: IndexRow; text: Promise<string | undefined> }>();
 
   const index = () =>
     (opening ??= (async () => {
@@ -80,10 +89,28 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
       }
     })());
 
-  const fileAt = (path: string): CachedFile => ({ path, readText: () => files().readText(path) });
+  const fileAt = (path: string, textReadAhead?: string): CachedFile => {
+    let ahead = textReadAhead;
+    return {
+      path,
+      readText() {
+        const text = ahead;
+        ahead = undefined;
+        return text !== undefined ? Promise.resolve(text) : files().readText(path);
+      },
+    };
+  };
+
+  // The last use of an entry orders the eviction; the fetch does not wait for it.
+  function touch(db: SqlDatabase, at: number, url: string): void {
+    db.run(SQL.touch, [at, url]).catch((error: unknown) =>
+      console.log('file cache: could not note a use', String(error)),
+    );
+  }
 
   async function drop(db: SqlDatabase, rows: IndexRow[]): Promise<void> {
     for (const row of rows) {
+      readAhead.delete(row.url);
       try {
         await files().remove(row.path);
       } catch {
@@ -101,14 +128,24 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
   async function fetchFile(url: string, headers: Record<string, string>): Promise<CachedFile> {
     const db = await index();
     const at = now();
+    const ahead = readAhead.get(url);
+    readAhead.delete(url);
+    if (db && ahead && ahead.row.validTill > at) {
+      const text = await ahead.text;
+      if (text !== undefined) {
+        touch(db, at, url);
+        return fileAt(ahead.row.path, text);
+      }
+    }
     const entry = db ? (await db.all<IndexRow>(SQL.find, [url]))[0] : undefined;
     if (db && entry && entry.validTill > at && (await files().exists(entry.path))) {
-      await db.run(SQL.touch, [at, url]);
+      touch(db, at, url);
       return fileAt(entry.path);
     }
     const path = entry?.path ?? joinPath(await config.getFilePath(), newFileName(at));
     await files().download(url, headers, path);
     if (db) {
+      readAhead.delete(url);
       await db.run(SQL.put, [url, path, at + config.stalePeriodMs, at]);
       try {
         await evict(db, at);
@@ -130,7 +167,21 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
     },
     async emptyCache() {
       const db = await index();
+      readAhead.clear();
       if (db) await drop(db, await db.all<IndexRow>(SQL.all, []));
+    },
+    async prepare(urls = []) {
+      const db = await index();
+      if (!db) return;
+      for (const url of urls) {
+        const row = (await db.all<IndexRow>(SQL.find, [url]))[0];
+        if (!row || row.validTill <= now() || readAhead.has(url) || inFlight.has(url)) continue;
+        // A copy that cannot be read is left to the fetch, which downloads it again.
+        const text = files()
+          .readText(row.path)
+          .catch(() => undefined);
+        readAhead.set(url, { row, text });
+      }
     },
   };
 }

@@ -12,6 +12,7 @@ export function AssetImage({
   style,
   tintColor,
   resizeMode,
+  onDrawn,
   testID,
 }: {
   path: string;
@@ -20,6 +21,8 @@ export function AssetImage({
   style?: StyleProp<ImageStyle>;
   tintColor?: string;
   resizeMode?: AssetPictureProps['resizeMode'];
+  /** Called once the picture is on screen, or has failed to load. */
+  onDrawn?: () => void;
   testID?: string;
 }) {
   const source = assetModule(path);
@@ -33,6 +36,7 @@ export function AssetImage({
       style={style}
       tintColor={tintColor}
       resizeMode={resizeMode}
+      onDrawn={onDrawn}
       testID={testID}
     />
   );

@@ -1,6 +1,6 @@
 // A small square check box. It takes no taps itself: the owner wraps it in a
 // tap area, changes its own value and draws the box again with it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { buttonColor } from '../res/colors';

@@ -5,7 +5,7 @@
 // The menu is the drawer of its screen's page frame, not a page of the
 // navigator: it closes through that frame (`frameKey`), and the frame drops
 // the menu's content when it closes, so every opening starts afresh.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -30,6 +30,8 @@ export interface DialogOptions {
   placement?: 'center' | 'bottom';
   /** False: no dimmed barrier, and a tap outside reaches the page below (a non-modal sheet). */
   modal?: boolean;
+  /** True: the content covers the whole screen and draws its own backdrop (a centred dialog only). */
+  fullScreen?: boolean;
 }
 
 export interface DialogHandle {
@@ -44,6 +46,7 @@ interface DialogEntry {
   testID: string;
   placement: 'center' | 'bottom';
   modal: boolean;
+  fullScreen: boolean;
 }
 
 // The dim colour behind a dialog.
@@ -77,6 +80,7 @@ export function showAppDialog(content: ReactNode, options: DialogOptions = {}): 
       testID: options.testID ?? 'appDialog',
       placement: options.placement ?? 'center',
       modal: options.modal ?? true,
+      fullScreen: options.fullScreen ?? false,
     },
   ]);
   return {
@@ -195,6 +199,12 @@ export function DialogHost() {
                 {dialog.content}
               </CloseContext.Provider>
             </SlideUp>
+          </View>
+        ) : dialog.fullScreen ? (
+          <View key={dialog.id} style={styles.overlay} testID={dialog.testID}>
+            <CloseContext.Provider value={() => closeDialog(dialog.id)}>
+              {dialog.content}
+            </CloseContext.Provider>
           </View>
         ) : (
           <View key={dialog.id} style={[styles.overlay, styles.centered]} testID={dialog.testID}>

@@ -4,7 +4,7 @@
 //
 // The home screen shows it with `showDoctorFeedback(entry)`: modally over the
 // page, closed by its close button or a tap outside.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

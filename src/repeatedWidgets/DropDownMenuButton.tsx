@@ -2,7 +2,7 @@
 // arrow; a tap opens the list of items under it, and picking one closes it.
 // The owner keeps it open or closed (so that it can close it from outside,
 // say on a tap beside the list) and lays it over what lies beneath.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './MaterialIcons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

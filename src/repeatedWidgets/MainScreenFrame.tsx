@@ -1,16 +1,50 @@
 // The page frame of the three main screens: the header with the menu button at
 // its start, the side menu in its panel and the bottom tab bar.
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import MaterialIcons from './MaterialIcons';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomSnackBar } from '../error/CustomSnackBar';
 
 import { appBarIconColor, buttonColor } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomBottomBar, type TabNumber } from './CustomBottomBar';
-import { CustomDrawer } from './CustomDrawer';
+import { lazyComponent } from './lazyComponent';
+import { Loading } from './Loading';
 import { PageFrame, type FrameKey } from './PageFrame';
 import { pageHeaderHeight } from './pageHeaderHeight';
+import { useViewContext } from '../transulation/LocaleScope';
+import type { CustomDrawerProps } from './CustomDrawer';
+
+// The side menu's code (with the vector drawing library it uses) is loaded
+// apart from the start-up bundle: shortly after a main screen is first shown,
+// or when the menu is opened before that.
+const PRELOAD_DRAWER_MS = 1000;
+
+const drawerStyles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const LazyDrawer = lazyComponent<CustomDrawerProps>(
+  () => import('./CustomDrawer').then((m) => m.CustomDrawer),
+  {
+    loading: (
+      <View style={drawerStyles.loading}>
+        <Loading />
+      </View>
+    ),
+    failed: (retry, { frameKey }) => <DrawerLoadFailed frameKey={frameKey} retry={retry} />,
+  },
+);
+
+function DrawerLoadFailed({ frameKey, retry }: { frameKey?: FrameKey; retry: () => void }) {
+  const view = useViewContext();
+  useEffect(() => {
+    CustomSnackBar.SnackBarInternet(frameKey, view, retry);
+  }, [frameKey, view, retry]);
+  return null;
+}
 
 export interface MainScreenFrameProps {
   /** The screen's frame: its snack bars and its side menu. */
@@ -37,6 +71,10 @@ export function MainScreenFrame({
   children,
 }: MainScreenFrameProps) {
   const headerHeight = pageHeaderHeight();
+  useEffect(() => {
+    const timer = setTimeout(() => LazyDrawer.preload(), PRELOAD_DRAWER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <PageFrame
       frameKey={frameKey}
@@ -66,7 +104,7 @@ export function MainScreenFrame({
           trailing={trailing}
         />
       }
-      drawer={<CustomDrawer frameKey={frameKey} />}
+      drawer={<LazyDrawer frameKey={frameKey} />}
       drawerWidth={convertWidth(350)}
       drawerElevation={16}
       bottomBar={<CustomBottomBar selectedTab={selectedTab} />}

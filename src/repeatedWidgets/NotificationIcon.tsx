@@ -1,6 +1,6 @@
 // The bell of the main screens' headers: a red dot while an unread
 // notification exists; a tap opens the notification list over the screen.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from './MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appBarIconColor, buttonColor } from '../res/colors';

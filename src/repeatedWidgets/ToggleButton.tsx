@@ -58,6 +58,7 @@ export function ToggleButton({
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       onPress={() => onToggle(!value)}
       style={[

@@ -55,6 +55,22 @@ const pictures: Record<string, number> = {
   'assets/icons/femaleIcon.png': require('../../assets/icons/femaleIcon.png'),
   'assets/icons/image.svg': require('../../assets/icons/image.svg'),
   'assets/icons/file-alt.svg': require('../../assets/icons/file-alt.svg'),
+  // Medical records
+  'assets/icons/undraw_resume_folder_2_arse.png': require('../../assets/icons/undraw_resume_folder_2_arse.png'),
+  'assets/icons/done.png': require('../../assets/icons/done.png'),
+  'assets/icons/Menu.svg': require('../../assets/icons/Menu.svg'),
+  'assets/icons/Menugreen.svg': require('../../assets/icons/Menugreen.svg'),
+  'assets/icons/folder.svg': require('../../assets/icons/folder.svg'),
+  'assets/icons/edit.svg': require('../../assets/icons/edit.svg'),
+  'assets/icons/rx.svg': require('../../assets/icons/rx.svg'),
+  'assets/icons/health_check.svg': require('../../assets/icons/health_check.svg'),
+  'assets/icons/ui-image.svg': require('../../assets/icons/ui-image.svg'),
+  // File-kind thumbnails
+  'assets/document/video.png': require('../../assets/document/video.png'),
+  'assets/document/audio.png': require('../../assets/document/audio.png'),
+  'assets/document/word.png': require('../../assets/document/word.png'),
+  'assets/document/pdf.png': require('../../assets/document/pdf.png'),
+  'assets/document/other.png': require('../../assets/document/other.png'),
 };
 
 export function assetModule(path: string): number | undefined {

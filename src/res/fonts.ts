@@ -1,5 +1,7 @@
 // The app's font families, loaded at start-up without holding it up: texts
-// drawn before the files arrive use the system font until then.
+// drawn before the files arrive use the system font until then. The icon font
+// comes along, so that the home screen's icons are drawn with its first frame.
+import MaterialIcons from '../repeatedWidgets/MaterialIcons';
 import * as Font from 'expo-font';
 
 export const appFonts = {
@@ -9,7 +11,7 @@ export const appFonts = {
 };
 
 export function loadAppFonts(): void {
-  Font.loadAsync(appFonts).catch((error: unknown) => {
+  Font.loadAsync({ ...appFonts, ...MaterialIcons.font }).catch((error: unknown) => {
     console.log('fonts: could not load', String(error));
   });
 }

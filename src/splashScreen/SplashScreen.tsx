@@ -1,8 +1,11 @@
 // The first page: logo and three bouncing dots; after 3 s the home screen
-// replaces it, sliding in from the right.
-import { useEffect, useState } from 'react';
+// replaces it, sliding in from the right. The platform's launch screen (in
+// the browser, the page's own copy of this screen's first frame) goes once
+// the logo is drawn here.
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { hideStartScreen } from '../platform/startScreen';
 import { AssetImage } from '../repeatedWidgets/AssetImage';
 import { logoColor } from '../res/colors';
 import { convert } from '../res/convert';
@@ -52,13 +55,21 @@ function BouncingDots({ color, size }: { color: string; size: number }) {
 }
 
 export function SplashScreen() {
+  const [logoDrawn, setLogoDrawn] = useState(false);
   useEffect(() => {
     const timer = setTimeout(
       () => replacePage('HomePage', { pref: true }, 'slideFromRight'),
       SPLASH_MS,
     );
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      hideStartScreen();
+    };
   }, []);
+  // After the commit that shows the logo, before the frame is painted.
+  useLayoutEffect(() => {
+    if (logoDrawn) hideStartScreen();
+  }, [logoDrawn]);
 
   const logo = convert(150);
   return (
@@ -67,6 +78,7 @@ export function SplashScreen() {
         path="assets/icons/logoChange.svg"
         width={logo}
         height={logo}
+        onDrawn={() => setLogoDrawn(true)}
         testID="splashLogo"
       />
       <View style={styles.gap} />

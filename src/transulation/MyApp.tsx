@@ -10,7 +10,6 @@ import {
 } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -21,7 +20,9 @@ import { DatePickerHost } from '../datePicker/DatePickerHost';
 import { getIt } from '../getIt/getIt';
 import { pageRegistry } from '../pages/pageRegistry';
 import type { PageName, PageTransition, RootStackParamList } from '../pages/pageParams';
+import { GestureRoot } from '../platform/GestureRoot';
 import { pushClient } from '../platform/pushClient';
+import { hideStartScreen } from '../platform/startScreen';
 import { DialogHost } from '../repeatedWidgets/DialogHost';
 import { settings } from '../res/settings';
 import { GlobalSingleton } from '../singleton/GlobalSingleton';
@@ -128,9 +129,15 @@ export function MyApp({ language }: { language?: string | null }) {
   }, []);
 
   const start = generateRoute(initialRouteName());
+  const startsOnSplash = start.name === '/';
+  useEffect(() => {
+    // The splash screen takes the launch screen's place itself; any other
+    // first page is drawn at once.
+    if (!startsOnSplash) hideStartScreen();
+  }, [startsOnSplash]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
         <DirView
           dir={rtl ? 'rtl' : 'ltr'}
@@ -174,7 +181,7 @@ export function MyApp({ language }: { language?: string | null }) {
           </LocaleScope>
         </DirView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,5 @@
 // One article of the blog: its picture, title and text. It loads nothing.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '../../repeatedWidgets/AssetImage';

@@ -1,6 +1,6 @@
 // The four sections of a loaded doctor profile: identity and clinics,
 // ratings, services, and further information with its two expanders.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DoctorDetailModel } from '../../model/doctor/DoctorDetailModel';

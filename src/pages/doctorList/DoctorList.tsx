@@ -1,6 +1,6 @@
 // The doctor results of one speciality or one clinic, in one province or in
 // all: the list loaded page by page, its filter view and its local search.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 

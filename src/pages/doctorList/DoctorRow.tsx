@@ -1,7 +1,7 @@
 // One doctor of the results: picture, name, specialities, address, fee and
 // experience (a tap opens the profile), and at the end the rating, the
 // availability label and the book button.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -212,11 +212,12 @@ describe('home catalogue', () => {
       fakes.cacheFiles.respond = () => ({ text: specialityFile() });
       reachabilitySlot.set({ isReachable: () => gate.then(() => online) });
     });
-    act(() => replacePage('medicalRecord', undefined));
+    // A page that sends nothing of its own takes the home screen's place.
+    act(() => replacePage('NoRoute', { name: 'elsewhere' }));
     await settle();
     open();
     await settle();
-    expect(screen.getByTestId('page-medicalRecord')).toBeTruthy();
+    expect(screen.getByTestId('page-NoRoute')).toBeTruthy();
     expect(screen.queryByTestId('snackBar')).toBeNull();
     expect(screen.queryByTestId('appDialog')).toBeNull();
   });

@@ -1,6 +1,6 @@
 // The home screen: the speciality grid, the province choice, the local search
 // over the catalogue, the help-line button and the pending-feedback prompt.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -56,6 +56,11 @@ export const PENDING_FEEDBACK_PATH = '/api/pending-feedback';
 export const NO_PROVINCE_ID = -1;
 
 const GRID_COLUMNS = 3;
+
+/** The address of the speciality grid's file in the language with backend code `langkey`. */
+export function specialityListUrl(langkey: string): string {
+  return `${settings.baseUrl}${SPECIALITY_LIST_PATH}${langkey}`;
+}
 
 /** The speciality list of the file the grid is read from; a file of another shape fails the read. */
 export function specialitiesOfFile(text: string): SpecialityModel[] {
@@ -152,7 +157,7 @@ function homeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
       return runInView(
         view,
         async () => {
-          const url = `${settings.baseUrl}${SPECIALITY_LIST_PATH}${view.texts().Langkey}`;
+          const url = specialityListUrl(view.texts().Langkey);
           const file = new CustomCacheManager().getSingleFile(url, getHeaders());
           // Not waiting for the file: whichever load's file comes first fills the grid.
           specialityList = [];
@@ -187,7 +192,7 @@ function homeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
           if (!last || !view.mounted()) return;
           // One prompt at a time: a check that answers while one is open adds none.
           if (dialog?.isOpen) return;
-          dialog = showfeedback(last);
+          dialog = showfeedback(last, () => view.mounted());
         },
         'pending feedback',
       );

@@ -3,7 +3,7 @@
 // chat icon with its unread dot, and the Reschedule and Cancel buttons. Every
 // entry has the same height, so that the list can place entries it has not
 // drawn yet.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

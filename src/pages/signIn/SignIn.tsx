@@ -1,6 +1,6 @@
 // The sign-in screen: sign in, sign up or ask for a forgotten password on one
 // form. Its state machine is useSignIn.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorMessage } from '../../error/ErrorMessage';

@@ -9,10 +9,13 @@ import { installFakes, renderInScopes } from '../../testing/appHarness';
 import { appointmentRowHeight, CustomCalendar } from './CustomCalendar';
 
 // Icons load their font asynchronously; a plain glyph name stands in here.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('../MaterialIcons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, name) };
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(Text, null, name),
+  };
 });
 
 let redrawScreen: () => void = () => undefined;

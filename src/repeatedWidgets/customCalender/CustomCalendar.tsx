@@ -2,7 +2,7 @@
 // to its header at first. The handle at the card's bottom edge opens and
 // closes the day grid; choosing a day from the first selectable day on closes
 // the grid and hands the day (12:00 UTC on its date) to the screen.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../MaterialIcons';
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 

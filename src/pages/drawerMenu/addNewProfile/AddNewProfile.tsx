@@ -1,6 +1,6 @@
 // The family-member form: a new member of the account or an existing one,
 // with name, relationship, phone, birth date and gender.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

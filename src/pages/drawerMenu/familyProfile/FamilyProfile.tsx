@@ -1,6 +1,6 @@
 // The account's family members: the list page by page, the road to the form
 // for a new or an existing member, and deletion after a confirmation.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';

@@ -1,6 +1,6 @@
 // The signed-in user's bookmarked doctors: a row per doctor that opens the
 // profile, with a button that opens the chat; an empty state without any.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MyDoctorModel } from '../../../model/doctor/MyDoctorModel';

@@ -1,6 +1,6 @@
 // The signed-in user's own profile: picture, name, birth date, gender and an
 // optional password change, sent as one form with an upload ring.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

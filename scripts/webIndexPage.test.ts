@@ -1,0 +1,36 @@
+import { webIndexPage } from './webIndexPage';
+
+const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-1a.js';
+const COMMON = '/_expo/static/js/web/__common-2b.js';
+const ENTRY = '/_expo/static/js/web/index-3c.js';
+const tag = (src: string) => `<script src="${src}" defer></script>`;
+const page = (scripts: string[]) =>
+  `<html><head><title>t</title></head><body><div id="root"></div>${scripts.map(tag).join('')}\n</body></html>`;
+
+describe('the exported index page, arranged', () => {
+  const arranged = webIndexPage(page([RUNTIME, COMMON, ENTRY]));
+
+  it('fetches the start-up scripts at once, from the head', () => {
+    const head = arranged.slice(0, arranged.indexOf('</head>'));
+    expect(head).toContain(`<link rel="preload" as="script" href="${RUNTIME}">`);
+    expect(head).toContain(`<link rel="preload" as="script" href="${ENTRY}">`);
+    expect(head).not.toContain(COMMON);
+  });
+
+  it('runs them in their order after the first paint, and names no script tag', () => {
+    expect(arranged).not.toContain('defer></script>');
+    expect(arranged).toContain(JSON.stringify([RUNTIME, ENTRY]));
+    expect(arranged).toContain('requestAnimationFrame');
+  });
+
+  it('leaves the shared chunk to a marked prefetch hint', () => {
+    expect(arranged).toContain(
+      `<link rel="prefetch" as="script" href="${COMMON}" data-shared-code>`,
+    );
+  });
+
+  it('leaves a page without scripts as it is', () => {
+    const html = page([]);
+    expect(webIndexPage(html)).toBe(html);
+  });
+});

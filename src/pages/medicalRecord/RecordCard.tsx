@@ -1,0 +1,234 @@
+// One record of the list: its date badge, doctor, type and patient, the
+// sharing switch, the file area while open, and the entry menu.
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FileModel } from '../../model/medical_record/FileModel';
+import type { MedicalRecordModel } from '../../model/medical_record/MedicalRecordModel';
+import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { ToggleButton } from '../../repeatedWidgets/ToggleButton';
+import { buttonColor, portionColor, withOpacity } from '../../res/colors';
+import { convert, convertWidth } from '../../res/convert';
+import { useTranslation } from '../../transulation/LocaleScope';
+import { FileThumbnail } from './FileThumbnail';
+import { recordFileUrl } from './recordFileUrl';
+import { fileCaption, isShared, recordDateTexts } from './recordList';
+
+export interface RecordCardProps {
+  record: MedicalRecordModel;
+  sharingBusy: boolean;
+  onToggleOpen(): void;
+  onToggleMenu(): void;
+  onShare(value: boolean): void;
+  onEdit(): void;
+  onDelete(): void;
+  onOpenFile(file: FileModel): void;
+}
+
+export function RecordCard({
+  record,
+  sharingBusy,
+  onToggleOpen,
+  onToggleMenu,
+  onShare,
+  onEdit,
+  onDelete,
+  onOpenFile,
+}: RecordCardProps) {
+  const t = useTranslation();
+  const date = recordDateTexts(record.date);
+  const open = record.isExpanded;
+  const id = record.docID ?? 'none';
+  return (
+    <View style={styles.card} testID={`recordCard-${id}`}>
+      <View style={styles.row}>
+        <View style={[styles.badge, { width: convert(48), height: convert(48) }]}>
+          <Text style={[styles.badgeDay, { fontSize: convert(16) }]}>{date.day}</Text>
+          <Text style={[styles.badgeMonth, { fontSize: convert(12) }]}>{date.month}</Text>
+        </View>
+        <View style={styles.lines}>
+          <View style={styles.lineRow}>
+            <Text
+              style={[styles.doctor, { fontSize: convert(15) }]}
+              numberOfLines={2}
+              testID="recordDoctor"
+            >
+              {record.doctorName ?? ''}
+            </Text>
+            {open ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="record menu"
+                onPress={onToggleMenu}
+                hitSlop={8}
+                testID="recordMenuButton"
+              >
+                <AssetImage
+                  path="assets/icons/Menugreen.svg"
+                  width={convert(18)}
+                  height={convert(18)}
+                  tintColor={buttonColor}
+                />
+              </Pressable>
+            ) : (
+              <AssetImage path="assets/icons/Menu.svg" width={convert(18)} height={convert(18)} />
+            )}
+          </View>
+          <View style={styles.lineRow}>
+            <Text style={[styles.grey, { fontSize: convert(13) }]} testID="recordType">
+              {record.recordType ?? ''}
+            </Text>
+            <View style={sharingBusy ? styles.busy : undefined}>
+              <ToggleButton
+                testID="recordSharing"
+                value={isShared(record)}
+                onToggle={onShare}
+                width={convert(34)}
+                height={convert(18)}
+                blankHeight={convert(12)}
+                knobWidth={convert(10)}
+                knobHeight={convert(12)}
+                offKnobWidth={convert(10)}
+                knobColor="#FFFFFF"
+              />
+            </View>
+          </View>
+          <Text
+            style={[styles.grey, { fontSize: convert(13) }]}
+            numberOfLines={1}
+            testID="recordPatient"
+          >
+            {record.pateintName ?? ''}
+          </Text>
+        </View>
+      </View>
+
+      {open && (
+        <View
+          style={[styles.files, { paddingStart: convertWidth(58) }]}
+          testID={`recordFiles-${id}`}
+        >
+          <Text style={[styles.caption, { fontSize: convert(12) }]} testID="recordFilesCaption">
+            {fileCaption(t.prescription, record.files.length, record.date)}
+          </Text>
+          <View style={styles.thumbs}>
+            {record.files.map((file, index) => (
+              <Pressable
+                key={`${file.fileId ?? 'f'}-${index}`}
+                accessibilityRole="imagebutton"
+                onPress={() => onOpenFile(file)}
+                testID="recordThumbnail"
+              >
+                <FileThumbnail
+                  name={file.document ?? ''}
+                  uri={file.document ? recordFileUrl(file.document) : undefined}
+                  size={convert(60)}
+                />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      )}
+
+      <View style={styles.divider} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onToggleOpen}
+        style={styles.openClose}
+        testID="recordOpenClose"
+      >
+        <AssetImage path="assets/icons/folder.svg" width={convert(16)} height={convert(14)} />
+        <Text style={[styles.openText, { fontSize: convert(13) }]}>{open ? t.close : t.open}</Text>
+      </Pressable>
+
+      {open && record.showMenu && (
+        <View
+          style={[
+            styles.menu,
+            { width: convertWidth(140), height: convert(110), top: convert(45) },
+            { start: convertWidth(235) },
+          ]}
+          testID="recordEntryMenu"
+        >
+          <Pressable
+            accessibilityRole="button"
+            onPress={onEdit}
+            style={styles.menuEntry}
+            testID="recordEdit"
+          >
+            <AssetImage path="assets/icons/edit.svg" width={convert(16)} height={convert(16)} />
+            <Text style={[styles.menuText, { fontSize: convert(13) }]}>{t.editRecord}</Text>
+          </Pressable>
+          <View style={styles.menuDivider} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: record.isDeleting }}
+            onPress={record.isDeleting ? undefined : onDelete}
+            style={[styles.menuEntry, record.isDeleting && styles.menuEntryBusy]}
+            testID="recordDelete"
+          >
+            <MaterialIcons name="delete" size={convert(18)} color="#E53935" />
+            <Text style={[styles.menuText, { fontSize: convert(13) }]}>{t.deleteRecord}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: withOpacity(portionColor, 0.06),
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 6,
+    paddingTop: 12,
+    paddingHorizontal: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  badge: {
+    backgroundColor: withOpacity(portionColor, 0.2),
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeDay: { fontFamily: 'LatoBold', fontWeight: 'bold', color: '#333333' },
+  badgeMonth: { fontFamily: 'LatoBold', fontWeight: 'bold', color: '#333333' },
+  lines: { flex: 1, marginStart: 10 },
+  lineRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 4,
+  },
+  doctor: { flex: 1, fontFamily: 'LatoBold', color: '#222222', marginEnd: 8 },
+  grey: { flex: 1, fontFamily: 'LatoRegular', color: portionColor },
+  busy: { opacity: 0.5 },
+  files: { marginTop: 8 },
+  caption: { fontFamily: 'LatoRegular', color: '#333333', marginBottom: 8 },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: portionColor, marginTop: 10 },
+  openClose: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    paddingVertical: 8,
+    gap: 6,
+  },
+  openText: { fontFamily: 'LatoRegular', color: buttonColor },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    justifyContent: 'center',
+  },
+  menuEntry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, flex: 1, gap: 8 },
+  menuEntryBusy: { backgroundColor: '#E0E0E0' },
+  menuText: { fontFamily: 'LatoRegular', color: '#222222' },
+  menuDivider: { height: StyleSheet.hairlineWidth, backgroundColor: portionColor },
+});

@@ -1,0 +1,215 @@
+// The record form's files: the add tile with its source sheet, the files
+// added in this form and, when editing, the files stored with the record.
+import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FileModel } from '../../../model/medical_record/FileModel';
+import { AssetImage } from '../../../repeatedWidgets/AssetImage';
+import { showBottomSheet, useCloseDialog } from '../../../repeatedWidgets/DialogHost';
+import { Loading } from '../../../repeatedWidgets/Loading';
+import { buttonColor, portionColor } from '../../../res/colors';
+import { convert, convertWidth } from '../../../res/convert';
+import { useTranslation } from '../../../transulation/LocaleScope';
+import { recordFileUrl } from '../recordFileUrl';
+import { FileThumbnail } from '../FileThumbnail';
+import type { NewFile } from './useAddmedicalRecord';
+
+const GAP = 8;
+const PER_ROW = 4;
+
+export interface SourceActions {
+  pickPicture(source: 'camera' | 'gallery'): Promise<void>;
+  pickDocument(): Promise<void>;
+}
+
+function SourceSheet({ actions }: { actions: SourceActions }) {
+  const t = useTranslation();
+  const close = useCloseDialog();
+  const option = (icon: string, text: string, onPress: () => void, testID: string) => (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.option, { marginTop: convert(10) }]}
+      testID={testID}
+    >
+      <AssetImage
+        path={icon}
+        width={convertWidth(14)}
+        height={convert(15)}
+        tintColor={buttonColor}
+      />
+      <Text style={[styles.optionText, { fontSize: convert(12), marginStart: convert(12) }]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View
+      style={[
+        styles.sheet,
+        {
+          minHeight: convert(140),
+          paddingHorizontal: convert(22),
+          paddingVertical: convert(16),
+        },
+      ]}
+    >
+      <Text style={[styles.sheetTitle, { fontSize: convert(10) }]}>{t.addARecord}</Text>
+      {option(
+        'assets/icons/image.svg',
+        t.takeAPhoto,
+        () => {
+          void actions.pickPicture('camera');
+          close();
+        },
+        'sourceCamera',
+      )}
+      {option(
+        'assets/icons/file-alt.svg',
+        t.uploadFromGallery,
+        () => {
+          close();
+          void actions.pickPicture('gallery');
+        },
+        'sourceGallery',
+      )}
+      {option(
+        'assets/icons/ui-image.svg',
+        t.uploadFiles,
+        () => {
+          close();
+          void actions.pickDocument();
+        },
+        'sourceFiles',
+      )}
+    </View>
+  );
+}
+
+function RemoveBadge({ onPress, testID }: { onPress(): void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="remove file"
+      onPress={onPress}
+      style={styles.badge}
+      hitSlop={6}
+      testID={testID}
+    >
+      <MaterialIcons name="close" size={convert(20)} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+export interface FileAreaProps {
+  width: number;
+  height: number;
+  newFiles: NewFile[];
+  storedFiles: FileModel[];
+  isUploading: boolean;
+  actions: SourceActions;
+  onRemoveNew(entry: NewFile): void;
+  onDeleteStored(file: FileModel): void;
+}
+
+export function FileArea({
+  width,
+  height,
+  newFiles,
+  storedFiles,
+  isUploading,
+  actions,
+  onRemoveNew,
+  onDeleteStored,
+}: FileAreaProps) {
+  // Four tiles a row; a tile is the row's width less the gaps, never more than 100 scaled.
+  const tile = Math.min(convert(100), (width - 2 * GAP - (PER_ROW - 1) * GAP) / PER_ROW);
+  const openSheet = () => {
+    if (isUploading) return;
+    showBottomSheet(<SourceSheet actions={actions} />, {
+      modal: false,
+      testID: 'recordSourceSheet',
+    });
+  };
+  return (
+    <ScrollView style={[styles.area, { width, height }]} contentContainerStyle={styles.content}>
+      <View style={styles.grid} testID="newFiles">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="add file"
+          onPress={openSheet}
+          style={[styles.addTile, { width: tile, height: tile }]}
+          testID="addFileTile"
+        >
+          <MaterialIcons name="add" size={convert(30)} color={buttonColor} />
+        </Pressable>
+        {newFiles.map((entry) => (
+          <View key={entry.key} style={{ width: tile, height: tile }} testID="newFileTile">
+            <FileThumbnail name={entry.file.fileName} uri={entry.file.uri} size={tile} />
+            <RemoveBadge onPress={() => onRemoveNew(entry)} testID="removeNewFile" />
+          </View>
+        ))}
+      </View>
+      <View style={{ height: convert(10) }} />
+      <View style={styles.grid} testID="storedFiles">
+        {storedFiles.map((file, index) => (
+          <View
+            key={`${file.fileId ?? 'f'}-${index}`}
+            style={{ width: tile, height: tile }}
+            testID="storedFileTile"
+          >
+            <FileThumbnail
+              name={file.document ?? ''}
+              uri={file.document ? recordFileUrl(file.document) : undefined}
+              size={tile}
+            />
+            {file.isDeleting ? (
+              <View
+                style={[styles.busy, { width: convert(20), height: convert(20) }]}
+                testID="storedFileDeleting"
+              >
+                <Loading />
+              </View>
+            ) : (
+              <RemoveBadge onPress={() => onDeleteStored(file)} testID="deleteStoredFile" />
+            )}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexGrow: 0 },
+  content: { padding: GAP },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  addTile: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: buttonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    backgroundColor: '#E53935',
+    borderRadius: 999,
+    padding: 5,
+  },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    borderRadius: 999,
+  },
+  sheet: { backgroundColor: '#FFFFFF' },
+  sheetTitle: { color: portionColor, fontFamily: 'LatoRegular' },
+  option: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  optionText: { color: '#000000', fontFamily: 'LatoRegular' },
+});

@@ -1,0 +1,111 @@
+// A drop-down of the record form: a framed face with the chosen entry (or a
+// hint) and, while it reacts, a list of entries below it.
+import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buttonColor, portionColor } from '../../../res/colors';
+import { convert } from '../../../res/convert';
+
+export interface DropDownEntry {
+  id: number | undefined;
+  label: string;
+}
+
+export interface FormDropDownProps {
+  entries: DropDownEntry[];
+  /** The entry shown; when no entry carries it, the hint shows. */
+  chosenId: number | undefined;
+  hint: string;
+  enabled: boolean;
+  onChoose(id: number | undefined, index: number): void;
+  testID: string;
+}
+
+export function FormDropDown({
+  entries,
+  chosenId,
+  hint,
+  enabled,
+  onChoose,
+  testID,
+}: FormDropDownProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = enabled ? entries.find((e) => e.id !== undefined && e.id === chosenId) : undefined;
+  return (
+    <View style={styles.anchor}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled, expanded: open }}
+        onPress={() => enabled && setOpen((o) => !o)}
+        style={[styles.face, { height: convert(40) }, !enabled && styles.faceOff]}
+        testID={testID}
+      >
+        <Text
+          style={[styles.text, { fontSize: convert(13) }, !chosen && styles.hint]}
+          numberOfLines={1}
+          testID={`${testID}-face`}
+        >
+          {chosen ? chosen.label : hint}
+        </Text>
+        <MaterialIcons
+          name="arrow-drop-down"
+          size={convert(22)}
+          color={enabled ? buttonColor : portionColor}
+        />
+      </Pressable>
+      {open && enabled && (
+        <View style={styles.list} testID={`${testID}-list`}>
+          <ScrollView style={{ maxHeight: convert(200) }} nestedScrollEnabled>
+            {entries.map((entry, index) => (
+              <Pressable
+                key={`${entry.id ?? 'none'}-${index}`}
+                accessibilityRole="menuitem"
+                onPress={() => {
+                  setOpen(false);
+                  onChoose(entry.id, index);
+                }}
+                style={[styles.entry, { minHeight: convert(36) }]}
+                testID={`${testID}-entry-${index}`}
+              >
+                <Text style={[styles.text, { fontSize: convert(13) }]} numberOfLines={1}>
+                  {entry.label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { alignSelf: 'stretch' },
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: buttonColor,
+    borderRadius: 5,
+    paddingStart: 10,
+    paddingEnd: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  faceOff: { borderColor: portionColor },
+  text: { flex: 1, fontFamily: 'LatoRegular', color: '#222222' },
+  hint: { color: portionColor },
+  list: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: portionColor,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    marginTop: 2,
+  },
+  entry: {
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+});

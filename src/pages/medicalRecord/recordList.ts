@@ -1,0 +1,86 @@
+// The rules of the records list: the member menu's entries and popup
+// height, the filter by member, the orders of the stored and the loaded
+// list, the sharing switch's value and the texts of a record's date.
+import { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
+import type { MedicalRecordModel } from '../../model/medical_record/MedicalRecordModel';
+import { convert } from '../../res/convert';
+import { DateTime } from '../../res/DateTime';
+
+/** The member menu's pseudo members. */
+export const ALL_MEMBERS = -2;
+export const ACCOUNT_HOLDER = -1;
+
+/** "All" and "Self" stay English in every language. */
+export function memberEntries(members: readonly FamilyProfileModel[]): FamilyProfileModel[] {
+  return [
+    new FamilyProfileModel({ patientID: ALL_MEMBERS, pName: 'All' }),
+    new FamilyProfileModel({ patientID: ACCOUNT_HOLDER, pName: 'Self' }),
+    ...members,
+  ];
+}
+
+/** The records of the chosen member, in their order. */
+export function recordsOfMember(
+  records: readonly MedicalRecordModel[],
+  memberId: number,
+): MedicalRecordModel[] {
+  if (memberId === ALL_MEMBERS) return [...records];
+  const patientId = memberId === ACCOUNT_HOLDER ? 0 : memberId;
+  return records.filter((r) => r.pateintId === patientId);
+}
+
+function compareTexts(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** Oldest first by the "date" texts, compared character by character; ties keep their order. */
+export function oldestFirst(records: readonly MedicalRecordModel[]): MedicalRecordModel[] {
+  return [...records].sort((a, b) => compareTexts(a.date ?? '', b.date ?? ''));
+}
+
+/** Newest first by the "date" texts; ties keep their order. */
+export function newestFirst(records: readonly MedicalRecordModel[]): MedicalRecordModel[] {
+  return [...records].sort((a, b) => compareTexts(b.date ?? '', a.date ?? ''));
+}
+
+/** The popup's height: 400 for more than 20 entries, else 30 scaled units an entry. */
+export function dropDownHeight(entryCount: number): number {
+  return entryCount > 20 ? 400 : entryCount * convert(30);
+}
+
+/** The sharing switch is on for any value but 0; a record without one is not shared. */
+export function isShared(record: MedicalRecordModel): boolean {
+  return record.allowShareRecords !== undefined && record.allowShareRecords !== 0;
+}
+
+const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+export interface RecordDateTexts {
+  /** The day of the month ("d"). */
+  day: string;
+  /** The short month name ("MMM"). */
+  month: string;
+  /** Weekday, month and day ("MMMEd"), e.g. "Tue, Jan 5". */
+  long: string;
+}
+
+/** The date texts of a record, in US English whatever the language; empty without a date. */
+export function recordDateTexts(date: string | undefined): RecordDateTexts {
+  const value = date === undefined ? undefined : DateTime.tryParse(date);
+  if (!value) return { day: '', month: '', long: '' };
+  const month = MONTHS[value.month - 1]!;
+  return {
+    day: String(value.day),
+    month,
+    long: `${WEEKDAYS[value.weekday - 1]}, ${month} ${value.day}`,
+  };
+}
+
+/** The file area's caption: "Prescription (n) - Tue, Jan 5", whatever the record's type. */
+export function fileCaption(prescription: string, fileCount: number, date: string | undefined) {
+  const long = recordDateTexts(date).long;
+  return long === ''
+    ? `${prescription} (${fileCount})`
+    : `${prescription} (${fileCount}) - ${long}`;
+}

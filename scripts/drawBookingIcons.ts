@@ -1,5 +1,5 @@
-// Draws the booking confirmation's bitmap pictures as PNG files (1x, 2x, 3x):
-// the illustration of a booked day and the tick of the note card.
+// Draws the booking confirmation's bitmap picture as PNG files (1x, 2x, 3x):
+// the illustration of a booked day.
 //   npx tsx scripts/drawBookingIcons.ts
 // Shapes are described in a unit box (or the picture's own aspect) and
 // sampled 4 x 4 per pixel.
@@ -35,7 +35,6 @@ function png(width: number, height: number, paint: Painter): Buffer {
 }
 
 const NONE: Rgba = [0, 0, 0, 0];
-const GREY: Rgba = [126, 126, 126, 1];
 const LIGHT: Rgba = [228, 240, 245, 1];
 const PAPER: Rgba = [255, 255, 255, 1];
 const LINE: Rgba = [200, 214, 222, 1];
@@ -60,15 +59,6 @@ function nearSegment(
   const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= width;
 }
-
-/** A tick in a ring, in one colour so that it can be tinted. */
-const done: Painter = (x, y) => {
-  if (inEllipse(x, y, 0.5, 0.5, 0.46, 0.46) && !inEllipse(x, y, 0.5, 0.5, 0.37, 0.37)) return GREY;
-  const tick =
-    nearSegment(x, y, [0.3, 0.52], [0.45, 0.66], 0.06) ||
-    nearSegment(x, y, [0.45, 0.66], [0.71, 0.37], 0.06);
-  return tick ? GREY : NONE;
-};
 
 /** A calendar page with one day ticked, a clock beside it, on a soft backdrop. */
 const bookedDay: Painter = (x, y) => {
@@ -119,7 +109,6 @@ const bookedDay: Painter = (x, y) => {
 
 const out = resolve(__dirname, '..', 'assets', 'icons');
 for (const [name, paint, width, height] of [
-  ['done', done, 24, 24],
   ['undraw_booking_33fn', bookedDay, 220, 160],
 ] as const) {
   for (const scale of [1, 2, 3]) {

@@ -46,7 +46,6 @@ const pictures: Record<string, number> = {
   'assets/icons/doctor.svg': require('../../assets/icons/doctor.svg'),
   'assets/icons/clock.svg': require('../../assets/icons/clock.svg'),
   'assets/icons/undraw_booking_33fn.png': require('../../assets/icons/undraw_booking_33fn.png'),
-  'assets/icons/done.png': require('../../assets/icons/done.png'),
   // Code pages
   'assets/icons/undraw_message_sent_1030.png': require('../../assets/icons/undraw_message_sent_1030.png'),
   // Own profile and family members

@@ -91,12 +91,8 @@ export function BookingInfo({ booking, patientName }: BookingInfoProps) {
           ))}
         </View>
         <View style={[card, styles.row]}>
-          <AssetImage
-            path="assets/icons/done.png"
-            width={convert(24)}
-            height={convert(24)}
-            tintColor={buttonColor}
-          />
+          {/* the shared tick picture keeps its own colours: a tint would fill its tick in */}
+          <AssetImage path="assets/icons/done.png" width={convert(24)} height={convert(24)} />
           <Text style={[styles.note, text]}>{t.sentMessageDoneAppointment}</Text>
         </View>
       </ScrollView>

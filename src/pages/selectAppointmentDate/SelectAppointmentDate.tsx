@@ -1,7 +1,7 @@
 // The booking's first step: the calendar card, the doctor summary with the
 // chosen day and clinic, the clinic tiles and free times, and the book button
 // over the bottom edge.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { detailPad } from '../../getIt/detailPad';

@@ -18,6 +18,8 @@ export interface UploadedFile {
 export interface MultipartBody {
   fields: [string, string][];
   files: UploadedFile[];
+  /** Every part's name, fields and files alike, in the order they came. */
+  order: string[];
 }
 
 export interface MultipartLimits {
@@ -63,15 +65,19 @@ export function parseMultipart(
       reject(new MultipartError(error instanceof Error ? error.message : 'not multipart'));
       return;
     }
-    const body: MultipartBody = { fields: [], files: [] };
+    const body: MultipartBody = { fields: [], files: [], order: [] };
     let failed = false;
     const fail = (message: string) => {
       if (failed) return;
       failed = true;
       reject(new MultipartError(message));
     };
-    parser.on('field', (name, value) => body.fields.push([name, value]));
+    parser.on('field', (name, value) => {
+      body.fields.push([name, value]);
+      body.order.push(name);
+    });
     parser.on('file', (field, stream, info) => {
+      body.order.push(field);
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('limit', () => fail(`file part "${field}" is too large`));

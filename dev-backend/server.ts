@@ -12,9 +12,11 @@ import { resolveInside, sendFile, webRoot } from './files';
 import { decodeJson, readBody, Router, send, type DevRequest } from './http';
 import { describeMultipart } from './multipart';
 import { PushRelay } from './push';
+import { DEFAULT_REALTIME_KEY, RealtimeHub } from './realtime';
 import { generatedFile } from './seed/pictures';
 import { Recorder, redactBody } from './recorder';
 import { routeGroups } from './routes';
+import { chatDevRoutes } from './routes/chat';
 
 export const DEFAULT_APP_KEY = '_O_r_v_a_n_e_D_e_v_K_e_y_2_0_2_6_x_y_';
 
@@ -24,6 +26,8 @@ export interface DevBackendOptions {
   /** Folder of the web build; without one only the backend paths are served. */
   webDir?: string;
   appKey?: string;
+  /** The realtime service's application key that clients must connect with. */
+  realtimeKey?: string;
   /** Folder that holds "images/" and "chat/". */
   filesDir?: string;
   quiet?: boolean;
@@ -52,13 +56,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const filesDir = options.filesDir ?? resolve(__dirname, 'public');
   const recorder = new Recorder();
   const push = new PushRelay();
+  const realtime = new RealtimeHub(
+    options.realtimeKey ?? process.env.EXPO_PUBLIC_REALTIME_KEY ?? DEFAULT_REALTIME_KEY,
+  );
   const faults = new FaultTable();
   const log = (line: string) => {
     if (!options.quiet) console.log(line);
   };
-  const ctx = createContext(recorder, push, log);
+  const ctx = createContext(recorder, push, log, realtime);
   const api = new Router();
   for (const group of routeGroups) group(api, ctx);
+  const devRoutes = new Router();
+  chatDevRoutes(devRoutes, ctx);
 
   async function handleDev(req: DevRequest): Promise<{ status: number; body: unknown }> {
     const body = req.json as Record<string, unknown> | undefined;
@@ -93,8 +102,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         faults.clear();
         recorder.clear();
         return { status: 200, body: { ok: true } };
-      default:
-        return { status: 404, body: { message: 'no such dev path' } };
+      default: {
+        const found = devRoutes.match(req.method, req.path);
+        if (!found) return { status: 404, body: { message: 'no such dev path' } };
+        req.params = found.params;
+        const answer = await found.handler(req);
+        return { status: answer.status, body: answer.body };
+      }
     }
   }
 
@@ -221,6 +235,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     });
   });
 
+  realtime.attach(server);
+
   await new Promise<void>((ok) => server.listen(options.port ?? 8787, host, ok));
   const port = (server.address() as AddressInfo).port;
   return {
@@ -231,6 +247,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     close: () =>
       new Promise<void>((done) => {
         push.closeAll();
+        realtime.closeAll();
         ctx.dispose();
         server.closeAllConnections();
         server.close(() => done());

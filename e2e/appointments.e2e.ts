@@ -296,18 +296,24 @@ describe('appointment list in the browser', () => {
     await card.getByTestId('appointmentUnreadDot').waitFor();
 
     await card.getByTestId('appointmentChat').click();
-    const stub = app.page.getByTestId('page-chatScreen');
-    await stub.waitFor();
+    const chatPage = app.page.getByTestId('page-chatScreen');
+    await chatPage.waitFor();
     const doctor = await card.getByTestId('appointmentDoctor').textContent();
-    expect(JSON.parse((await stub.locator('text=/doctorId/').textContent())!)).toEqual({
-      doctorId: chat.doctor_id,
-      doctorName: doctor!.replace(/^Dr\. /, ''),
-      patientId: chat.patient_id,
-      doctorTitle: 'Dr.',
-      transition: 'fade',
+    // the chat opens on this appointment's doctor and patient
+    expect(await chatPage.getByTestId('chatTitle').textContent()).toBe(
+      `Dr. ${doctor!.replace(/^Dr\. /, '')}`,
+    );
+    const loads = await until(
+      () => recordedRequests(session.backend, '/api/user-get-all-message'),
+      (r) => r.length > 0,
+    );
+    expect(JSON.parse(loads[0]!.body!)).toEqual({
+      user_id: 57,
+      doctor_id: chat.doctor_id,
+      pateint_id: chat.patient_id,
     });
-    await stub.getByLabel('back').click();
-    await stub.waitFor({ state: 'detached' });
+    await chatPage.getByLabel('back').click();
+    await chatPage.waitFor({ state: 'detached' });
     await card.waitFor();
     expect(await app.page.getByTestId('appointmentUnreadDot').count()).toBe(0);
     expect(app.errors).toEqual([]);

@@ -45,13 +45,25 @@ export interface AppSession {
 /** The browser and dev backend that the pages of a test file share. */
 export type Session = Omit<AppSession, 'context' | 'page' | 'errors'>;
 
-/** `webDir`: another web build than the one in dist/ (benchmarks build variants). */
-export async function startSession({ webDir = WEB_DIR } = {}): Promise<Session> {
+export interface SessionOptions {
+  /** Another web build than the one in dist/ (benchmarks build variants). */
+  webDir?: string;
+  /** Launch arguments beside the usual ones (a fake microphone, say). */
+  launchArgs?: string[];
+}
+
+export async function startSession({
+  webDir = WEB_DIR,
+  launchArgs = [],
+}: SessionOptions = {}): Promise<Session> {
   if (!existsSync(resolve(webDir, 'index.html'))) {
     throw new Error(`no web build in ${webDir}: run "npx expo export -p web" first`);
   }
   const backend = await startDevBackend({ port: 0, webDir, quiet: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, ...launchArgs],
+  });
   return {
     backend,
     browser,
@@ -73,6 +85,8 @@ export interface OpenOptions {
    * page records on its own clock from its first moment (see pageTimes).
    */
   watch?: Record<string, string>;
+  /** Browser permissions granted to the page's origin ("microphone", say). */
+  permissions?: string[];
 }
 
 /** The CSS selector of an element by its test id. */
@@ -97,10 +111,13 @@ declare global {
  * the last. With `reset` the backend's data, faults and request log start
  * afresh before each test.
  */
-export function sessionForFile({ reset = false } = {}): Session {
+export function sessionForFile({
+  reset = false,
+  launchArgs,
+}: { reset?: boolean } & SessionOptions = {}): Session {
   const session = {} as Session;
   beforeAll(async () => {
-    Object.assign(session, await startSession());
+    Object.assign(session, await startSession({ launchArgs }));
   });
   afterAll(() => session.close());
   if (reset) beforeEach(() => dev(session.backend, 'POST', '/__dev/reset'));
@@ -110,6 +127,7 @@ export function sessionForFile({ reset = false } = {}): Session {
 export async function openApp(session: Session, options: OpenOptions = {}): Promise<AppSession> {
   const context = await session.browser.newContext({
     viewport: { width: options.width ?? 411, height: options.height ?? 683 },
+    permissions: options.permissions,
   });
   if (options.stored) {
     // Only before the first load, so that what the app writes later stays.

@@ -5,6 +5,7 @@ import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointments';
 import { blogRoutes } from './blog';
 import { bookingRoutes } from './booking';
+import { chatRoutes } from './chat';
 import { discoveryRoutes } from './discovery';
 import { doctorRoutes } from './doctors';
 import { familyRoutes } from './family';
@@ -29,4 +30,5 @@ export const routeGroups: RouteGroup[] = [
   profileRoutes,
   familyRoutes,
   medicalRecordRoutes,
+  chatRoutes,
 ];

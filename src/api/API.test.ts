@@ -236,6 +236,17 @@ describe('requests', () => {
       form: {
         fields: [['record_id', '4']],
         files: [{ field: 'file', uri: 'file:///a.pdf', fileName: 'a.pdf', mimeType: undefined }],
+        // the parts in the order they were added
+        parts: [
+          { kind: 'field', name: 'record_id', value: '4' },
+          {
+            kind: 'file',
+            field: 'file',
+            uri: 'file:///a.pdf',
+            fileName: 'a.pdf',
+            mimeType: undefined,
+          },
+        ],
       },
     });
   });

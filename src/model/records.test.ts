@@ -430,7 +430,7 @@ describe('records read and written back', () => {
     expect([booking.doctorModel, booking.appointmentDetailModel]).toEqual([undefined, undefined]);
     expect(new PartOfTheDay().timeSlots).toEqual([]);
     const chat = new ChatModel();
-    expect([chat.isBusy, chat.sendFailed, chat.deleteFailed, chat.playState]).toEqual([
+    expect([chat.isSending, chat.isSendFailed, chat.isDeleteFailed, chat.isVoicePlay]).toEqual([
       false,
       false,
       false,
@@ -543,7 +543,7 @@ describe('records read and written back', () => {
       "date":"2026-02-27 10:41:00","from":57,"to":1004,"type":"text","file":null,"voice":null,"who_send":"user"}`);
     const chat = ChatModel.fromJson(body);
     expect([chat.pateintId, chat.isRead, chat.message]).toEqual([0, '1', 'Salam doctor']);
-    expect([chat.localFile, chat.dayLabel, chat.playState, chat.showDayAbove]).toEqual([
+    expect([chat.localFile, chat.pillDate, chat.isVoicePlay, chat.showDateAbove]).toEqual([
       undefined,
       undefined,
       -1,

@@ -63,12 +63,16 @@ export type RootStackParamList = {
   medicalRecord: Transitioned | undefined;
   /** Without a record: a new one. With one: that very record of the list, and its doctor's name. */
   addmedicalRecord: { record?: MedicalRecordModel; doctorName?: string } & Transitioned;
+  /** The conversation with a doctor about a patient (0: the account holder). */
   chatScreen: {
     doctorId: number;
-    doctorName: string;
+    doctorName?: string;
     patientId: number;
-    doctorTitle: string;
+    /** The doctor's title, shown before the name; the empty text when there is none. */
+    title: string;
   } & Transitioned;
+  /** A chat picture, full size. */
+  FullScreenImage: { imageUrl: string } & Transitioned;
   NotificationListPage: Transitioned | undefined;
   updateProfile: Transitioned | undefined;
   familyProfile: Transitioned | undefined;

@@ -46,6 +46,7 @@ export const pageRegistry: PageComponents = {
     import('./medicalRecord/addmedicalRecord/AddmedicalRecord').then((m) => m.AddmedicalRecord),
   ),
   chatScreen: lazyPage(() => import('./chat/ChatScreen').then((m) => m.ChatScreen)),
+  FullScreenImage: lazyPage(() => import('./chat/FullScreenImage').then((m) => m.FullScreenImage)),
   NotificationListPage: lazyPage(() =>
     import('./notification/NotificationListPage').then((m) => m.NotificationListPage),
   ),

@@ -1,27 +1,144 @@
-// Audio recorder and player contracts.
+// Audio on iOS and Android through expo-audio, which loads only when the
+// chat first records or plays (the notification sound has its own module).
+// expo-audio records into its own folder under a name of its own; the
+// finished file is moved to the path the chat asked for.
+import { Platform } from 'react-native';
+
+import {
+  MicrophoneRefused,
+  type AudioPlayer,
+  type AudioRecorder,
+  type ChatAudio,
+  type NotificationSound,
+  type PlayerState,
+} from './audioTypes';
 import { platformNotificationSound } from './notificationSound';
 import { platformSlot } from './platformSlot';
-export interface AudioRecorder {
-  hasPermission(): Promise<boolean>;
-  /** Records AAC at 16 kHz to the given path. */
-  start(path: string): Promise<void>;
-  stop(): Promise<string | undefined>;
+
+export * from './audioTypes';
+
+const EXTENSION = '.m4a';
+const SAMPLE_RATE = 16000;
+
+type ExpoAudio = typeof import('expo-audio');
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
-export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
-
-export interface AudioPlayer {
-  play(url: string): Promise<void>;
-  stop(): Promise<void>;
-  release(): void;
-  onStateChanged(listener: (state: PlayerState) => void): () => void;
-  onPositionChanged(listener: (positionMs: number, durationMs: number) => void): () => void;
+async function moveTo(uri: string, target: string): Promise<string> {
+  try {
+    const { File } = await import('expo-file-system');
+    const file = new File(uri);
+    file.move(new File(target));
+    return file.uri;
+  } catch (error) {
+    console.log('recording: kept where the recorder wrote it', String(error));
+    return uri;
+  }
 }
 
-/** The device's default notification sound. */
-export interface NotificationSound {
-  play(): void;
+async function expoRecorder(audio: ExpoAudio, path: string): Promise<AudioRecorder> {
+  const options = {
+    extension: EXTENSION,
+    sampleRate: SAMPLE_RATE,
+    numberOfChannels: 1,
+    bitRate: 32000,
+    isMeteringEnabled: false,
+    directory: 'document' as const,
+    android: { outputFormat: 'mpeg4' as const, audioEncoder: 'aac' as const },
+    ios: {
+      outputFormat: audio.IOSOutputFormat.MPEG4AAC,
+      audioQuality: audio.AudioQuality.MEDIUM,
+    },
+    web: { mimeType: 'audio/webm', bitsPerSecond: 32000 },
+  };
+  const platformOptions = {
+    ...options,
+    ...(Platform.OS === 'ios' ? options.ios : options.android),
+  };
+  const recorder = new audio.AudioModule.AudioRecorder(platformOptions as never);
+  const target = `${path}${EXTENSION}`;
+  return {
+    async start() {
+      await audio.setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+      await recorder.prepareToRecordAsync(options as never);
+      recorder.record();
+    },
+    async stop() {
+      await recorder.stop();
+      const uri = recorder.uri;
+      recorder.release();
+      await audio.setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+      if (!uri) return undefined;
+      const moved = await moveTo(uri, target);
+      return { uri: moved, fileName: baseName(moved), mimeType: 'audio/mp4' };
+    },
+  };
 }
+
+function expoPlayer(audio: ExpoAudio): AudioPlayer {
+  const player = audio.createAudioPlayer(null, { updateInterval: 500 });
+  const stateListeners = new Set<(state: PlayerState) => void>();
+  const positionListeners = new Set<(positionMs: number, durationMs: number) => void>();
+  let released = false;
+  let wasPlaying = false;
+  const sub = player.addListener('playbackStatusUpdate', (status) => {
+    if (status.playing && !wasPlaying) for (const l of stateListeners) l('playing');
+    wasPlaying = status.playing;
+    if (status.didJustFinish) for (const l of stateListeners) l('completed');
+    for (const l of positionListeners) l(status.currentTime * 1000, status.duration * 1000);
+  });
+  return {
+    async play(url) {
+      player.replace({ uri: url });
+      player.play();
+    },
+    async stop() {
+      if (released) return;
+      player.pause();
+      await player.seekTo(0);
+      for (const l of stateListeners) l('stopped');
+    },
+    release() {
+      if (released) return;
+      released = true;
+      sub.remove();
+      stateListeners.clear();
+      positionListeners.clear();
+      player.remove();
+    },
+    onStateChanged(listener) {
+      stateListeners.add(listener);
+      return () => stateListeners.delete(listener);
+    },
+    onPositionChanged(listener) {
+      positionListeners.add(listener);
+      return () => positionListeners.delete(listener);
+    },
+  };
+}
+
+function expoChatAudio(): ChatAudio {
+  const load = () => import('expo-audio');
+  return {
+    async recordingPermission() {
+      const audio = await load();
+      return (await audio.requestRecordingPermissionsAsync()).granted;
+    },
+    async createRecorder(path) {
+      const audio = await load();
+      if (!(await audio.getRecordingPermissionsAsync()).granted) throw new MicrophoneRefused();
+      return expoRecorder(audio, path);
+    },
+    async createPlayer() {
+      return expoPlayer(await load());
+    },
+  };
+}
+
+export const chatAudioSlot = platformSlot<ChatAudio>(expoChatAudio);
+export const chatAudio = (): ChatAudio => chatAudioSlot.get();
 
 export const notificationSoundSlot = platformSlot<NotificationSound>(platformNotificationSound);
 export const notificationSound = (): NotificationSound => notificationSoundSlot.get();

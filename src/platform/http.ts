@@ -14,9 +14,15 @@ export interface MultipartFile {
   mimeType?: string;
 }
 
+/** One part of a multipart form, in the order the form sends its parts. */
+export type MultipartPart =
+  { kind: 'field'; name: string; value: string } | ({ kind: 'file' } & MultipartFile);
+
 export interface MultipartForm {
   fields: [string, string][];
   files: MultipartFile[];
+  /** Every part in the order it was added; without it the fields go before the files. */
+  parts?: MultipartPart[];
 }
 
 export interface HttpRequest {

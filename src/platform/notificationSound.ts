@@ -3,7 +3,7 @@
 // each play starts the chime from its beginning.
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-import type { NotificationSound } from './audio';
+import type { NotificationSound } from './audioTypes';
 
 const chime = require('../../assets/sounds/notification.wav') as number;
 

@@ -3,7 +3,7 @@
 // interacted with the page; the refusal is dropped.
 import { Asset } from 'expo-asset';
 
-import type { NotificationSound } from './audio';
+import type { NotificationSound } from './audioTypes';
 
 const chime = require('../../assets/sounds/notification.wav') as number;
 

@@ -12,6 +12,7 @@ import {
   type HttpRequest,
   type HttpResponse,
   type MultipartForm,
+  type MultipartPart,
 } from './http';
 
 function parseHeaders(raw: string): Record<string, string> {
@@ -26,20 +27,30 @@ function parseHeaders(raw: string): Record<string, string> {
   return headers;
 }
 
+function partsInOrder(form: MultipartForm): MultipartPart[] {
+  return (
+    form.parts ?? [
+      ...form.fields.map(([name, value]): MultipartPart => ({ kind: 'field', name, value })),
+      ...form.files.map((file): MultipartPart => ({ kind: 'file', ...file })),
+    ]
+  );
+}
+
 async function formData(form: MultipartForm): Promise<FormData> {
   const data = new FormData();
-  for (const [name, value] of form.fields) data.append(name, value);
-  for (const file of form.files) {
-    if (Platform.OS === 'web') {
+  for (const part of partsInOrder(form)) {
+    if (part.kind === 'field') {
+      data.append(part.name, part.value);
+    } else if (Platform.OS === 'web') {
       // A picked file is a blob: (or data:) URI in the browser; read it back.
-      const blob = await (await fetch(file.uri)).blob();
-      data.append(file.field, blob, file.fileName);
+      const blob = await (await fetch(part.uri)).blob();
+      data.append(part.field, blob, part.fileName);
     } else {
       // React Native's FormData streams the file from its URI.
-      data.append(file.field, {
-        uri: file.uri,
-        name: file.fileName,
-        type: file.mimeType ?? 'application/octet-stream',
+      data.append(part.field, {
+        uri: part.uri,
+        name: part.fileName,
+        type: part.mimeType ?? 'application/octet-stream',
       } as unknown as Blob);
     }
   }

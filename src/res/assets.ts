@@ -46,6 +46,9 @@ const pictures: Record<string, number> = {
   'assets/icons/doctor.svg': require('../../assets/icons/doctor.svg'),
   'assets/icons/clock.svg': require('../../assets/icons/clock.svg'),
   'assets/icons/undraw_booking_33fn.png': require('../../assets/icons/undraw_booking_33fn.png'),
+  // Chat composer
+  'assets/icons/Group_1851.svg': require('../../assets/icons/Group_1851.svg'),
+  'assets/icons/mic.svg': require('../../assets/icons/mic.svg'),
   // Code pages
   'assets/icons/undraw_message_sent_1030.png': require('../../assets/icons/undraw_message_sent_1030.png'),
   // Own profile and family members

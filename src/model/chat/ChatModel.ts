@@ -37,17 +37,19 @@ export class ChatModel {
   whoSend?: string;
 
   /** A send or delete request for this message runs. */
-  isBusy = false;
-  sendFailed = false;
-  deleteFailed = false;
+  isSending = false;
+  isSendFailed = false;
+  isDeleteFailed = false;
   /** The file or recording to upload with the message. */
   localFile?: PickedFile;
-  showDayAbove = false;
-  showDayBelow = false;
-  /** The date whose first ten characters the day label shows. */
-  dayLabel?: string;
+  /** A day pill with this message's own day above it. */
+  showDateAbove = false;
+  /** A day pill with the day of `pillDate` below it. */
+  showDateBelow = false;
+  /** The date whose first ten characters the pill below shows. */
+  pillDate?: string;
   /** -1 stopped, 0 starting, 1 playing. */
-  playState = -1;
+  isVoicePlay = -1;
 
   constructor(init?: RecordFields<ChatModel>) {
     if (init) Object.assign(this, init);

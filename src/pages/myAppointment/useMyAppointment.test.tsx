@@ -459,7 +459,7 @@ describe('rescheduling and the chat', () => {
     expect(app.hook.result.current.hasUnreadChat(entry(app, 11))).toBe(false);
     expect(push).toHaveBeenCalledWith(
       'chatScreen',
-      { doctorId: target.doctorID, doctorName: 'Doctor 11', patientId: 101, doctorTitle: 'Dr.' },
+      { doctorId: target.doctorID, doctorName: 'Doctor 11', patientId: 101, title: 'Dr.' },
       'fade',
     );
   });

@@ -347,7 +347,7 @@ function createActions(model: Model, view: ViewContext, frameKey: FrameKey, redr
           doctorId: appointment.doctorID,
           doctorName: appointment.doctorName ?? '',
           patientId: appointment.pateintId ?? 0,
-          doctorTitle: appointment.title ?? '',
+          title: appointment.title ?? '',
         },
         'fade',
       );

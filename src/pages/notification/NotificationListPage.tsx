@@ -1,8 +1,146 @@
+// The notification list: every notification of the signed-in user, newest
+// as the backend orders them, with a Read action on unread ones; a chat
+// notification opens its conversation.
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationModel } from '../../model/NotificationModel';
+import { BackArrow } from '../../repeatedWidgets/BackArrow';
+import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
+import { Loading } from '../../repeatedWidgets/Loading';
+import { PageFrame } from '../../repeatedWidgets/PageFrame';
+import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
+import { appBarIconColor, buttonColor } from '../../res/colors';
+import { convert } from '../../res/convert';
+import { useTranslation } from '../../transulation/LocaleScope';
+import { popPage } from '../../singleton/navigation';
 import type { RootStackParamList } from '../pageParams';
-import { PageStub } from '../PageStub';
+import { fromLine, notificationDateText } from './notificationEntry';
+import { useNotificationListPage } from './useNotificationListPage';
 
 export type NotificationListPageProps = NonNullable<RootStackParamList['NotificationListPage']>;
 
-export function NotificationListPage(props: NotificationListPageProps) {
-  return <PageStub name="NotificationListPage" data={props} />;
+function Entry({
+  n,
+  onOpen,
+  onRead,
+  showsRead,
+}: {
+  n: NotificationModel;
+  onOpen: () => void;
+  onRead: () => void;
+  showsRead: boolean;
+}) {
+  const t = useTranslation();
+  return (
+    <Pressable onPress={onOpen} style={styles.entry} testID={`notification-${n.id ?? ''}`}>
+      <Text
+        style={[styles.from, { fontSize: convert(14) }]}
+        numberOfLines={1}
+        testID="notificationFrom"
+      >
+        {fromLine(t.from, n)}
+      </Text>
+      <Text style={[styles.text, { fontSize: convert(13) }]} testID="notificationText">
+        {n.text ?? ''}
+      </Text>
+      <View style={styles.row}>
+        <Text style={[styles.date, { fontSize: convert(12) }]} testID="notificationDate">
+          {notificationDateText(n.date)}
+        </Text>
+        {showsRead && (
+          <Pressable
+            accessibilityRole="button"
+            testID="readButton"
+            onPress={onRead}
+            style={styles.read}
+          >
+            <Text style={[styles.readText, { fontSize: convert(12) }]}>{t.read}</Text>
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
 }
+
+export function NotificationListPage(_props: NotificationListPageProps) {
+  const page = useNotificationListPage();
+  const t = useTranslation();
+  const headerHeight = pageHeaderHeight();
+  return (
+    <PageFrame
+      frameKey={page.frameKey}
+      testID="page-NotificationListPage"
+      appBarHeight={headerHeight}
+      appBar={
+        <CustomAppBar
+          whiteStyle={false}
+          height={headerHeight}
+          bottomPadding={convert(15)}
+          leading={<BackArrow onPress={popPage} />}
+          center={
+            <Text style={[styles.title, { fontSize: convert(16) }]} numberOfLines={1}>
+              {t.notifications}
+            </Text>
+          }
+        />
+      }
+    >
+      {page.list === undefined ? (
+        <View style={styles.center}>
+          <Loading />
+        </View>
+      ) : (
+        <FlatList
+          testID="notificationList"
+          data={page.list}
+          extraData={page}
+          keyExtractor={(n, i) => `${n.id ?? 'x'}-${i}`}
+          renderItem={({ item }) => (
+            <Entry
+              n={item}
+              showsRead={page.showsRead(item)}
+              onOpen={() => page.openEntry(item)}
+              onRead={() => page.readNotification(item)}
+            />
+          )}
+        />
+      )}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    flex: 1,
+    color: appBarIconColor,
+    fontFamily: 'LatoRegular',
+    textAlign: 'center',
+    marginHorizontal: 8,
+    marginBottom: 12,
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  entry: {
+    backgroundColor: '#F5F5F5',
+    marginHorizontal: 10,
+    marginTop: 8,
+    borderRadius: 6,
+    padding: 12,
+  },
+  from: { color: '#000000', fontFamily: 'LatoBold' },
+  text: { color: '#333333', fontFamily: 'LatoRegular', marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  date: { color: '#7E7E7E', fontFamily: 'LatoRegular' },
+  read: {
+    borderWidth: 1,
+    borderColor: buttonColor,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+  },
+  readText: { color: buttonColor, fontFamily: 'LatoRegular' },
+});

@@ -85,6 +85,7 @@ export const ar: TextTable = {
   favoriteDoctor: 'داکتر خود را نشانه‌گذاری کنید تا هر وقت ضرورت داشتید به آسانی پیدایش کنید',
   fee: 'فیس',
   female: 'زن',
+  fileUnreadable: 'این فایل خوانده نشد، بنابراین ارسال نشد.',
   filter: 'فلتر',
   filterSelf: 'خودم',
   forgetPassword: 'رمز را فراموش کرده‌اید؟',
@@ -108,6 +109,8 @@ export const ar: TextTable = {
   medicalRecordDeleted: 'ریکارد صحی حذف شد',
   messagesent: 'پیام به این شماره فرستاده شد',
   methodNotAllowed: 'این عملیه اجازه ندارد',
+  microphoneRefused:
+    'برای ثبت صدا به میکروفون نیاز است. به برنامه اجازه استفاده از آن را بدهید و دوباره کوشش کنید.',
   morning: 'صبح',
   myDoctor: 'داکتران من',
   myProfile: 'پروفایل من',

@@ -85,6 +85,7 @@ export const ur: TextTable = {
   favoriteDoctor: 'ډاکټر نښه کړئ چې د اړتیا پر مهال یې په اسانۍ ومومئ',
   fee: 'فیس',
   female: 'ښځینه',
+  fileUnreadable: 'دا فایل ونه لوستل شو، نو ونه لېږل شو.',
   filter: 'فلټر',
   filterSelf: 'خپله',
   forgetPassword: 'پټنوم مو هېر شوی؟',
@@ -108,6 +109,8 @@ export const ur: TextTable = {
   medicalRecordDeleted: 'روغتیايي ریکارډ حذف شو',
   messagesent: 'دې شمېرې ته پیغام ولېږل شو',
   methodNotAllowed: 'دا کړنه اجازه نه لري',
+  microphoneRefused:
+    'د غږ ثبتولو لپاره مایکروفون ته اړتیا ده. اپ ته د هغې د کارولو اجازه ورکړئ او بیا هڅه وکړئ.',
   morning: 'سهار',
   myDoctor: 'زما ډاکټران',
   myProfile: 'زما پروفایل',

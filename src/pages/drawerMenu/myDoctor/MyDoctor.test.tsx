@@ -126,7 +126,7 @@ describe('bookmarked doctors', () => {
     await settle(400);
     expect(shownPages(app.navigator).at(-1)).toEqual([
       'chatScreen',
-      { doctorId: 4, doctorName: '', patientId: 0, doctorTitle: '', transition: 'fade' },
+      { doctorId: 4, doctorName: '', patientId: 0, title: '', transition: 'fade' },
     ]);
   });
 

@@ -27,6 +27,6 @@ export function chatParams(doctor: MyDoctorModel): RootStackParamList['chatScree
     doctorId: doctor.doctorID,
     doctorName: doctor.doctorName ?? '',
     patientId: 0,
-    doctorTitle: doctor.title ?? '',
+    title: doctor.title ?? '',
   };
 }

@@ -1,0 +1,501 @@
+// Browser tests of the chat with a doctor and the notification list: the
+// three ways into a chat, texts with their server copies, realtime replies
+// over the dev backend's realtime server, a failed send and its retry,
+// deletion, pictures and documents, a voice message through a fake
+// microphone, the Read action and the bell's dot, and Pashto.
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Locator } from 'playwright-core';
+
+import type { NotificationRow } from '../dev-backend/seed/types';
+import { dev, openApp, recordedRequests, sessionForFile, until, type AppSession } from './harness';
+
+const SIGNED_IN = {
+  user_id: '57',
+  user_name: 'Hamid Karimi',
+  user_gender: '1',
+  user_phone: '0700123457',
+  user_pic: 'user_57.png',
+};
+
+const session = sessionForFile({
+  reset: true,
+  launchArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+});
+beforeEach(async () => {
+  // no feedback prompt over the home screen of a signed-in user
+  await dev(session.backend, 'POST', '/__dev/faults', {
+    path: '/api/pending-feedback',
+    body: '[]',
+  });
+});
+
+interface Conversation {
+  doctorId: number;
+  patientId: number;
+  doctorName: string;
+  title: string;
+  notification: NotificationRow;
+}
+
+/** A seeded conversation of user 57 that a chat notification leads to. */
+function seededConversation(): Conversation {
+  const state = session.backend.ctx.state;
+  const notification = state.notifications.find((n) => n.user_id === 57 && n.is_chat === 'YES')!;
+  const doctor = state.doctors.find((d) => d.doctorID === notification.doctor_id)!;
+  return {
+    doctorId: doctor.doctorID,
+    patientId: notification.patient_id,
+    doctorName: `${doctor.doctor_name} ${doctor.doctor_last_name}`,
+    title: doctor.title ?? '',
+    notification,
+  };
+}
+
+async function openHome(stored: Record<string, string> = SIGNED_IN): Promise<AppSession> {
+  const app = await openApp(session, { stored, permissions: ['microphone'] });
+  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 10_000 });
+  return app;
+}
+
+async function openNotifications(app: AppSession) {
+  await app.page.getByTestId('notificationIcon').first().click();
+  await app.page.getByTestId('page-NotificationListPage').waitFor();
+  await app.page.getByTestId('notificationList').waitFor();
+}
+
+/**
+ * Keeps the print dialog of the print frame from opening (headless chromium
+ * may fail on it) and counts its calls instead; the page loads again with it.
+ */
+async function stubPrintDialog(app: AppSession) {
+  await app.context.addInitScript(() => {
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      get(this: HTMLIFrameElement) {
+        const real = own.get!.call(this) as Window | null;
+        if (this.id !== 'printFrame') return real;
+        const counted = window as unknown as { printDialogs?: number };
+        return {
+          focus() {},
+          print() {
+            counted.printDialogs = (counted.printDialogs ?? 0) + 1;
+          },
+        };
+      },
+    });
+  });
+  await app.page.reload();
+  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 10_000 });
+}
+
+/** Opens the conversation through its chat notification, as a user would. */
+async function openChat(
+  c: Conversation,
+  stored?: Record<string, string>,
+  prepare?: (app: AppSession) => Promise<void>,
+): Promise<AppSession> {
+  const app = await openHome(stored);
+  await prepare?.(app);
+  await openNotifications(app);
+  await app.page.getByTestId(`notification-${c.notification.id}`).click();
+  await chatReady(app);
+  return app;
+}
+
+async function chatReady(app: AppSession) {
+  await app.page.getByTestId('page-chatScreen').waitFor();
+  await app.page.getByTestId('chatComposer').waitFor({ timeout: 10_000 });
+  // the realtime subscription is up
+  await until(
+    async () =>
+      (await dev(session.backend, 'GET', '/__dev/realtime/subscribers')) as Record<string, number>,
+    (subs) => (subs['my-channel'] ?? 0) > 0,
+  );
+}
+
+const ownBubbles = (app: AppSession) => app.page.getByTestId('ownBubble');
+const bubbleWith = (app: AppSession, text: string) =>
+  app.page
+    .locator('[data-testid="ownBubble"], [data-testid="doctorBubble"]')
+    .filter({ hasText: text });
+
+async function type(app: AppSession, text: string) {
+  await app.page.getByTestId('chatTextfield').fill(text);
+  await app.page.getByTestId('sendButton').click();
+}
+
+async function reply(c: Conversation, fields: Record<string, unknown>) {
+  return (await dev(session.backend, 'POST', '/__dev/chat/reply', {
+    user_id: 57,
+    doctor_id: c.doctorId,
+    pateint_id: c.patientId,
+    notify: false,
+    ...fields,
+  })) as { delivered: number };
+}
+
+async function longPress(target: Locator) {
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(900);
+  await target.page().mouse.up();
+}
+
+describe('chat in the browser', () => {
+  it('opens from a chat notification, with the title and name, and loads its history', async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    expect(await app.page.getByTestId('chatTitle').textContent()).toBe(
+      `${c.title} ${c.doctorName}`,
+    );
+    const loads = await recordedRequests(session.backend, '/api/user-get-all-message');
+    expect(JSON.parse(loads[0]!.body!)).toEqual({
+      user_id: 57,
+      doctor_id: c.doctorId,
+      pateint_id: c.patientId,
+    });
+    const seeded = session.backend.ctx.state.chats.filter(
+      (m) => m.user_id === 57 && m.doctor_id === c.doctorId && m.pateint_id === c.patientId,
+    );
+    await until(
+      () => app.page.locator('[data-testid="ownBubble"], [data-testid="doctorBubble"]').count(),
+      (n) => n === seeded.length,
+    );
+    expect(await app.page.getByTestId('dayPill').count()).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('opens from the bookmarked doctors as the account holder', async () => {
+    const app = await openHome();
+    await app.page.getByTestId('menuButton').click();
+    await app.page.getByTestId('drawerEntry-2').click();
+    await app.page.getByTestId('page-myDoctor').waitFor();
+    const row = app.page.getByTestId('bookmarkedDoctorRow').first();
+    const name = await row.getByTestId('bookmarkedDoctorName').textContent();
+    await row.getByTestId('bookmarkedDoctorChat').click();
+    await chatReady(app);
+    // the row writes the title and the name without a blank between them
+    expect(await app.page.getByTestId('chatTitle').textContent()).toContain(
+      name!.replace(/^Dr\.\s*/, '').trim(),
+    );
+    const loads = await recordedRequests(session.backend, '/api/user-get-all-message');
+    expect(JSON.parse(loads[0]!.body!).pateint_id).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('shows a sent text at once, then the server copy in its place', async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    await dev(session.backend, 'POST', '/__dev/faults', {
+      path: '/api/user-send-text',
+      delayMs: 1200,
+      times: 1,
+    });
+    // the fault only delays the answer: the local copy shows its spinner first
+    await type(app, '  Salam doctor, one question  ');
+    const bubble = bubbleWith(app, 'Salam doctor, one question');
+    await bubble.getByTestId('loading').waitFor();
+    expect(await app.page.getByTestId('chatTextfield').inputValue()).toBe('');
+    await bubble.getByTestId('messageTime').waitFor();
+    expect(await bubble.getByTestId('loading').count()).toBe(0);
+    const sends = await recordedRequests(session.backend, '/api/user-send-text');
+    expect(JSON.parse(sends[0]!.body!)).toEqual({
+      user_id: 57,
+      doctor_id: c.doctorId,
+      message: '  Salam doctor, one question  ',
+      pateint_id: c.patientId,
+    });
+    // the reload after the send brings the same message once
+    await until(
+      async () => (await recordedRequests(session.backend, '/api/user-get-all-message')).length,
+      (n) => n >= 2,
+    );
+    await app.page.waitForTimeout(300);
+    expect(await bubbleWith(app, 'Salam doctor, one question').count()).toBe(1);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it("receives the doctor's reply over the realtime channel, and never another patient's", async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    const loadsBefore = (await recordedRequests(session.backend, '/api/user-get-all-message'))
+      .length;
+    // the same doctor writes about another patient of the account, then to the open chat
+    expect(
+      (await reply(c, { pateint_id: c.patientId + 1001, message: 'For someone else' })).delivered,
+    ).toBeGreaterThan(0);
+    expect((await reply(c, { message: 'Please come tomorrow at nine' })).delivered).toBeGreaterThan(
+      0,
+    );
+    const bubble = app.page
+      .getByTestId('doctorBubble')
+      .filter({ hasText: 'Please come tomorrow at nine' });
+    await bubble.waitFor();
+    expect(await app.page.getByText('For someone else').count()).toBe(0);
+    // it came over the channel: no history load brought it
+    expect((await recordedRequests(session.backend, '/api/user-get-all-message')).length).toBe(
+      loadsBefore,
+    );
+    // events of any shape change nothing
+    for (const data of ['not json', '[1,2]', '{"chatID":"x"}', '']) {
+      await dev(session.backend, 'POST', '/__dev/realtime/publish', { data });
+    }
+    await app.page.waitForTimeout(300);
+    expect(
+      await app.page.getByTestId('doctorBubble').filter({ hasText: 'Please come' }).count(),
+    ).toBe(1);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('marks a failed send for a retry, which sends it again in its place', async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    await dev(session.backend, 'POST', '/__dev/faults', {
+      path: '/api/user-send-text',
+      status: 500,
+      times: 1,
+    });
+    await type(app, 'Is the clinic open on Friday?');
+    const bubble = bubbleWith(app, 'Is the clinic open on Friday?');
+    await bubble.getByTestId('sendAgain').waitFor();
+    // a reload brought by another message keeps the failed one
+    await type(app, 'Second question');
+    await bubbleWith(app, 'Second question').getByTestId('messageTime').waitFor();
+    await until(
+      async () => (await recordedRequests(session.backend, '/api/user-get-all-message')).length,
+      (n) => n >= 2,
+    );
+    await app.page.waitForTimeout(300);
+    await bubble.getByTestId('sendAgain').waitFor();
+    await bubble.getByTestId('sendAgain').click();
+    await bubbleWith(app, 'Is the clinic open on Friday?').getByTestId('messageTime').waitFor();
+    expect(await bubbleWith(app, 'Is the clinic open on Friday?').count()).toBe(1);
+    const sends = await recordedRequests(session.backend, '/api/user-send-text');
+    expect(sends.map((r) => JSON.parse(r.body!).message)).toEqual([
+      'Is the clinic open on Friday?',
+      'Second question',
+      'Is the clinic open on Friday?',
+    ]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('deletes an own message after asking', async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    await type(app, 'This one goes away');
+    const bubble = bubbleWith(app, 'This one goes away');
+    await bubble.getByTestId('messageTime').waitFor();
+    await longPress(bubble);
+    await app.page.getByTestId('deleteDialog').waitFor();
+    expect(await app.page.getByTestId('deleteDialog').innerText()).toContain(
+      'Are you sure to delete this message?',
+    );
+    await app.page.getByTestId('deleteYes').click();
+    await bubble.waitFor({ state: 'detached' });
+    const deletions = await recordedRequests(session.backend, '/api/user-delete-text-chat/');
+    expect(deletions).toHaveLength(1);
+    expect(deletions[0]!.path).toMatch(/^\/api\/user-delete-text-chat\/\d+$/);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('sends a picture and a PDF document, and prints the document', async () => {
+    const c = seededConversation();
+    const app = await openChat(c, undefined, stubPrintDialog);
+    const dir = tmpdir();
+    const png = join(dir, 'h19-scan.png');
+    // a 1x1 PNG
+    writeFileSync(
+      png,
+      Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    );
+    const pdf = join(dir, 'h19-report.pdf');
+    writeFileSync(pdf, '%PDF-1.4\n%test\n');
+
+    const pick = async (row: string, file: string) => {
+      await app.page.getByTestId('attachButton').click();
+      await app.page.getByTestId('addFileSheet').waitFor();
+      const [chooser] = await Promise.all([
+        app.page.waitForEvent('filechooser'),
+        app.page.getByTestId(row).click(),
+      ]);
+      await chooser.setFiles(file);
+    };
+
+    await pick('pickGallery', png);
+    await app.page.getByTestId('chatTextfield').fill('My scan');
+    await app.page.getByTestId('sendButton').click();
+    await bubbleWith(app, 'My scan').getByTestId('chatPicture').waitFor();
+    await bubbleWith(app, 'My scan').getByTestId('messageTime').waitFor();
+    // the picture opens full size on its own page, and a tap closes it
+    await bubbleWith(app, 'My scan').getByTestId('chatPicture').click();
+    const full = app.page.getByTestId('page-FullScreenImage');
+    await full.waitFor();
+    expect(await full.getByLabel('Image').count()).toBe(1);
+    await full.click();
+    await full.waitFor({ state: 'detached' });
+
+    await pick('pickDocument', pdf);
+    await app.page.getByTestId('sendButton').click();
+    await until(
+      async () => (await recordedRequests(session.backend, '/api/user-send-file')).length,
+      (n) => n === 2,
+    );
+    const notes = (await dev(session.backend, 'GET', '/__dev/notes?key=user-send-file')) as {
+      order: string[];
+      fields: Record<string, string>;
+    }[];
+    expect(notes.map((n) => n.order)).toEqual([
+      ['user_id', 'doctor_id', 'pateint_id', 'file', 'caption'],
+      ['user_id', 'doctor_id', 'pateint_id', 'file', 'caption'],
+    ]);
+    expect(notes.map((n) => n.fields.caption)).toEqual(['My scan', '']);
+    await app.page.getByTestId('chatDocument').first().waitFor();
+    const sent = session.backend.ctx.state.chats.filter((m) => m.file?.includes('h19-'));
+    expect(sent.map((m) => m.file!.replace(/^\d+_/, ''))).toEqual([
+      'h19-scan.png',
+      'h19-report.pdf',
+    ]);
+    // a tap on the document's thumbnail prints the downloaded bytes
+    const doc = app.page.locator(`#chat-${sent[1]!.chatID}`);
+    await doc.getByTestId('chatDocument').click();
+    await until(
+      () => app.page.evaluate(() => (window as { printDialogs?: number }).printDialogs ?? 0),
+      (n) => n === 1,
+    );
+    expect(await recordedRequests(session.backend, `/chat/file/${sent[1]!.file}`)).toHaveLength(1);
+    const printed = await app.page.evaluate(async () => {
+      const frame = document.getElementById('printFrame') as HTMLIFrameElement;
+      return new TextDecoder().decode(await (await fetch(frame.src)).arrayBuffer());
+    });
+    expect(printed).toBe('%PDF-1.4\n%test\n');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('records a voice message with the fake microphone, sends it and plays it', async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    const voicesBefore = await app.page.getByTestId('voicePlay').count();
+    await app.page.getByTestId('micButton').click();
+    await app.page.getByTestId('stopRecording').waitFor();
+    await until(
+      () => app.page.getByTestId('recordingElapsed').textContent(),
+      (t) => t === '00:03' || t === '00:04',
+    );
+    await app.page.getByTestId('sendButton').click();
+    await app.page.getByTestId('micButton').waitFor();
+    const sends = await until(
+      () => recordedRequests(session.backend, '/api/user-send-voice'),
+      (r) => r.length === 1,
+    );
+    expect(sends[0]!.contentType).toMatch(/^multipart\/form-data/);
+    const notes = (await dev(session.backend, 'GET', '/__dev/notes?key=user-send-voice')) as {
+      order: string[];
+    }[];
+    expect(notes[0]!.order).toEqual(['user_id', 'doctor_id', 'pateint_id', 'voice']);
+    const stored = session.backend.ctx.state.chats.at(-1)!;
+    expect(stored.voice).toMatch(/^\d+_Orvane_Audio\d+\.(m4a|webm)$/);
+    await until(
+      () => app.page.getByTestId('voicePlay').count(),
+      (n) => n === voicesBefore + 1,
+    );
+    const bubble = app.page.locator(`#chat-${stored.chatID}`);
+    await bubble.getByTestId('voicePlay').click();
+    await bubble.getByTestId('voiceStop').waitFor();
+    await bubble.getByTestId('voiceStop').click();
+    await bubble.getByTestId('voicePlay').waitFor();
+    const fetched = await recordedRequests(session.backend, `/chat/voice/${stored.voice}`);
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('says so when the microphone is refused, and sends nothing', async () => {
+    const c = seededConversation();
+    const app = await openHome();
+    await app.context.clearPermissions();
+    await app.page.evaluate(() => {
+      const media = navigator.mediaDevices;
+      media.getUserMedia = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    });
+    await openNotifications(app);
+    await app.page.getByTestId(`notification-${c.notification.id}`).click();
+    await chatReady(app);
+    await app.page.getByTestId('micButton').click();
+    await app.page.getByText('Recording needs the microphone', { exact: false }).waitFor();
+    expect(await app.page.getByTestId('stopRecording').count()).toBe(0);
+    expect(await recordedRequests(session.backend, '/api/user-send-voice')).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('notification list in the browser', () => {
+  it('clears the bell, marks an entry read and opens a chat entry', async () => {
+    const app = await openHome();
+    const dot = app.page.getByTestId('notificationDot').first();
+    const dotColour = () => dot.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await until(dotColour, (colour) => colour !== 'rgba(0, 0, 0, 0)');
+    await openNotifications(app);
+    const unread = session.backend.ctx.state.notifications.find(
+      (n) => n.user_id === 57 && n.status === 0,
+    )!;
+    const entry = app.page.getByTestId(`notification-${unread.id}`);
+    await entry.getByTestId('readButton').click();
+    expect(await entry.getByTestId('readButton').count()).toBe(0);
+    await until(
+      () => recordedRequests(session.backend, `/api/user-update-read-notification/${unread.id}`),
+      (r) => r.length === 1,
+    );
+    expect(session.backend.ctx.state.notifications.find((n) => n.id === unread.id)!.status).toBe(1);
+    // an appointment notification opens nothing
+    const other = session.backend.ctx.state.notifications.find(
+      (n) => n.user_id === 57 && n.is_chat === 'NO',
+    )!;
+    await app.page.getByTestId(`notification-${other.id}`).click();
+    await app.page.waitForTimeout(300);
+    expect(await app.page.getByTestId('page-chatScreen').count()).toBe(0);
+    await app.page.getByLabel('back').first().click();
+    await app.page.getByTestId('page-NotificationListPage').waitFor({ state: 'detached' });
+    expect(await dotColour()).toBe('rgba(0, 0, 0, 0)');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('chat in Pashto', () => {
+  it('lays the conversation out right to left and keeps the system texts', async () => {
+    const c = seededConversation();
+    const app = await openChat(c, { ...SIGNED_IN, language: 'ur' });
+    expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe('rtl');
+    await type(app, 'سلام ډاکټر صاحب');
+    const own = bubbleWith(app, 'سلام ډاکټر صاحب');
+    await own.getByTestId('messageTime').waitFor();
+    await reply(c, { message: 'Come to the clinic at ten' });
+    const theirs = app.page
+      .getByTestId('doctorBubble')
+      .filter({ hasText: 'Come to the clinic at ten' });
+    await theirs.waitFor();
+    const [ownBox, theirBox] = [(await own.boundingBox())!, (await theirs.boundingBox())!];
+    // own messages stand on the left, the doctor's on the right
+    expect(ownBox.x).toBeLessThan(theirBox.x);
+    expect(await app.page.getByTestId('chatTextfield').getAttribute('placeholder')).toBe(
+      'Type a message...',
+    );
+    expect(await ownBubbles(app).count()).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,111 @@
+// The composer at the foot of the chat: attach (or the recording's elapsed
+// time), microphone (or stop), the text field and the send button.
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { PickedFile } from '../../platform/pickers';
+import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { ChatTextfield } from '../../repeatedWidgets/ChatTextfield';
+import { buttonColor } from '../../res/colors';
+import { convert, convertWidth } from '../../res/convert';
+import { useNotifier } from '../../singleton/ChangeNotifier';
+import { convertSecondToMinSec } from './chatMessages';
+import { AttachmentPreview } from './MessageBubble';
+import type { AudioRecorderStream } from './stream/AudioRecorderStream';
+import type { RecordingStatus } from './VoiceMessages';
+
+export interface ChatComposerProps {
+  messageText: string;
+  setMessageText(text: string): void;
+  selectedFile: PickedFile | undefined;
+  recordingStatus: RecordingStatus;
+  audioRecorderStream: AudioRecorderStream;
+  openPickSheet(): void;
+  startAudioRecorder(): void;
+  stopAudioRecorder(): void;
+  send(): void;
+}
+
+function Elapsed({ stream }: { stream: AudioRecorderStream }) {
+  useNotifier(stream);
+  return (
+    <Text style={[styles.elapsed, { fontSize: convert(13) }]} testID="recordingElapsed">
+      {stream.changeCount > 0 ? convertSecondToMinSec(stream.elapsedSeconds) : ''}
+    </Text>
+  );
+}
+
+export function ChatComposer(props: ChatComposerProps) {
+  const { width, height } = useWindowDimensions();
+  const fieldWidth = convertWidth(width > height ? 330 : 260);
+  const recording = props.recordingStatus !== 'idle';
+  const icon = convert(28);
+  return (
+    <View style={[styles.bar, { minHeight: convert(60) }]} testID="chatComposer">
+      <View style={[styles.slot, { width: convert(44) }]}>
+        {recording ? (
+          <Elapsed stream={props.audioRecorderStream} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="attach"
+            testID="attachButton"
+            onPress={props.openPickSheet}
+          >
+            {props.selectedFile ? (
+              <AttachmentPreview
+                uri={props.selectedFile.uri}
+                name={props.selectedFile.fileName || props.selectedFile.uri}
+                size={icon}
+              />
+            ) : (
+              <AssetImage path="assets/icons/Group_1851.svg" width={icon} height={icon} />
+            )}
+          </Pressable>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={recording ? 'stop recording' : 'record'}
+        testID={recording ? 'stopRecording' : 'micButton'}
+        onPress={recording ? props.stopAudioRecorder : props.startAudioRecorder}
+        style={styles.slot}
+      >
+        {recording ? (
+          <MaterialIcons name="stop" size={convert(26)} color={buttonColor} />
+        ) : (
+          <AssetImage path="assets/icons/mic.svg" width={convert(24)} height={convert(24)} />
+        )}
+      </Pressable>
+      <ChatTextfield
+        value={props.messageText}
+        onChangeText={props.setMessageText}
+        height={convert(40)}
+        width={fieldWidth}
+        // submitting from the keyboard sends nothing; the send button does
+        onSubmit={() => undefined}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="send"
+        testID="sendButton"
+        onPress={props.send}
+        style={styles.slot}
+      >
+        <MaterialIcons name="send" size={convert(24)} color={buttonColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: '#FFFFFF',
+    paddingVertical: 6,
+  },
+  slot: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  elapsed: { color: buttonColor, fontFamily: 'LatoRegular' },
+});

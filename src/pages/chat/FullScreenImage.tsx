@@ -1,0 +1,27 @@
+// A chat picture on its own page: the whole picture on a light grey
+// background, without a header. The system back action closes it; so does a
+// tap, for the browser, which has no back action of its own inside the app.
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { popPage } from '../../singleton/navigation';
+import type { RootStackParamList } from '../pageParams';
+
+export type FullScreenImageProps = NonNullable<RootStackParamList['FullScreenImage']>;
+
+export function FullScreenImage({ imageUrl }: FullScreenImageProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Pressable style={styles.page} testID="page-FullScreenImage" onPress={popPage}>
+      <Image
+        accessibilityLabel="Image"
+        source={{ uri: imageUrl }}
+        resizeMode="contain"
+        style={{ width, height }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+});

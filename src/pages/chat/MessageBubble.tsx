@@ -1,0 +1,290 @@
+// One message of the conversation: the bubble with its content by type and
+// its status corner, and the day pills above and below it.
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChatModel } from '../../model/chat/ChatModel';
+import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { Loading } from '../../repeatedWidgets/Loading';
+import { portionColor } from '../../res/colors';
+import { convert } from '../../res/convert';
+import { settings } from '../../res/settings';
+import { useNotifier } from '../../singleton/ChangeNotifier';
+import { pushPage } from '../../singleton/navigation';
+import { DocKinds, medicalRecord } from '../medicalRecord/documentKinds';
+import { FileThumbnail } from '../medicalRecord/FileThumbnail';
+import { CHAT_FILE_PATH } from './chatFiles';
+import {
+  convertSecondToMinSec,
+  isDrawn,
+  dayOf,
+  pillText,
+  timeText,
+  UNSUPPORTED_TYPE_TEXT,
+} from './chatMessages';
+import type { PlaybackPosition } from './VoiceMessages';
+
+export const OWN_BUBBLE = '#DCF8C6';
+const RETRY_RED = '#D32F2F';
+
+export interface BubbleActions {
+  playAudio(m: ChatModel): void;
+  stopAudio(m: ChatModel): void;
+  resendChat(m: ChatModel): void;
+  deleteChatMessage(m: ChatModel): void;
+  /** Long press on an own message. */
+  askDelete(m: ChatModel): void;
+  printDoc(m: ChatModel): void;
+}
+
+export function DayPill({ day }: { day: string | undefined }) {
+  return (
+    <View style={styles.pillRow} testID="dayPill">
+      <View style={styles.pill}>
+        <Text style={[styles.pillText, { fontSize: convert(14) }]}>{pillText(day)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Spinner({ size }: { size: number }) {
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <Loading />
+    </View>
+  );
+}
+
+function PlayPosition({ position }: { position: PlaybackPosition }) {
+  useNotifier(position);
+  if (position.positionMs === undefined) return <Spinner size={15} />;
+  return (
+    <Text style={styles.position} testID="voicePosition">
+      {convertSecondToMinSec(Math.floor(position.positionMs / 1000))}
+    </Text>
+  );
+}
+
+function VoiceContent({
+  message,
+  actions,
+  position,
+}: {
+  message: ChatModel;
+  actions: BubbleActions;
+  position: PlaybackPosition;
+}) {
+  if (message.isVoicePlay === -1) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="play"
+        testID="voicePlay"
+        onPress={() => actions.playAudio(message)}
+      >
+        <MaterialIcons name="play-circle-outline" size={24} color="#000000" />
+      </Pressable>
+    );
+  }
+  if (message.isVoicePlay === 0) return <Spinner size={15} />;
+  return (
+    <View style={styles.voiceRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="stop"
+        testID="voiceStop"
+        onPress={() => actions.stopAudio(message)}
+      >
+        <MaterialIcons name="stop-circle" size={24} color="#000000" />
+      </Pressable>
+      <View style={styles.voiceLine} />
+      <PlayPosition position={position} />
+    </View>
+  );
+}
+
+function FileContent({ message, actions }: { message: ChatModel; actions: BubbleActions }) {
+  const name = message.file ?? '';
+  const kind = medicalRecord.checkDoc(name);
+  const caption = (
+    <Text style={[styles.text, { fontSize: convert(16), marginTop: 5 }]}>
+      {message.message ?? ''}
+    </Text>
+  );
+  if (kind === DocKinds.picture) {
+    const url = `${settings.baseUrl}${CHAT_FILE_PATH}${name}`;
+    return (
+      <View>
+        <Pressable
+          testID="chatPicture"
+          onPress={() => pushPage('FullScreenImage', { imageUrl: url }, 'platform')}
+        >
+          <Image
+            accessibilityLabel="Image"
+            source={{ uri: url }}
+            resizeMode="cover"
+            style={[styles.picture, { width: convert(260), height: convert(200) }]}
+          />
+        </Pressable>
+        {caption}
+      </View>
+    );
+  }
+  return (
+    <View>
+      <Pressable testID="chatDocument" onPress={() => actions.printDoc(message)}>
+        <AssetImage
+          path={medicalRecord.assetForDoc(kind)}
+          width={convert(100)}
+          height={convert(100)}
+          resizeMode="contain"
+        />
+      </Pressable>
+      {caption}
+    </View>
+  );
+}
+
+function Content(props: {
+  message: ChatModel;
+  actions: BubbleActions;
+  position: PlaybackPosition;
+}) {
+  const { message } = props;
+  switch (message.type) {
+    case 'text':
+      return (
+        <Text style={[styles.text, { fontSize: convert(16) }]} testID="messageText">
+          {message.message ?? ''}
+        </Text>
+      );
+    case 'file':
+      return <FileContent {...props} />;
+    case 'voice':
+      return <VoiceContent {...props} />;
+    default:
+      return <Text style={[styles.text, { fontSize: convert(16) }]}>{UNSUPPORTED_TYPE_TEXT}</Text>;
+  }
+}
+
+function StatusCorner({ message, actions }: { message: ChatModel; actions: BubbleActions }) {
+  if (message.isDeleteFailed || message.isSendFailed) {
+    const deleting = message.isDeleteFailed;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={deleting ? 'delete again' : 'send again'}
+        testID={deleting ? 'deleteAgain' : 'sendAgain'}
+        onPress={() =>
+          deleting ? actions.deleteChatMessage(message) : actions.resendChat(message)
+        }
+      >
+        <MaterialIcons name="refresh" size={24} color={RETRY_RED} />
+      </Pressable>
+    );
+  }
+  if (message.isSending) return <Spinner size={convert(15)} />;
+  const time = timeText(message.date);
+  if (time === undefined) return null;
+  return (
+    <Text style={styles.time} testID="messageTime">
+      {time}
+    </Text>
+  );
+}
+
+export function MessageItem({
+  message,
+  actions,
+  position,
+}: {
+  message: ChatModel;
+  actions: BubbleActions;
+  position: PlaybackPosition;
+}) {
+  if (!isDrawn(message)) return null;
+  const own = message.whoSend === 'user';
+  return (
+    <View>
+      {message.showDateAbove && <DayPill day={dayOf(message)} />}
+      <Pressable
+        testID={own ? 'ownBubble' : 'doctorBubble'}
+        nativeID={message.chatID !== undefined ? `chat-${message.chatID}` : undefined}
+        onLongPress={own ? () => actions.askDelete(message) : undefined}
+        delayLongPress={500}
+        style={[
+          styles.bubble,
+          {
+            alignSelf: own ? 'flex-end' : 'flex-start',
+            backgroundColor: own ? OWN_BUBBLE : '#FFFFFF',
+            marginHorizontal: convert(10),
+            maxWidth: convert(275),
+          },
+        ]}
+      >
+        <Content message={message} actions={actions} position={position} />
+        <View style={styles.corner}>
+          <StatusCorner message={message} actions={actions} />
+        </View>
+      </Pressable>
+      {message.showDateBelow && <DayPill day={message.pillDate} />}
+    </View>
+  );
+}
+
+/** The chosen attachment in the composer: the picture itself, or its kind's thumbnail, in a circle. */
+export function AttachmentPreview({
+  uri,
+  name,
+  size,
+}: {
+  uri: string;
+  name: string;
+  size: number;
+}) {
+  return (
+    <View style={[styles.preview, { width: size, height: size, borderRadius: size / 2 }]}>
+      <FileThumbnail name={name} uri={uri} size={size} testID="attachmentPreview" />
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.12,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+};
+
+const styles = StyleSheet.create({
+  pillRow: { alignItems: 'center', marginVertical: 6 },
+  pill: {
+    backgroundColor: '#D6EAF8',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    ...shadow,
+  },
+  pillText: { color: '#000000', fontFamily: 'LatoRegular' },
+  bubble: {
+    minWidth: 50,
+    marginVertical: 2,
+    borderRadius: 8,
+    paddingTop: 8,
+    paddingStart: 8,
+    paddingEnd: 8,
+    paddingBottom: 15,
+    ...shadow,
+  },
+  text: { color: '#000000', fontFamily: 'LatoRegular' },
+  // The corner stays at the bottom right in both reading directions, so it
+  // is placed by `right` on purpose.
+  corner: { position: 'absolute', right: 4, bottom: 1 },
+  time: { color: '#000000', fontSize: 11, fontFamily: 'LatoRegular' },
+  picture: { borderRadius: 8 },
+  voiceRow: { flexDirection: 'row', alignItems: 'center' },
+  voiceLine: { width: 15, height: 1, backgroundColor: portionColor, marginEnd: 8 },
+  position: { color: '#000000', fontSize: 12, fontFamily: 'LatoRegular' },
+  preview: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

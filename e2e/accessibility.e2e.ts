@@ -268,3 +268,27 @@ describe.each(LANGUAGES)('accessibility signed in, in %s', (_name, language, dir
     expect(await criticalFindings(app)).toEqual([]);
   });
 });
+
+describe.each(LANGUAGES)('accessibility of the booking road, in %s', (_name, language) => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp(session, { stored: { ...SIGNED_IN, language } });
+    app.page.setDefaultTimeout(10_000);
+    await app.page.getByTestId('doctorFeedback').waitFor();
+    await app.page.getByTestId('feedbackClose').click();
+    await app.page.getByTestId('doctorFeedback').waitFor({ state: 'detached' });
+  });
+  afterAll(() => app.close());
+  afterEach(() => expect(app.errors).toEqual([]));
+
+  it('the date and time screen, with its month open', async () => {
+    await app.page.getByTestId('specialityTile').first().click();
+    await app.page.getByTestId('page-doctorList').getByTestId('bookButton').first().click();
+    const screen = app.page.getByTestId('page-selectAppointmentDate');
+    await screen.getByTestId('timeSection').waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+    await screen.getByTestId('customCalendarHandle').click();
+    await screen.getByTestId('calendarTable').waitFor();
+    expect(await criticalFindings(app)).toEqual([]);
+  });
+});

@@ -177,14 +177,10 @@ describe('account in the browser', () => {
     await app.page.getByTestId('page-signIn').waitFor();
     await fill(app, { signInPhone: SEEDED.phone, signInPassword: SEEDED.password });
     await app.page.getByTestId('signInContinue').click();
-    const stub = app.page.getByTestId('page-patientDetail');
-    await stub.waitFor();
-    expect(JSON.parse((await stub.locator('div[dir="auto"]').last().textContent())!)).toEqual({
-      booking,
-      clinicId: 12,
-      clinicAddress: 'Street 2',
-      transition: 'slideFromLeft',
-    });
+    const patient = app.page.getByTestId('page-patientDetail');
+    await patient.getByTestId('patientSection').waitFor();
+    expect(await patient.getByTestId('bookingDateTime').textContent()).toBe('2026/03/02 09:30:00');
+    expect(await patient.getByTestId('bookingClinicAddress').textContent()).toBe('Street 2');
     expect(await app.page.getByTestId('page-signIn').count()).toBe(0);
     expect(await app.page.getByTestId('page-selectAppointmentDate').count()).toBe(1);
     expect((await storedPreferences(app.page)).user_id).toBe('57');

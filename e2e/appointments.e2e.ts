@@ -227,11 +227,16 @@ describe('appointment list in the browser', () => {
     await pick(app, 'categoryMenu', 1);
     const [target] = seededIds(0);
     await entry(app.page, target!).getByTestId('appointmentReschedule').click();
-    const stub = app.page.getByTestId('page-selectAppointmentDate');
-    await stub.waitFor();
-    expect(await stub.innerText()).toContain(`{"appointmentId":${target},`);
+    const screen = app.page.getByTestId('page-selectAppointmentDate');
+    await screen.waitFor();
+    // the date-and-slot screen loads the appointment it was handed
+    const asked = await until(
+      () => recordedRequests(session.backend, '/api/get-appointment'),
+      (r) => r.length === 1,
+    );
+    expect(JSON.parse(asked[0]!.body!)).toEqual({ appointment_id: target });
     const before = (await recordedRequests(session.backend, LIST)).length;
-    await stub.getByLabel('Back', { exact: true }).click();
+    await screen.getByLabel('Back', { exact: true }).click();
     await until(
       () => recordedRequests(session.backend, LIST),
       (r) => r.length === before + 4,

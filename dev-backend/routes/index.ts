@@ -4,6 +4,7 @@ import type { Router } from '../http';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointments';
 import { blogRoutes } from './blog';
+import { bookingRoutes } from './booking';
 import { chatRoutes } from './chat';
 import { discoveryRoutes } from './discovery';
 import { doctorRoutes } from './doctors';
@@ -25,6 +26,7 @@ export const routeGroups: RouteGroup[] = [
   doctorRoutes,
   blogRoutes,
   appointmentRoutes,
+  bookingRoutes,
   profileRoutes,
   familyRoutes,
   medicalRecordRoutes,

@@ -418,7 +418,7 @@ describe('records read and written back', () => {
     ).toEqual([undefined, 'Morning', 'Afternoon', 'Evening', 'Night', 'Morning']);
     const times = ['14:00:00', '09:00:00', '03:00:00', '15:00:00', '22:00:00'].map(at);
     const parts = PartOfTheDay.group(times);
-    expect(parts.map((p) => [p.partName, p.slots.map((s) => s.visitTime)])).toEqual([
+    expect(parts.map((p) => [p.dayTime, p.timeSlots.map((s) => s.visitTime)])).toEqual([
       ['Afternoon', ['14:00:00', '15:00:00']],
       ['Morning', ['09:00:00']],
       ['Night', ['22:00:00']],
@@ -428,7 +428,7 @@ describe('records read and written back', () => {
   it('records made without JSON start unset, screen state at its start', () => {
     const booking = new CreateAppointment({ appointmentDate: '2026/03/04' });
     expect([booking.doctorModel, booking.appointmentDetailModel]).toEqual([undefined, undefined]);
-    expect(new PartOfTheDay().slots).toEqual([]);
+    expect(new PartOfTheDay().timeSlots).toEqual([]);
     const chat = new ChatModel();
     expect([chat.isSending, chat.isSendFailed, chat.isDeleteFailed, chat.isVoicePlay]).toEqual([
       false,

@@ -57,7 +57,8 @@ export type RootStackParamList = {
     clinicId?: number;
     clinicAddress?: string;
   } & Transitioned;
-  bookingInfo: { createAppointment: unknown; patientName: string } & Transitioned;
+  /** The booking just made and the name it was made for. */
+  bookingInfo: { booking: CreateAppointment; patientName?: string } & Transitioned;
   myAppointment: { showStoredCopy: boolean } & Transitioned;
   medicalRecord: Transitioned | undefined;
   /** Without a record: a new one. With one: that very record of the list, and its doctor's name. */

@@ -38,6 +38,9 @@ describe('bundled pictures', () => {
       'assets/icons/Map_1614.png',
       'assets/icons/experience-5.png',
       'assets/icons/undraw_doctor_kw_5_l.png',
+      ...['morning', 'afternoon', 'user', 'doctor', 'clock'].map((n) => `assets/icons/${n}.svg`),
+      'assets/icons/undraw_booking_33fn.png',
+      'assets/icons/done.png',
     ];
     expect(named.filter((path) => assetModule(path) === undefined)).toEqual([]);
   });

@@ -39,6 +39,13 @@ const pictures: Record<string, number> = {
   'assets/icons/undraw_doctor_kw_5_l.png': require('../../assets/icons/undraw_doctor_kw_5_l.png'),
   // Blog article
   'assets/icons/new_Logo_white.svg': require('../../assets/icons/new_Logo_white.svg'),
+  // Booking: the time slots and the confirmation
+  'assets/icons/morning.svg': require('../../assets/icons/morning.svg'),
+  'assets/icons/afternoon.svg': require('../../assets/icons/afternoon.svg'),
+  'assets/icons/user.svg': require('../../assets/icons/user.svg'),
+  'assets/icons/doctor.svg': require('../../assets/icons/doctor.svg'),
+  'assets/icons/clock.svg': require('../../assets/icons/clock.svg'),
+  'assets/icons/undraw_booking_33fn.png': require('../../assets/icons/undraw_booking_33fn.png'),
   // Chat composer
   'assets/icons/Group_1851.svg': require('../../assets/icons/Group_1851.svg'),
   'assets/icons/mic.svg': require('../../assets/icons/mic.svg'),

@@ -41,6 +41,10 @@ export interface AccessibilityLabels {
   send: string;
   play: string;
   stop: string;
+  /** The handle that opens and closes the month of the booking calendar, and its arrows. */
+  monthView: string;
+  previousMonth: string;
+  nextMonth: string;
 }
 
 const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
@@ -65,6 +69,9 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     send: 'Send',
     play: 'Play voice message',
     stop: 'Stop',
+    monthView: 'Month view',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
   },
   ar: {
     openMenu: 'باز کردن منو',
@@ -87,6 +94,9 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     send: 'ارسال',
     play: 'پخش پیام صوتی',
     stop: 'توقف',
+    monthView: 'نمای ماه',
+    previousMonth: 'ماه قبل',
+    nextMonth: 'ماه بعد',
   },
   ur: {
     openMenu: 'مینو پرانیستل',
@@ -109,6 +119,9 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     send: 'لېږل',
     play: 'غږیز پیغام غږول',
     stop: 'درول',
+    monthView: 'میاشتنۍ ننداره',
+    previousMonth: 'تېره میاشت',
+    nextMonth: 'راتلونکې میاشت',
   },
 };
 

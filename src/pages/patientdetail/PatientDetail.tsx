@@ -1,8 +1,275 @@
+// The booking's second step: the chosen doctor, clinic, day and time, and
+// for whom the appointment is (the account holder, a family member or a new
+// one), with the book button over the bottom edge.
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorMessage } from '../../error/ErrorMessage';
+import type { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
+import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { BackButton } from '../../repeatedWidgets/BackButton';
+import { BookAppointmentButton } from '../../repeatedWidgets/BookAppointmentButton';
+import { CircularImage } from '../../repeatedWidgets/CircularImage';
+import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
+import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
+import { DropDownMenuButton } from '../../repeatedWidgets/DropDownMenuButton';
+import { Loading } from '../../repeatedWidgets/Loading';
+import { PageFrame } from '../../repeatedWidgets/PageFrame';
+import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
+import { SwapButton } from '../../repeatedWidgets/SwapButton';
+import { appBarIconColor, buttonColor, portionColor } from '../../res/colors';
+import { convert } from '../../res/convert';
+import type { RelationShip } from '../../res/otherList';
+import { settings } from '../../res/settings';
+import { popPage } from '../../singleton/navigation';
+import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
+import { feeText } from '../doctorDetail/profileFigures';
 import type { RootStackParamList } from '../pageParams';
-import { PageStub } from '../PageStub';
+import { doctorPictureUrl } from '../selectAppointmentDate/dateSlotFigures';
+import { memberFaceText, relationFaceText } from './patientForm';
+import { usePatientDetail, type PatientDetailState } from './usePatientDetail';
 
 export type PatientDetailProps = NonNullable<RootStackParamList['patientDetail']>;
 
-export function PatientDetail(props: PatientDetailProps) {
-  return <PageStub name="patientDetail" data={props} />;
+function DoctorCard({
+  booking,
+  clinicAddress,
+}: Pick<PatientDetailProps, 'booking' | 'clinicAddress'>) {
+  const t = useTranslation();
+  const doctor = booking.doctorModel;
+  const size = convert(62);
+  const start = useStartAlign();
+  const line = [{ fontSize: convert(12) }, start];
+  return (
+    <View testID="bookingDoctor" style={[styles.row, { gap: convert(12) }]}>
+      <CircularImage
+        imageUrl={doctor ? doctorPictureUrl(doctor, settings.baseUrl) : undefined}
+        height={size}
+        width={size}
+      />
+      <View style={styles.grow}>
+        <Text style={[styles.name, { fontSize: convert(14) }, start]} numberOfLines={2}>
+          {`${doctor?.title ?? ''} ${doctor?.doctorName ?? ''}`}
+        </Text>
+        <Text style={[styles.grey, line]} numberOfLines={1}>
+          {doctor?.expert ?? ''}
+        </Text>
+        <View style={[styles.row, { gap: convert(4) }]}>
+          <AssetImage path="assets/icons/Map_1614.png" width={convert(12)} height={convert(12)} />
+          <Text
+            testID="bookingClinicAddress"
+            style={[styles.grey, line, styles.shrink]}
+            numberOfLines={1}
+          >
+            {clinicAddress ?? ''}
+          </Text>
+        </View>
+        <Text testID="bookingFee" style={line}>
+          {feeText(doctor, t)}
+        </Text>
+      </View>
+    </View>
+  );
 }
+
+/** Texts of either script start at the reading start. */
+function useStartAlign() {
+  return { textAlign: useIsRtl() ? ('right' as const) : ('left' as const) };
+}
+
+function Label({ children }: { children: ReactNode }) {
+  const start = useStartAlign();
+  return (
+    <Text
+      style={[
+        styles.label,
+        start,
+        { fontSize: convert(13), marginTop: convert(14), marginBottom: convert(6) },
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+type OpenMenu = 'member' | 'relation' | undefined;
+
+function PatientSection({ state }: { state: PatientDetailState }) {
+  const t = useTranslation();
+  const [open, setOpen] = useState<OpenMenu>();
+  const { form } = state;
+  const start = useStartAlign();
+  const toggle = (menu: Exclude<OpenMenu, undefined>) => (isOpen: boolean) =>
+    setOpen(isOpen ? menu : undefined);
+  return (
+    <View testID="patientSection">
+      <SwapButton
+        testID="patientToggle"
+        startText={t.filterSelf}
+        endText={t.someOneElse}
+        startChosen={form.isSelf}
+        onStart={state.chooseSelf}
+        onEnd={state.chooseSomeoneElse}
+      />
+      {form.showForm && (
+        <View testID="patientForm">
+          {!form.isSelf && (
+            <>
+              <Label>{t.bookingFor}</Label>
+              <DropDownMenuButton<FamilyProfileModel>
+                testID="memberMenu"
+                faceText={memberFaceText(state.familyList, form.selectedMemberId, t)}
+                items={state.familyList ?? []}
+                itemText={(m) => m.pName ?? ''}
+                onPick={state.chooseMember}
+                popupHeight={convert(Math.min(5, (state.familyList ?? []).length) * 31)}
+                open={open === 'member'}
+                onOpenChange={toggle('member')}
+              />
+              <Label>{t.relationshiphints}</Label>
+              <DropDownMenuButton<RelationShip>
+                testID="relationMenu"
+                faceText={relationFaceText(form.relationKey, state.relationships, t)}
+                items={state.relationships}
+                itemText={(r) => r.Rname}
+                onPick={state.chooseRelation}
+                popupHeight={convert(155)}
+                open={open === 'relation'}
+                onOpenChange={(isOpen) => toggle('relation')(isOpen && form.fieldsEditable)}
+              />
+            </>
+          )}
+          <Label>{t.numberhints}</Label>
+          <CustomTextField
+            testID="phoneField"
+            hints="07XXXXXXXX"
+            value={form.phone}
+            onChangeText={state.setPhone}
+            borderwidth={1}
+            textInputType="number-pad"
+            isEnable={!form.phoneLocked}
+          />
+          <Label>{t.namehints}</Label>
+          <CustomTextField
+            testID="nameField"
+            hints={t.namehints}
+            value={form.name}
+            onChangeText={state.setName}
+            borderwidth={1}
+            isEnable={form.fieldsEditable}
+          />
+          <Label>{t.dateOfBirth}</Label>
+          <Pressable
+            testID="birthDateBox"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !form.fieldsEditable }}
+            onPress={state.openBirthDatePicker}
+            style={[styles.dateBox, { height: convert(45), paddingHorizontal: convert(10) }]}
+          >
+            <Text
+              testID="birthDateText"
+              style={[
+                start,
+                { fontSize: convert(13), color: form.birthDate ? '#000000' : portionColor },
+              ]}
+            >
+              {form.birthDate ? form.birthDate : t.dateOfBirth}
+            </Text>
+          </Pressable>
+          <Label>{t.gender}</Label>
+          <SwapButton
+            testID="genderToggle"
+            startText={t.male}
+            endText={t.female}
+            startChosen={form.isMale}
+            onStart={() => state.setMale(true)}
+            onEnd={() => state.setMale(false)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Body({ state, args }: { state: PatientDetailState; args: PatientDetailProps }) {
+  const t = useTranslation();
+  const start = useStartAlign();
+  if (!state.familyList) {
+    return (
+      <View style={styles.centred}>
+        <Loading />
+      </View>
+    );
+  }
+  const { booking } = args;
+  const pad = convert(15);
+  return (
+    <ScrollView
+      testID="patientDetailScroll"
+      style={styles.white}
+      contentContainerStyle={{ padding: pad, paddingBottom: convert(70) }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <DoctorCard booking={booking} clinicAddress={args.clinicAddress} />
+      <Label>{t.dateandTime}</Label>
+      <Text testID="bookingDateTime" style={[styles.bold, start, { fontSize: convert(14) }]}>
+        {`${booking.appointmentDate ?? ''} ${booking.appointmentTime ?? ''}`}
+      </Text>
+      <View style={{ height: convert(14) }} />
+      <PatientSection state={state} />
+      <View style={{ height: convert(12) }} />
+      <ErrorMessage message={state.errorText} />
+    </ScrollView>
+  );
+}
+
+export function PatientDetail(props: PatientDetailProps) {
+  const state = usePatientDetail(props);
+  const t = useTranslation();
+  const headerHeight = pageHeaderHeight();
+  return (
+    <PageFrame
+      frameKey={state.frameKey}
+      testID="page-patientDetail"
+      appBarHeight={headerHeight}
+      appBar={
+        <CustomAppBar
+          whiteStyle={false}
+          height={headerHeight}
+          bottomPadding={convert(15)}
+          leading={<BackButton onPress={popPage} />}
+          center={
+            <Text style={[styles.title, { fontSize: convert(14) }]} numberOfLines={1}>
+              {t.enterPatentDetailsPageheader}
+            </Text>
+          }
+        />
+      }
+    >
+      <View style={styles.content}>
+        <Body state={state} args={props} />
+        <BookAppointmentButton onPress={state.verifyDetails} busy={state.isSubmitting} />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  white: { backgroundColor: '#FFFFFF' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: appBarIconColor },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  name: { color: '#000000', fontFamily: 'LatoBold' },
+  grey: { color: portionColor },
+  label: { color: portionColor },
+  bold: { color: '#000000', fontWeight: '700' },
+  dateBox: {
+    borderWidth: 1,
+    borderColor: buttonColor,
+    borderRadius: 5,
+    justifyContent: 'center',
+  },
+});

@@ -236,7 +236,7 @@ describe('appointment list in the browser', () => {
     );
     expect(JSON.parse(asked[0]!.body!)).toEqual({ appointment_id: target });
     const before = (await recordedRequests(session.backend, LIST)).length;
-    await screen.getByLabel('back').click();
+    await screen.getByLabel('Back', { exact: true }).click();
     await until(
       () => recordedRequests(session.backend, LIST),
       (r) => r.length === before + 4,
@@ -312,7 +312,7 @@ describe('appointment list in the browser', () => {
       doctor_id: chat.doctor_id,
       pateint_id: chat.patient_id,
     });
-    await chatPage.getByLabel('back').click();
+    await chatPage.getByLabel('Back', { exact: true }).click();
     await chatPage.waitFor({ state: 'detached' });
     await card.waitFor();
     expect(await app.page.getByTestId('appointmentUnreadDot').count()).toBe(0);

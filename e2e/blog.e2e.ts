@@ -69,7 +69,7 @@ describe('blog in the browser', () => {
       (r) => r.length > 0,
     );
     expect(picture.length).toBeGreaterThan(0);
-    await app.page.getByTestId('page-blogDetail').getByLabel('back').click();
+    await app.page.getByTestId('page-blogDetail').getByLabel('Back', { exact: true }).click();
     await app.page.getByTestId('page-blogDetail').waitFor({ state: 'detached' });
     expect(await rows(app).count()).toBe(BLOG_PER_PAGE);
     expect(app.errors).toEqual([]);

@@ -151,12 +151,12 @@ async function showSlotDay(screen: Locator, slot: Slot) {
   expect(await label()).toBe(dayLabelOf(slot.date));
   await screen.getByTestId('timeSection').waitFor();
   const tile = screen.getByTestId(`clinicTile-${slot.practiceId}`);
-  if ((await tile.getAttribute('aria-selected')) !== 'true') await tile.click();
+  if ((await tile.getAttribute('aria-checked')) !== 'true') await tile.click();
   await until(
-    () => tile.getAttribute('aria-selected'),
+    () => tile.getAttribute('aria-checked'),
     (v) => v === 'true',
   );
-  expect(await tile.getAttribute('aria-selected')).toBe('true');
+  expect(await tile.getAttribute('aria-checked')).toBe('true');
   await screen.getByTestId('timeSection').waitFor();
 }
 
@@ -362,12 +362,12 @@ describe('booking', () => {
     const screen = dateScreen(app);
     await screen.getByTestId('timeSection').waitFor();
     expect(
-      await screen.getByTestId(`clinicTile-${slot!.practiceId}`).getAttribute('aria-selected'),
+      await screen.getByTestId(`clinicTile-${slot!.practiceId}`).getAttribute('aria-checked'),
     ).toBe('true');
-    expect(await chip(screen, slot!.time).getAttribute('aria-selected')).toBe('true');
+    expect(await chip(screen, slot!.time).getAttribute('aria-checked')).toBe('true');
     expect(await screen.getByTestId('dayLabel').textContent()).toBe(dayLabelOf(slot!.date));
     await chip(screen, later!.time).click();
-    expect(await chip(screen, slot!.time).getAttribute('aria-selected')).toBe('false');
+    expect(await chip(screen, slot!.time).getAttribute('aria-checked')).toBe('false');
     await screen.getByTestId('bookButton').click();
     await patientScreen(app).getByTestId('patientSection').waitFor();
     await patientScreen(app).getByTestId('bookButton').click();

@@ -467,7 +467,7 @@ describe('notification list in the browser', () => {
     await app.page.getByTestId(`notification-${other.id}`).click();
     await app.page.waitForTimeout(300);
     expect(await app.page.getByTestId('page-chatScreen').count()).toBe(0);
-    await app.page.getByLabel('back').first().click();
+    await app.page.getByLabel('Back', { exact: true }).first().click();
     await app.page.getByTestId('page-NotificationListPage').waitFor({ state: 'detached' });
     expect(await dotColour()).toBe('rgba(0, 0, 0, 0)');
     expect(app.errors).toEqual([]);

@@ -71,8 +71,15 @@ const inProfile = (app: AppSession, id: string) =>
   app.page.getByTestId('page-doctorDetail').getByTestId(id);
 const text = (app: AppSession, id: string) => inProfile(app, id).first().textContent();
 const texts = (app: AppSession, id: string) => inProfile(app, id).allTextContents();
-const bookmarked = (app: AppSession) =>
-  app.page.getByTestId('bookmarkButton').getAttribute('aria-selected');
+/** The toggle's name on a bookmarked doctor, in English, Dari and Pashto. */
+const REMOVE_BOOKMARK = ['Remove bookmark', 'حذف نشانه', 'نښه لرې کول'];
+/** "true" once the profile's toggle offers to take the bookmark off. */
+const bookmarked = async (app: AppSession) =>
+  String(
+    REMOVE_BOOKMARK.includes(
+      (await app.page.getByTestId('bookmarkButton').getAttribute('aria-label')) ?? '',
+    ),
+  );
 
 describe('doctor profile in the browser', () => {
   it('opens from the home search with every section and its figures', async () => {
@@ -201,7 +208,7 @@ describe('doctor profile in the browser', () => {
     ]);
 
     // The side menu's list shows it: it is the eighth, on the second page of the answer.
-    await app.page.getByTestId('page-doctorDetail').getByLabel('back').click();
+    await app.page.getByTestId('page-doctorDetail').getByLabel('Back', { exact: true }).click();
     await app.page.getByTestId('page-doctorDetail').waitFor({ state: 'detached' });
     await app.page.locator('[data-testid="menuButton"]:visible').click();
     await app.page.getByTestId('drawerEntry-2').click();
@@ -220,8 +227,8 @@ describe('doctor profile in the browser', () => {
     await app.page.getByTestId('page-doctorDetail').waitFor();
     await app.page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="bookmarkButton"]')?.getAttribute('aria-selected') ===
-        'true',
+        document.querySelector('[data-testid="bookmarkButton"]')?.getAttribute('aria-label') ===
+        'Remove bookmark',
     );
     await app.page.getByTestId('bookmarkButton').click();
     await app.page
@@ -236,7 +243,7 @@ describe('doctor profile in the browser', () => {
 
     // Back on the list, which loads again and no longer holds the doctor.
     const loadsBefore = (await requests('/api/my-doctor')).length;
-    await app.page.getByTestId('page-doctorDetail').getByLabel('back').click();
+    await app.page.getByTestId('page-doctorDetail').getByLabel('Back', { exact: true }).click();
     await until(
       () => requests('/api/my-doctor'),
       (r) => r.length >= loadsBefore + 2,

@@ -78,8 +78,8 @@ describe('side menu in the browser', () => {
     // The blog comes up over the home screen, which is back once it closes.
     await app.page.getByTestId('drawerEntry-5').click();
     await app.page.getByTestId('page-Blog').waitFor();
-    expect(await app.page.getByTestId('customDrawer').count()).toBe(0);
-    await app.page.getByTestId('page-Blog').getByLabel('back').click();
+    await app.page.getByTestId('customDrawer').waitFor({ state: 'detached' });
+    await app.page.getByTestId('page-Blog').getByLabel('Back', { exact: true }).click();
     await app.page.getByTestId('page-Blog').waitFor({ state: 'detached' });
     expect(await app.page.getByTestId('homeSearchField').isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
@@ -148,7 +148,7 @@ describe('side menu in the browser', () => {
     await openMenu(app);
     await app.page.getByTestId('drawerEntry-7').click();
     await app.page.getByTestId('logoutDialog').waitFor();
-    expect(await app.page.getByTestId('customDrawer').count()).toBe(0);
+    await app.page.getByTestId('customDrawer').waitFor({ state: 'detached' });
     await app.page.getByTestId('logoutNo').click();
     await app.page.getByTestId('logoutDialog').waitFor({ state: 'detached' });
     expect((await storedPreferences(app.page)).user_id).toBe('57');
@@ -169,6 +169,112 @@ describe('side menu in the browser', () => {
     await app.page.locator('[data-testid="menuButton"]:visible').click();
     await app.page.getByTestId('drawerEntry-4').waitFor();
     expect(await app.page.getByTestId('drawerEntry-7').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+interface PanelFrame {
+  left: number;
+  right: number;
+  /** The background of the logout entry, the one tapped. */
+  mark: string;
+}
+
+/** Records the menu panel's place at every frame until it is gone. */
+async function trackPanel(app: AppSession) {
+  await app.page.evaluate(() => {
+    const w = window as unknown as { panelFrames: PanelFrame[]; panelGone: boolean };
+    w.panelFrames = [];
+    w.panelGone = false;
+    const tick = () => {
+      const panel = document.querySelector('[data-testid="drawerPanel"]');
+      if (!panel) {
+        w.panelGone = true;
+        return;
+      }
+      const { left, right } = panel.getBoundingClientRect();
+      const entry = document.querySelector('[data-testid="drawerEntry-7"]');
+      w.panelFrames.push({
+        left,
+        right,
+        mark: entry ? getComputedStyle(entry).backgroundColor : '',
+      });
+      requestAnimationFrame(tick);
+    };
+    tick();
+  });
+}
+
+async function trackedFrames(app: AppSession): Promise<PanelFrame[]> {
+  await app.page.waitForFunction(() => (window as unknown as { panelGone: boolean }).panelGone);
+  return app.page.evaluate(() => (window as unknown as { panelFrames: PanelFrame[] }).panelFrames);
+}
+
+const WIDTH = 411;
+
+describe.each([
+  ['left to right', 'en', 'ltr'],
+  ['right to left', 'ar', 'rtl'],
+] as const)('side menu closing, %s', (_name, language, dir) => {
+  /** How far the panel has left its open place, towards its own edge. */
+  const away = (f: PanelFrame) => (dir === 'ltr' ? -f.left : f.right - WIDTH);
+
+  async function openAt(): Promise<AppSession> {
+    const app = await openHome({ ...SIGNED_IN, language });
+    expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);
+    await openMenu(app);
+    // open: flush with its edge
+    await app.page.waitForFunction((ltr) => {
+      const r = document.querySelector('[data-testid="drawerPanel"]')!.getBoundingClientRect();
+      return ltr ? r.left === 0 : Math.round(r.right) === 411;
+    }, dir === 'ltr');
+    return app;
+  }
+
+  it('slides out to its edge, the tapped entry marked on the way', async () => {
+    const app = await openAt();
+    // the logout entry leaves the screen in sight, under its question
+    await trackPanel(app);
+    await app.page.getByTestId('drawerEntry-7').click();
+    const frames = await trackedFrames(app);
+    const moving = frames.filter((f) => away(f) > 1);
+    // seen part way out, going one way only, and marked while it goes
+    expect(moving.some((f) => away(f) < (f.right - f.left) * 0.9)).toBe(true);
+    for (let i = 1; i < moving.length; i++) {
+      expect(away(moving[i]!)).toBeGreaterThanOrEqual(away(moving[i - 1]!));
+    }
+    expect(new Set(moving.map((f) => f.mark))).toEqual(new Set(['rgba(95, 229, 188, 0.3)']));
+    await app.page.getByTestId('logoutDialog').waitFor();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('closes on a drag towards its edge and stays on a drag away from it', async () => {
+    const app = await openAt();
+    const box = (await app.page.getByTestId('drawerPanel').boundingBox())!;
+    const y = box.y + box.height * 0.8;
+    const drag = async (from: number, by: number) => {
+      await app.page.mouse.move(from, y);
+      await app.page.mouse.down();
+      await app.page.mouse.move(from + by, y, { steps: 12 });
+      await app.page.mouse.up();
+    };
+    const middle = box.x + box.width / 2;
+    const towards = dir === 'ltr' ? -1 : 1;
+
+    await drag(middle, -towards * 100);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await app.page.getByTestId('customDrawer').isVisible()).toBe(true);
+
+    // from near the panel's far side, so that the pointer stays in the window
+    const farSide = dir === 'ltr' ? box.x + box.width - 20 : box.x + 20;
+    await trackPanel(app);
+    await drag(farSide, towards * box.width * 0.6);
+    const frames = await trackedFrames(app);
+    expect(frames.some((f) => away(f) > 0)).toBe(true);
+    expect(await app.page.getByTestId('customDrawer').count()).toBe(0);
+    expect(await app.page.getByTestId('page-HomePage').isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
     await app.close();
   });

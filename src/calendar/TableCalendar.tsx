@@ -27,6 +27,7 @@ import {
   type SwipeDirection,
   type VerticalSwipeDirection,
 } from './widgets/SwipeSwitcher';
+import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 
 export type OnDaySelected = (day: DateTime, events: unknown[]) => void;
 
@@ -85,6 +86,7 @@ export function TableCalendar({
   headerStyle,
   childVisible = true,
 }: TableCalendarProps) {
+  const labels = useAccessibilityLabels();
   // Once per calendar: later settings do not move the controller.
   useState(() => {
     controller._init({
@@ -219,7 +221,7 @@ export function TableCalendar({
             icon={header.previousIcon}
             onTap={selectPrevious}
             testID="calendarPrevious"
-            accessibilityLabel="Previous month"
+            accessibilityLabel={labels.previousMonth}
           />
           <Text
             testID="calendarTitle"
@@ -235,7 +237,7 @@ export function TableCalendar({
             icon={header.nextIcon}
             onTap={selectNext}
             testID="calendarNext"
-            accessibilityLabel="Next month"
+            accessibilityLabel={labels.nextMonth}
           />
         </View>
       )}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { buttonColor, portionColor } from '../res/colors';
@@ -43,5 +43,16 @@ describe('bottom tab bar', () => {
     await tap('bottomTab1');
     expect(shownPages(navigator)).toEqual([['HomePage', { pref: true, transition: 'fade' }]]);
     expect(screen.getByTestId('homeSearchField')).toBeTruthy();
+  });
+
+  it('is a tab list whose tabs say which one is selected', async () => {
+    await startAppOnHome();
+    // The list stays a container: its tabs are reached one by one.
+    const bar = screen.getByTestId('customBottomBar');
+    expect(bar.props.accessibilityRole).toBe('tablist');
+    const tabs = within(bar).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual(['bottomTab1', 'bottomTab2', 'bottomTab3']);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    expect(within(tabs[1]!).getByText('My Appointments')).toBeTruthy();
   });
 });

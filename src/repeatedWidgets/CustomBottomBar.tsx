@@ -55,7 +55,11 @@ const UNSELECTED = portionColor;
 export function CustomBottomBar({ selectedTab }: CustomBottomBarProps) {
   const t = useTranslation();
   return (
-    <View testID="customBottomBar" style={[styles.bar, { height: convert(50) }]}>
+    <View
+      testID="customBottomBar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: convert(50) }]}
+    >
       {TABS.map((tab) => {
         const selected = tab.number === selectedTab;
         return (
@@ -63,7 +67,7 @@ export function CustomBottomBar({ selectedTab }: CustomBottomBarProps) {
             key={tab.number}
             testID={`bottomTab${tab.number}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             android_ripple={{ color: withOpacity(portionColor, 0.2), borderless: true }}
             style={styles.tab}
             onPress={() => {

@@ -8,16 +8,23 @@ import { convert } from '../res/convert';
 
 export interface CustomCheckBoxProps {
   checked: boolean;
+  /** The tap area around the box announces the choice itself; the box is only drawn. */
+  drawnOnly?: boolean;
   testID?: string;
 }
 
-export function CustomCheckBox({ checked, testID = 'customCheckBox' }: CustomCheckBoxProps) {
+export function CustomCheckBox({
+  checked,
+  drawnOnly = false,
+  testID = 'customCheckBox',
+}: CustomCheckBoxProps) {
   const side = convert(18);
   return (
     <View
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityRole={drawnOnly ? undefined : 'checkbox'}
+      aria-checked={drawnOnly ? undefined : checked}
+      aria-hidden={drawnOnly || undefined}
       style={[
         styles.box,
         { width: side, height: side, borderWidth: convert(1), borderRadius: convert(3) },

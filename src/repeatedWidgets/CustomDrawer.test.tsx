@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { encodeJson } from '../model/json/encodeJson';
 import { assetModule } from '../res/assets';
 import { replacePage } from '../singleton/navigation';
 import { installFakes, renderInScopes, shownPages, startAppOnHome } from '../testing/appHarness';
 import { CustomDrawer, languageEntries, SELECTION_COLOR } from './CustomDrawer';
+import { DRAWER_SLIDE_MS } from './SlidingDrawer';
 
 const SIGNED_IN = {
   user_id: '42',
@@ -205,6 +208,7 @@ describe('side menu in the app', () => {
     const { navigator } = await startAppOnHome({ user_id: '42', user_gender: '1' });
     await openMenu();
     await press(screen.getByTestId('completeProfileButton'));
+    await act(async () => jest.advanceTimersByTime(DRAWER_SLIDE_MS));
     expect(screen.queryByTestId('customDrawer')).toBeNull();
     expect(shownPages(navigator)[1]).toEqual(['updateProfile', { transition: 'slideFromRight' }]);
   });
@@ -230,6 +234,132 @@ describe('side menu in the app', () => {
       await openMenu();
       await press(screen.getByTestId('drawerScrim'));
     }
+  });
+});
+
+describe('the menu closing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  // A screen opened from the menu hides the one under it from queries by default.
+  const all = { includeHiddenElements: true };
+  const panelStyle = () => StyleSheet.flatten(screen.getByTestId('drawerPanel', all).props.style);
+  const shift = () => (panelStyle().transform as [{ translateX: number }])[0].translateX;
+  const panelWidth = () => panelStyle().width as number;
+
+  async function openMenu() {
+    await press(screen.getByTestId('menuButton'));
+    await later(DRAWER_SLIDE_MS);
+    expect(shift()).toBe(0);
+  }
+
+  /** A swipe of `part` of the menu's width at `vx` px/s. */
+  function swipe(part: number, vx = 0) {
+    const dx = part * panelWidth();
+    act(() =>
+      fireGestureHandler(getByGestureTestId('drawerPan'), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: dx / 2, velocityX: vx },
+        { translationX: dx, velocityX: vx },
+        { state: State.END, translationX: dx, velocityX: vx },
+      ]),
+    );
+  }
+
+  it.each([
+    ['en', -1],
+    ['ar', 1],
+  ])(
+    'slides out to the start edge (%s) with the tapped entry marked, then lets go of it',
+    async (language, side) => {
+      await startAppOnHome({ language });
+      await openMenu();
+      await press(screen.getByTestId('drawerEntry-5'));
+      await later(DRAWER_SLIDE_MS / 2);
+      // Still on its way out, the mark of the tap showing.
+      const entry = screen.getByTestId('drawerEntry-5', all);
+      expect(StyleSheet.flatten(entry.props.style).backgroundColor).toBe(SELECTION_COLOR);
+      expect(Math.sign(shift())).toBe(side);
+      expect(Math.abs(shift())).toBeGreaterThan(0);
+      expect(Math.abs(shift())).toBeLessThan(panelWidth());
+      await later(DRAWER_SLIDE_MS);
+      expect(screen.queryByTestId('customDrawer', all)).toBeNull();
+    },
+  );
+
+  it('slides out when the shade beside it is tapped', async () => {
+    await startAppOnHome({});
+    await openMenu();
+    await press(screen.getByTestId('drawerScrim'));
+    await later(DRAWER_SLIDE_MS / 2);
+    expect(shift()).toBeLessThan(0);
+    await later(DRAWER_SLIDE_MS);
+    expect(screen.queryByTestId('customDrawer')).toBeNull();
+  });
+
+  it.each([
+    ['en', -0.6, 0],
+    ['en', -0.1, -600],
+    ['ar', 0.6, 0],
+    ['ar', 0.1, 600],
+  ])(
+    'closes on a swipe towards its edge (%s, %s of its width at %s px/s)',
+    async (language, dx, vx) => {
+      await startAppOnHome({ language });
+      await openMenu();
+      swipe(dx, vx);
+      await later(DRAWER_SLIDE_MS);
+      expect(screen.queryByTestId('customDrawer')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['en', 0.6],
+    ['en', -0.3],
+    ['ar', -0.6],
+    ['ar', 0.3],
+  ])(
+    'stays open after a swipe away from its edge or a short one (%s, %s of its width)',
+    async (language, part) => {
+      await startAppOnHome({ language });
+      await openMenu();
+      swipe(part);
+      await later(DRAWER_SLIDE_MS);
+      expect(screen.getByTestId('customDrawer')).toBeTruthy();
+      expect(shift()).toBe(0);
+    },
+  );
+
+  it('closes on the system back action, leaving the screen under it', async () => {
+    const handlers: ((event: never) => boolean | null | undefined)[] = [];
+    const actual = BackHandler.addEventListener;
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      handlers.push(handler);
+      return actual(event, handler);
+    });
+    const { navigator } = await startAppOnHome({});
+    await openMenu();
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers.at(-1)!(undefined as never);
+    });
+    expect(handled).toBe(true);
+    await later(DRAWER_SLIDE_MS);
+    expect(screen.queryByTestId('customDrawer')).toBeNull();
+    expect(shownPages(navigator).map(([name]) => name)).toEqual(['HomePage']);
+    spy.mockRestore();
+  });
+
+  it('comes back when opened again while sliding out', async () => {
+    await startAppOnHome({});
+    await openMenu();
+    await press(screen.getByTestId('drawerScrim'));
+    await later(DRAWER_SLIDE_MS / 2);
+    await press(screen.getByTestId('menuButton'));
+    await later(DRAWER_SLIDE_MS * 2);
+    expect(screen.getByTestId('customDrawer')).toBeTruthy();
+    expect(shift()).toBe(0);
   });
 });
 
@@ -317,6 +447,7 @@ describe('language switch', () => {
     await openLanguages();
     await choose(63);
     await press(screen.getByTestId('drawerScrim'));
+    await later(DRAWER_SLIDE_MS);
     expect(screen.queryByTestId('customDrawer')).toBeNull();
     await later(1000);
     expect(direction()).toBe('rtl');
@@ -357,6 +488,7 @@ describe('logout', () => {
     const app = await startAppOnHome(SIGNED_IN);
     await press(screen.getByTestId('menuButton'));
     await press(screen.getByTestId('drawerEntry-7'));
+    await act(async () => jest.advanceTimersByTime(DRAWER_SLIDE_MS));
     expect(screen.queryByTestId('customDrawer')).toBeNull();
     expect(screen.getByTestId('logoutDialog')).toBeTruthy();
     expect(screen.getByText('Are you sure want to logout ?')).toBeTruthy();

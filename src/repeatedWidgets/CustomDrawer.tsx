@@ -4,7 +4,7 @@
 //
 // The menu is the drawer of its screen's page frame, not a page of the
 // navigator: it closes through that frame (`frameKey`), and the frame drops
-// the menu's content when it closes, so every opening starts afresh.
+// the menu's content once it has slid away, so every opening starts afresh.
 import MaterialIcons from './MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';

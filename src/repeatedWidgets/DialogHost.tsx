@@ -22,6 +22,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '../transulation/LocaleScope';
+
 export interface DialogOptions {
   /** True (the default): a tap outside the dialog closes it. */
   barrierDismissible?: boolean;
@@ -151,6 +153,13 @@ function SlideUp({ style, children }: { style: StyleProp<ViewStyle>; children: R
   );
 }
 
+/** A barrier that closes its dialog is a close button; one that does not is nothing to press. */
+function barrierAccessibility(dismissible: boolean, closeText: string) {
+  return dismissible
+    ? { accessible: true, accessibilityRole: 'button' as const, accessibilityLabel: closeText }
+    : { accessible: false };
+}
+
 export function DialogHost() {
   const shown = useSyncExternalStore(
     subscribe,
@@ -158,6 +167,7 @@ export function DialogHost() {
     () => dialogs,
   );
   const { width, height } = useWindowDimensions();
+  const t = useTranslation();
 
   // The dialogs belong to the shell that shows them.
   useEffect(() => () => publish([]), []);
@@ -187,7 +197,7 @@ export function DialogHost() {
             {dialog.modal && (
               <Pressable
                 testID={`${dialog.testID}-barrier`}
-                accessibilityLabel="close sheet"
+                {...barrierAccessibility(dialog.barrierDismissible, t.close)}
                 style={styles.barrier}
                 onPress={() => {
                   if (dialog.barrierDismissible) closeDialog(dialog.id);
@@ -210,7 +220,7 @@ export function DialogHost() {
           <View key={dialog.id} style={[styles.overlay, styles.centered]} testID={dialog.testID}>
             <Pressable
               testID={`${dialog.testID}-barrier`}
-              accessibilityLabel="close dialog"
+              {...barrierAccessibility(dialog.barrierDismissible, t.close)}
               style={styles.barrier}
               onPress={() => {
                 if (dialog.barrierDismissible) closeDialog(dialog.id);

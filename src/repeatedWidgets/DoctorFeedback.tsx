@@ -252,7 +252,7 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
       <Pressable
         testID="feedbackClose"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t.close}
         onPress={close}
         style={[
           styles.close,

@@ -43,7 +43,7 @@ export function DropDownMenuButton<T>({
       <Pressable
         testID={`${testID}-face`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onOpenChange(!open)}
         style={[
           styles.face,
@@ -56,7 +56,11 @@ export function DropDownMenuButton<T>({
         <MaterialIcons name="keyboard-arrow-down" size={convert(14)} color={buttonColor} />
       </Pressable>
       {open && (
-        <View testID={`${testID}-popup`} style={[styles.popup, { height: popupHeight }]}>
+        <View
+          testID={`${testID}-popup`}
+          accessibilityRole="menu"
+          style={[styles.popup, { height: popupHeight }]}
+        >
           <ScrollView>
             {items.map((item, index) => (
               <Fragment key={index}>

@@ -8,6 +8,7 @@ import { CustomSnackBar } from '../error/CustomSnackBar';
 
 import { appBarIconColor, buttonColor } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
+import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomBottomBar, type TabNumber } from './CustomBottomBar';
 import { lazyComponent } from './lazyComponent';
@@ -71,6 +72,7 @@ export function MainScreenFrame({
   children,
 }: MainScreenFrameProps) {
   const headerHeight = pageHeaderHeight();
+  const labels = useAccessibilityLabels();
   useEffect(() => {
     const timer = setTimeout(() => LazyDrawer.preload(), PRELOAD_DRAWER_MS);
     return () => clearTimeout(timer);
@@ -89,7 +91,7 @@ export function MainScreenFrame({
             <Pressable
               testID="menuButton"
               accessibilityRole="button"
-              accessibilityLabel="menu"
+              accessibilityLabel={labels.openMenu}
               onPress={() => frameKey.current?.openDrawer()}
               style={[styles.box, { height: convert(45) }]}
             >

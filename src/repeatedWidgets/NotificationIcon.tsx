@@ -7,6 +7,7 @@ import { appBarIconColor, buttonColor } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
 import { useGlobalProviderIfAny } from '../singleton/GlobalProviderScope';
 import { pushPage } from '../singleton/navigation';
+import { useTranslation } from '../transulation/LocaleScope';
 
 export interface NotificationIconProps {
   /** True on a logoColor header (white bell), false on a white one (buttonColor bell). */
@@ -22,13 +23,14 @@ function openNotifications() {
 export function NotificationIcon({ whiteIcon }: NotificationIconProps) {
   // Without a provider above us there is no dot; the tap still works.
   const provider = useGlobalProviderIfAny();
+  const t = useTranslation();
   const unread = provider?.hasUnreadNotification === true;
   const dot = convert(14);
   return (
     <Pressable
       testID="notificationIcon"
       accessibilityRole="button"
-      accessibilityLabel="notifications"
+      accessibilityLabel={t.notifications}
       onPress={openNotifications}
       style={[styles.box, { height: convert(45), width: convertWidth(40) }]}
     >

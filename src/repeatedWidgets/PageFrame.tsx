@@ -1,5 +1,5 @@
 // A page frame: header band, content, bottom bar, a side menu that slides in
-// from the start edge, and one floating snack bar at a time.
+// from the start edge and back out to it, and one floating snack bar at a time.
 import {
   forwardRef,
   useCallback,
@@ -10,9 +10,9 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { useIsRtl } from '../transulation/LocaleScope';
+import { SlidingDrawer } from './SlidingDrawer';
 
 export interface SnackBarSpec {
   content: ReactNode;
@@ -66,12 +66,10 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
   },
   ref,
 ) {
-  const rtl = useIsRtl();
   const [bar, setBar] = useState<{ spec: SnackBarSpec; id: number } | undefined>();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const counter = useRef(0);
-  const [slide] = useState(() => new Animated.Value(0));
 
   const clearTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -82,6 +80,8 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
     clearTimer();
     setBar(undefined);
   }, []);
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const makeHandle = (): FrameHandle => ({
     showSnackBar(spec) {
@@ -106,17 +106,6 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
   useImperativeHandle(ref, makeHandle);
   useImperativeHandle(frameKey, makeHandle);
   useEffect(() => clearTimer, []);
-
-  useEffect(() => {
-    Animated.timing(slide, {
-      toValue: drawerOpen ? 1 : 0,
-      duration: 220,
-      useNativeDriver: false,
-    }).start();
-  }, [drawerOpen, slide]);
-
-  const hidden = rtl ? drawerWidth : -drawerWidth;
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
 
   return (
     <View style={[styles.frame, { backgroundColor }]} testID={testID}>
@@ -143,25 +132,15 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
         )}
       </View>
       {bottomBar}
-      {drawer && drawerOpen && (
-        <Pressable
-          testID="drawerScrim"
-          accessibilityLabel="close menu"
-          style={styles.scrim}
-          onPress={() => setDrawerOpen(false)}
-        />
-      )}
-      {drawer && (
-        <Animated.View
-          pointerEvents={drawerOpen ? 'auto' : 'none'}
-          style={[
-            styles.drawer,
-            { width: drawerWidth, elevation: drawerElevation, transform: [{ translateX }] },
-            !drawerOpen && styles.drawerClosed,
-          ]}
+      {drawer != null && (
+        <SlidingDrawer
+          open={drawerOpen}
+          onRequestClose={closeDrawer}
+          width={drawerWidth}
+          elevation={drawerElevation}
         >
-          {drawerOpen ? drawer : null}
-        </Animated.View>
+          {drawer}
+        </SlidingDrawer>
       )}
     </View>
   );
@@ -184,16 +163,4 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 16,
-  },
-  drawerClosed: { opacity: 0 },
 });

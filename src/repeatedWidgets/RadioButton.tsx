@@ -34,7 +34,8 @@ function Option({
       <Pressable
         testID={testID}
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
+        accessibilityLabel={label}
         android_ripple={{ color: appColor, borderless: true, radius: CIRCLE / 2 }}
         onPress={onPress}
         style={[styles.circle, { borderColor: color }]}

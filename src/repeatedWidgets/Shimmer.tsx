@@ -1,5 +1,5 @@
-// A light band that sweeps across its box from left to right, once per
-// `period`, for as long as the box is on screen.
+// A placeholder box in the base grey with a lighter band that sweeps across it
+// from left to right, once per `period`, for as long as it is on screen.
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -13,10 +13,17 @@ import {
 } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 
-import { portionColor, withOpacity } from '../res/colors';
+import { portionColor } from '../res/colors';
 
-/** The placeholders' fill: portionColor at 10 % opacity. */
-export const SHIMMER_FILL = withOpacity(portionColor, 0.1);
+/** The colour of the box. */
+export const SHIMMER_BASE = portionColor;
+/** The band's middle is the base colour at this opacity: lighter on the page's white. */
+export const SHIMMER_HIGHLIGHT_OPACITY = 0.5;
+
+// The painted strip is three boxes wide with the band in its middle, centred
+// on the box (the same in both reading directions) and moved sideways, so that
+// it covers the box wherever the band is.
+const STRIP = 3;
 
 export interface ShimmerProps {
   /** Milliseconds per sweep. */
@@ -41,6 +48,9 @@ export function Shimmer({ period, style, children, testID = 'shimmer' }: Shimmer
         duration: period,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless animation must not hold back work waiting for interactions
+        // to end (in the browser a list draws its further rows only then).
+        isInteraction: false,
       }),
     );
     loop.start();
@@ -52,45 +62,60 @@ export function Shimmer({ period, style, children, testID = 'shimmer' }: Shimmer
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
 
-  // The band is as wide as the box and travels from fully off its left edge
-  // to fully off its right edge: left to right in either reading direction.
+  // The band, a third of the box wide, travels from just off the box's left
+  // edge to just off its right edge: left to right in either reading direction.
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [-size.width, size.width],
   });
+  const measured = size.width > 0;
 
   return (
-    <View testID={testID} style={[styles.box, style]} onLayout={onLayout}>
-      {children}
-      {size.width > 0 && (
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
-        >
-          <Svg width={size.width} height={size.height}>
-            <Defs>
-              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
-                <Stop offset="0.35" stopColor="#FFFFFF" stopOpacity="0" />
-                <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity="0.5" />
-                <Stop offset="0.65" stopColor="#FFFFFF" stopOpacity="0" />
-                <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
-              </LinearGradient>
-            </Defs>
-            <Rect
-              x="0"
-              y="0"
-              width={size.width}
-              height={size.height}
-              fill={`url(#${gradientId})`}
-            />
-          </Svg>
-        </Animated.View>
+    <View
+      testID={testID}
+      // Until the strip can be drawn the box shows the base colour alone.
+      style={[styles.box, style, measured && styles.painted]}
+      onLayout={onLayout}
+    >
+      {measured && (
+        <View pointerEvents="none" style={styles.track}>
+          <Animated.View
+            testID="shimmerStrip"
+            style={[styles.strip, { width: STRIP * size.width, transform: [{ translateX }] }]}
+          >
+            <Svg width={STRIP * size.width} height={size.height}>
+              <Defs>
+                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor={SHIMMER_BASE} stopOpacity={1} />
+                  <Stop offset="0.45" stopColor={SHIMMER_BASE} stopOpacity={1} />
+                  <Stop
+                    offset="0.5"
+                    stopColor={SHIMMER_BASE}
+                    stopOpacity={SHIMMER_HIGHLIGHT_OPACITY}
+                  />
+                  <Stop offset="0.55" stopColor={SHIMMER_BASE} stopOpacity={1} />
+                  <Stop offset="1" stopColor={SHIMMER_BASE} stopOpacity={1} />
+                </LinearGradient>
+              </Defs>
+              <Rect
+                x="0"
+                y="0"
+                width={STRIP * size.width}
+                height={size.height}
+                fill={`url(#${gradientId})`}
+              />
+            </Svg>
+          </Animated.View>
+        </View>
       )}
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: SHIMMER_FILL },
+  box: { overflow: 'hidden', backgroundColor: SHIMMER_BASE },
+  painted: { backgroundColor: 'transparent' },
+  track: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'center' },
+  strip: { flexShrink: 0 },
 });

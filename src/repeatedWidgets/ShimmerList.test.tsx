@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Svg } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
+import { Stop, Svg } from 'react-native-svg';
+
+import { portionColor } from '../res/colors';
 
 import { SerachFieldShimmerLoader } from './SerachFieldShimmerLoader';
 import { Shimmer } from './Shimmer';
@@ -25,5 +28,18 @@ describe('shimmering placeholders', () => {
     fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 60 } } });
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.UNSAFE_getAllByType(Svg)).toHaveLength(1); // the band, once the bar has a size
+  });
+
+  it('draws in portionColor, the sweeping band portionColor at 50 %', () => {
+    render(<SerachFieldShimmerLoader />);
+    const bar = screen.getByTestId('searchFieldShimmer');
+    // before it has a size: the base colour alone
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(portionColor);
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 60 } } });
+    const stops = screen.UNSAFE_getAllByType(Stop).map((s) => s.props);
+    expect(new Set(stops.map((s) => s.stopColor))).toEqual(new Set([portionColor]));
+    expect(stops.map((s) => Number(s.stopOpacity))).toEqual([1, 1, 0.5, 1, 1]);
+    // the painted strip covers the bar wherever the band is
+    expect(StyleSheet.flatten(screen.getByTestId('shimmerStrip').props.style).width).toBe(900);
   });
 });

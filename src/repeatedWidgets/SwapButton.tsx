@@ -38,7 +38,8 @@ function Segment({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen, disabled: !enabled }}
+      aria-checked={chosen}
+      aria-disabled={!enabled}
       onPress={() => {
         if (enabled) onPress();
       }}

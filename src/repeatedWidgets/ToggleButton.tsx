@@ -57,7 +57,6 @@ export function ToggleButton({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
       aria-checked={value}
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       onPress={() => onToggle(!value)}

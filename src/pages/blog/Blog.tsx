@@ -11,14 +11,13 @@ import {
 } from 'react-native';
 
 import type { BlogModel } from '../../model/BlogModel';
-import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { BackButton } from '../../repeatedWidgets/BackButton';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { PageFrame } from '../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
-import { popPage } from '../../singleton/navigation';
-import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
+import { useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 import { blogPictureUrl, useBlog, type BlogState } from './useBlog';
 
@@ -80,7 +79,6 @@ function Body({ state }: { state: BlogState }) {
 export function Blog(_props: BlogProps) {
   const state = useBlog();
   const t = useTranslation();
-  const rtl = useIsRtl();
   const headerHeight = pageHeaderHeight();
   return (
     <PageFrame
@@ -92,18 +90,7 @@ export function Blog(_props: BlogProps) {
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="back"
-              testID="backButton"
-              onPress={popPage}
-            >
-              <View style={rtl ? styles.mirrored : undefined}>
-                <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
-              </View>
-            </Pressable>
-          }
+          leading={<BackButton />}
           center={<Text style={styles.header}>{t.blogList}</Text>}
         />
       }
@@ -124,5 +111,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', color: '#000000', alignSelf: 'flex-start' },
   body: { color: portionColor, marginTop: 4, alignSelf: 'flex-start' },
   header: { color: '#FFFFFF', fontSize: 18 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,15 +1,14 @@
 // One article of the blog: its picture, title and text. It loads nothing.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackButton } from '../../repeatedWidgets/BackButton';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor } from '../../res/colors';
 import { convert } from '../../res/convert';
-import { popPage } from '../../singleton/navigation';
-import { useIsRtl } from '../../transulation/LocaleScope';
 import { blogPictureUrl } from '../blog/useBlog';
 import type { RootStackParamList } from '../pageParams';
 
@@ -33,7 +32,6 @@ function StillBell() {
 
 export function BlogDetail({ post }: BlogDetailProps) {
   const frameKey = useFrameKey();
-  const rtl = useIsRtl();
   const headerHeight = pageHeaderHeight();
   const side = convert(10);
   const width = Dimensions.get('window').width - 20;
@@ -46,18 +44,7 @@ export function BlogDetail({ post }: BlogDetailProps) {
         <CustomAppBar
           whiteStyle={false}
           height={headerHeight}
-          leading={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="back"
-              testID="backButton"
-              onPress={popPage}
-            >
-              <View style={rtl ? styles.mirrored : undefined}>
-                <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
-              </View>
-            </Pressable>
-          }
+          leading={<BackButton />}
           center={<AssetImage path="assets/icons/new_Logo_white.svg" width={50} height={50} />}
           trailing={<StillBell />}
         />
@@ -90,7 +77,6 @@ export function BlogDetail({ post }: BlogDetailProps) {
 const styles = StyleSheet.create({
   title: { fontWeight: '700', fontSize: 17, color: '#000000', alignSelf: 'flex-start' },
   body: { color: 'grey', fontSize: 14, alignSelf: 'flex-start' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   bell: { justifyContent: 'center', alignItems: 'center' },
   dot: { position: 'absolute', backgroundColor: '#F44336' },
 });

@@ -4,7 +4,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
-import { BackArrow } from '../../repeatedWidgets/BackArrow';
+import { BackButton } from '../../repeatedWidgets/BackButton';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
@@ -44,7 +44,7 @@ export function BookingInfo({ booking, patientName }: BookingInfoProps) {
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={<BackArrow onPress={popPage} />}
+          leading={<BackButton onPress={popPage} />}
           center={
             <Text style={[styles.title, { fontSize: convert(14) }]} numberOfLines={1}>
               {t.bookingInformation}

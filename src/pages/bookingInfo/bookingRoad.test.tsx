@@ -83,8 +83,8 @@ describe('the booking screens', () => {
     expect(date.getByText('2 slots')).toBeTruthy();
     const chip = date.getByTestId('slotChip-10:30:00');
     fireEvent.press(chip);
-    expect(date.getByTestId('slotChip-10:30:00').props.accessibilityState.selected).toBe(true);
-    expect(date.getByTestId('slotChip-10:00:00').props.accessibilityState.selected).toBe(false);
+    expect(date.getByTestId('slotChip-10:30:00').props.accessibilityState.checked).toBe(true);
+    expect(date.getByTestId('slotChip-10:00:00').props.accessibilityState.checked).toBe(false);
   });
 
   it('dials the help line from the header', async () => {

@@ -13,6 +13,7 @@ import { convertSecondToMinSec } from './chatMessages';
 import { AttachmentPreview } from './MessageBubble';
 import type { AudioRecorderStream } from './stream/AudioRecorderStream';
 import type { RecordingStatus } from './VoiceMessages';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 
 export interface ChatComposerProps {
   messageText: string;
@@ -36,6 +37,7 @@ function Elapsed({ stream }: { stream: AudioRecorderStream }) {
 }
 
 export function ChatComposer(props: ChatComposerProps) {
+  const labels = useAccessibilityLabels();
   const { width, height } = useWindowDimensions();
   const fieldWidth = convertWidth(width > height ? 330 : 260);
   const recording = props.recordingStatus !== 'idle';
@@ -48,7 +50,7 @@ export function ChatComposer(props: ChatComposerProps) {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="attach"
+            accessibilityLabel={labels.attach}
             testID="attachButton"
             onPress={props.openPickSheet}
           >
@@ -87,7 +89,7 @@ export function ChatComposer(props: ChatComposerProps) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="send"
+        accessibilityLabel={labels.send}
         testID="sendButton"
         onPress={props.send}
         style={styles.slot}

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatModel } from '../../model/chat/ChatModel';
-import { BackArrow } from '../../repeatedWidgets/BackArrow';
+import { BackButton } from '../../repeatedWidgets/BackButton';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { PageFrame } from '../../repeatedWidgets/PageFrame';
@@ -64,7 +64,7 @@ export function ChatScreen({ doctorId, doctorName, patientId, title }: ChatScree
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={<BackArrow onPress={popPage} />}
+          leading={<BackButton onPress={popPage} />}
           center={
             <Text
               style={[styles.title, { fontSize: convert(14) }]}

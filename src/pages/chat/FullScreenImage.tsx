@@ -5,15 +5,17 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 
 import { popPage } from '../../singleton/navigation';
 import type { RootStackParamList } from '../pageParams';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 
 export type FullScreenImageProps = NonNullable<RootStackParamList['FullScreenImage']>;
 
 export function FullScreenImage({ imageUrl }: FullScreenImageProps) {
+  const labels = useAccessibilityLabels();
   const { width, height } = useWindowDimensions();
   return (
     <Pressable style={styles.page} testID="page-FullScreenImage" onPress={popPage}>
       <Image
-        accessibilityLabel="Image"
+        accessibilityLabel={labels.picture}
         source={{ uri: imageUrl }}
         resizeMode="contain"
         style={{ width, height }}

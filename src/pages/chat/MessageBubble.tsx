@@ -23,6 +23,7 @@ import {
   UNSUPPORTED_TYPE_TEXT,
 } from './chatMessages';
 import type { PlaybackPosition } from './VoiceMessages';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 
 export const OWN_BUBBLE = '#DCF8C6';
 const RETRY_RED = '#D32F2F';
@@ -74,11 +75,12 @@ function VoiceContent({
   actions: BubbleActions;
   position: PlaybackPosition;
 }) {
+  const labels = useAccessibilityLabels();
   if (message.isVoicePlay === -1) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="play"
+        accessibilityLabel={labels.play}
         testID="voicePlay"
         onPress={() => actions.playAudio(message)}
       >
@@ -91,7 +93,7 @@ function VoiceContent({
     <View style={styles.voiceRow}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="stop"
+        accessibilityLabel={labels.stop}
         testID="voiceStop"
         onPress={() => actions.stopAudio(message)}
       >
@@ -104,6 +106,7 @@ function VoiceContent({
 }
 
 function FileContent({ message, actions }: { message: ChatModel; actions: BubbleActions }) {
+  const labels = useAccessibilityLabels();
   const name = message.file ?? '';
   const kind = medicalRecord.checkDoc(name);
   const caption = (
@@ -120,7 +123,7 @@ function FileContent({ message, actions }: { message: ChatModel; actions: Bubble
           onPress={() => pushPage('FullScreenImage', { imageUrl: url }, 'platform')}
         >
           <Image
-            accessibilityLabel="Image"
+            accessibilityLabel={labels.picture}
             source={{ uri: url }}
             resizeMode="cover"
             style={[styles.picture, { width: convert(260), height: convert(200) }]}

@@ -47,7 +47,7 @@ function AddFileSheet({ actions }: { actions: PickActions }) {
         <Text style={[styles.title, { fontSize: convert(16) }]}>{ADD_FILE_TITLE}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t.close}
           testID="closeSheet"
           onPress={close}
         >

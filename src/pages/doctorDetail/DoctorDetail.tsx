@@ -2,6 +2,7 @@
 // four sections once loaded, and the book button over the bottom edge.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackButton } from '../../repeatedWidgets/BackButton';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { Loading } from '../../repeatedWidgets/Loading';
@@ -9,8 +10,8 @@ import { PageFrame } from '../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor, buttonColor } from '../../res/colors';
 import { convert } from '../../res/convert';
-import { popPage } from '../../singleton/navigation';
-import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
+import { useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 import { DoctorInfo, DoctorPatient, OtherInfo, Services } from './ProfileSections';
 import { useDoctorDetail, type DoctorDetailState } from './useDoctorDetail';
@@ -21,6 +22,7 @@ export type DoctorDetailProps = NonNullable<RootStackParamList['doctorDetail']>;
 export const BOOKMARKED_RED = '#C62828';
 
 function BookmarkControl({ state }: { state: DoctorDetailState }) {
+  const labels = useAccessibilityLabels();
   const box = convert(20);
   if (state.bookmarkBusy) {
     return (
@@ -32,9 +34,9 @@ function BookmarkControl({ state }: { state: DoctorDetailState }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="bookmark"
+      // The name says what a tap does; the selected state reaches native screen readers.
+      accessibilityLabel={state.isBookmarked ? labels.removeBookmark : labels.bookmark}
       accessibilityState={{ selected: state.isBookmarked }}
-      aria-selected={state.isBookmarked}
       onPress={state.toggleBookmark}
       hitSlop={8}
       testID="bookmarkButton"
@@ -105,7 +107,6 @@ function BookButton({ onPress }: { onPress: () => void }) {
 export function DoctorDetail({ doctorId }: DoctorDetailProps) {
   const state = useDoctorDetail(doctorId);
   const t = useTranslation();
-  const rtl = useIsRtl();
   const headerHeight = pageHeaderHeight();
   return (
     <PageFrame
@@ -117,19 +118,7 @@ export function DoctorDetail({ doctorId }: DoctorDetailProps) {
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="back"
-              testID="backButton"
-              onPress={popPage}
-            >
-              {/* the arrow points to the start side in either reading direction */}
-              <View style={rtl ? styles.mirrored : undefined}>
-                <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
-              </View>
-            </Pressable>
-          }
+          leading={<BackButton />}
           center={<Text style={styles.title}>{t.doctor}</Text>}
           trailing={<BookmarkControl state={state} />}
         />
@@ -147,7 +136,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: appBarIconColor, fontSize: 14 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   bookmarkBox: { alignItems: 'center', justifyContent: 'center' },
   book: {
     position: 'absolute',

@@ -243,7 +243,7 @@ function Expander({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         hitSlop={10}
         onPress={onToggle}
         testID={testID}

@@ -293,10 +293,9 @@ describe('result filters', () => {
     tap('filterButton');
     expect(
       ['availabilityChoice0', 'genderChoice0'].map(
-        (id) =>
-          within(screen.getByTestId(id)).getByTestId('customCheckBox').props.accessibilityState,
+        (id) => screen.getByTestId(id).props.accessibilityState?.checked,
       ),
-    ).toEqual([{ checked: true }, { checked: true }]);
+    ).toEqual([true, true]);
   });
 
   it('sends "all" and "both" for a clinic, while the rows follow the choice', async () => {

@@ -13,7 +13,7 @@ import type { JsonObject } from '../../model/json/JsonValue';
 import type { FilterModel } from '../../model/server_body_model/FilterModel';
 import { DoctorSpecialityModel } from '../../model/specaility/DoctorSpecialityModel';
 import type { SpecialityModel } from '../../model/specaility/SpecialityModel';
-import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { BackButton } from '../../repeatedWidgets/BackButton';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { CustomCheckBox } from '../../repeatedWidgets/CustomCheckBox';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
@@ -26,7 +26,7 @@ import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { settings } from '../../res/settings';
 import { popPage, pushPage } from '../../singleton/navigation';
-import { useIsRtl, useTranslation, useViewContext } from '../../transulation/LocaleScope';
+import { useTranslation, useViewContext } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 import { CATALOGUE_PATH } from '../home/HomePage';
 import { prepareSearch, searchCatalogue, searchShows } from '../home/homeSearch';
@@ -87,18 +87,21 @@ function ChoiceGroup({
 }) {
   const t = useTranslation();
   return (
-    <View style={styles.group} testID={testID}>
+    <View style={styles.group} testID={testID} accessibilityRole="radiogroup" aria-label={title}>
       <Text style={[styles.groupTitle, { fontSize: convert(15) }]}>{title}</Text>
       {choices.map((choice) => (
         <View key={choice.value} style={styles.choice}>
           {/* only the box takes the tap */}
           <Pressable
-            accessibilityRole="checkbox"
+            // one choice of the group: a radio button drawn as a check box
+            accessibilityRole="radio"
+            aria-checked={chosen === choice.value}
+            accessibilityLabel={choice.label(t)}
             onPress={() => onChoose(choice.value)}
             testID={`${testID}${choice.value}`}
             hitSlop={6}
           >
-            <CustomCheckBox checked={chosen === choice.value} />
+            <CustomCheckBox checked={chosen === choice.value} drawnOnly />
           </Pressable>
           <Text style={[styles.choiceText, { fontSize: convert(13) }]}>{choice.label(t)}</Text>
         </View>
@@ -111,7 +114,6 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
   const frameKey = useFrameKey();
   const t = useTranslation();
   const view = useViewContext();
-  const rtl = useIsRtl();
   const headerHeight = pageHeaderHeight();
 
   const [showFilter, setShowFilter] = useState(false);
@@ -366,7 +368,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
       trailing={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t.close}
           testID="closeFilter"
           onPress={() => setShowFilter(false)}
         >
@@ -379,20 +381,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
       whiteStyle={false}
       height={headerHeight}
       bottomPadding={convert(15)}
-      leading={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="backButton"
-          onPress={popPage}
-          style={styles.back}
-        >
-          {/* the arrow points to the start side in either reading direction */}
-          <View style={rtl ? styles.mirrored : undefined}>
-            <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
-          </View>
-        </Pressable>
-      }
+      leading={<BackButton />}
       center={
         <Text style={[whiteText, styles.title]} numberOfLines={1} testID="doctorListTitle">
           {doctorListTitle(speciality, provinceName ?? undefined)}
@@ -401,7 +390,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
       trailing={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="help line"
+          accessibilityLabel={t.helpLine}
           testID="doctorListHelpLine"
           onPress={() => void detailPad()}
         >
@@ -455,8 +444,6 @@ const styles = StyleSheet.create({
   separator: { height: 8 },
   headerText: { color: '#FFFFFF' },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
-  back: { justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   filterBody: { flex: 1, padding: 15, gap: 15 },
   group: {
     backgroundColor: withOpacity(portionColor, 0.05),

@@ -321,6 +321,9 @@ export function HomePage({ pref }: HomePageProps) {
               <Pressable
                 testID="provinceSelector"
                 accessibilityRole="button"
+                // With no province shown yet the arrow alone would not name it.
+                accessibilityLabel={selectedDistrictName ? undefined : t.select_City}
+                aria-expanded={!hideDistrictList}
                 onPress={() => setHideDistrictList((hidden) => !hidden)}
                 style={styles.provinceSelector}
               >

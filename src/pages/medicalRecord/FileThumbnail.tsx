@@ -6,6 +6,7 @@ import { Image, StyleSheet } from 'react-native';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { portionColor, withOpacity } from '../../res/colors';
 import { DocKinds, medicalRecord } from './documentKinds';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 
 export function FileThumbnail({
   name,
@@ -19,6 +20,7 @@ export function FileThumbnail({
   size: number;
   testID?: string;
 }) {
+  const labels = useAccessibilityLabels();
   const kind = medicalRecord.checkDoc(name);
   // A picture that cannot be loaded shows the picture of "other" files.
   const [failed, setFailed] = useState(false);
@@ -26,7 +28,7 @@ export function FileThumbnail({
     return (
       <Image
         source={{ uri }}
-        accessibilityLabel="Image"
+        accessibilityLabel={labels.picture}
         style={[styles.thumbPicture, { width: size, height: size }]}
         resizeMode="cover"
         onError={() => setFailed(true)}

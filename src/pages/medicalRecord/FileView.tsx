@@ -24,6 +24,7 @@ import { useCloseDialog } from '../../repeatedWidgets/DialogHost';
 import { DocKinds, medicalRecord } from './documentKinds';
 import { recordFileUrl } from './recordFileUrl';
 import type { PrintEnd } from './useMedicalRecord';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 
 const FADE_MS = 200;
 const MAX_SCALE = 5;
@@ -31,6 +32,7 @@ const DOUBLE_TAP_SCALE = 2.5;
 
 /** The picture in a box that zooms with two fingers or a double tap and pans while zoomed. */
 function ZoomablePicture({ uri, width, height }: { uri: string; width: number; height: number }) {
+  const labels = useAccessibilityLabels();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [zoom] = useState(() => {
     const scale = new Animated.Value(1);
@@ -103,7 +105,7 @@ function ZoomablePicture({ uri, width, height }: { uri: string; width: number; h
           ) : (
             <Image
               source={{ uri }}
-              accessibilityLabel="Image"
+              accessibilityLabel={labels.picture}
               style={{ width, height }}
               resizeMode="contain"
               onLoad={() => setState('shown')}
@@ -162,7 +164,7 @@ export function FileView({
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t.close}
           onPress={close}
           hitSlop={10}
           testID="fileViewClose"

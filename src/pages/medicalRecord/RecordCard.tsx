@@ -13,6 +13,7 @@ import { useTranslation } from '../../transulation/LocaleScope';
 import { FileThumbnail } from './FileThumbnail';
 import { recordFileUrl } from './recordFileUrl';
 import { fileCaption, isShared, recordDateTexts } from './recordList';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 
 export interface RecordCardProps {
   record: MedicalRecordModel;
@@ -35,6 +36,7 @@ export function RecordCard({
   onDelete,
   onOpenFile,
 }: RecordCardProps) {
+  const labels = useAccessibilityLabels();
   const t = useTranslation();
   const date = recordDateTexts(record.date);
   const open = record.isExpanded;
@@ -58,7 +60,7 @@ export function RecordCard({
             {open ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="record menu"
+                accessibilityLabel={labels.recordMenu}
                 onPress={onToggleMenu}
                 hitSlop={8}
                 testID="recordMenuButton"

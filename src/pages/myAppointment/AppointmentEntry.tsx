@@ -11,6 +11,7 @@ import type { AppointmentModel } from '../../model/appointment/AppointmentModel'
 import { buttonColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
 import type { TranslationBase } from '../../transulation/TranslationBase';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { ClockNumbers } from './appointmentCategories';
 import {
@@ -113,13 +114,14 @@ function Line({ text, testID }: { text: string; testID?: string }) {
 }
 
 function ChatIcon({ unread, onPress }: { unread: boolean; onPress: () => void }) {
+  const labels = useAccessibilityLabels();
   const box = convert(25);
   const dot = convert(14);
   return (
     <Pressable
       testID="appointmentChat"
       accessibilityRole="button"
-      accessibilityLabel="chat"
+      accessibilityLabel={labels.chat}
       onPress={onPress}
       style={{ width: box, height: box, justifyContent: 'center', alignItems: 'center' }}
     >

@@ -9,11 +9,13 @@ import { DropDownMenuButton } from '../../repeatedWidgets/DropDownMenuButton';
 import { Loading } from '../../repeatedWidgets/Loading';
 import type { AppointmentCategory } from '../../res/otherList';
 import { convert } from '../../res/convert';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import type { MyAppointmentState } from './useMyAppointment';
 
 type OpenMenu = 'category' | 'member' | undefined;
 
 export function AppointmentFilters({ state }: { state: MyAppointmentState }) {
+  const labels = useAccessibilityLabels();
   const [open, setOpen] = useState<OpenMenu>();
   const toggle = (menu: Exclude<OpenMenu, undefined>) => (isOpen: boolean) =>
     setOpen(isOpen ? menu : undefined);
@@ -22,7 +24,8 @@ export function AppointmentFilters({ state }: { state: MyAppointmentState }) {
       {open && (
         <Pressable
           testID="filterMenuBarrier"
-          accessibilityLabel="close menu"
+          accessibilityRole="button"
+          accessibilityLabel={labels.closeMenu}
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(undefined)}
         />

@@ -4,7 +4,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationModel } from '../../model/NotificationModel';
-import { BackArrow } from '../../repeatedWidgets/BackArrow';
+import { BackButton } from '../../repeatedWidgets/BackButton';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { PageFrame } from '../../repeatedWidgets/PageFrame';
@@ -76,7 +76,7 @@ export function NotificationListPage(_props: NotificationListPageProps) {
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={<BackArrow onPress={popPage} />}
+          leading={<BackButton onPress={popPage} />}
           center={
             <Text style={[styles.title, { fontSize: convert(16) }]} numberOfLines={1}>
               {t.notifications}

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorMessage } from '../../error/ErrorMessage';
 import type { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
-import { BackArrow } from '../../repeatedWidgets/BackArrow';
+import { BackButton } from '../../repeatedWidgets/BackButton';
 import { BookAppointmentButton } from '../../repeatedWidgets/BookAppointmentButton';
 import { CircularImage } from '../../repeatedWidgets/CircularImage';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
@@ -237,7 +237,7 @@ export function PatientDetail(props: PatientDetailProps) {
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={<BackArrow onPress={popPage} />}
+          leading={<BackButton onPress={popPage} />}
           center={
             <Text style={[styles.title, { fontSize: convert(14) }]} numberOfLines={1}>
               {t.enterPatentDetailsPageheader}

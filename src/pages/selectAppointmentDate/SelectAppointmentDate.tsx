@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { detailPad } from '../../getIt/detailPad';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
-import { BackArrow } from '../../repeatedWidgets/BackArrow';
+import { BackButton } from '../../repeatedWidgets/BackButton';
 import { BookAppointmentButton } from '../../repeatedWidgets/BookAppointmentButton';
 import { CircularImage } from '../../repeatedWidgets/CircularImage';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
@@ -125,7 +125,7 @@ export function SelectAppointmentDate({ doctor, appointmentId }: SelectAppointme
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={<BackArrow onPress={popPage} />}
+          leading={<BackButton onPress={popPage} />}
           center={
             <Text style={[styles.title, { fontSize: convert(14) }]} numberOfLines={1}>
               {t.selectatimeslot}
@@ -134,7 +134,7 @@ export function SelectAppointmentDate({ doctor, appointmentId }: SelectAppointme
           trailing={
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="help line"
+              accessibilityLabel={t.helpLine}
               testID="helpLineButton"
               onPress={() => void detailPad()}
               hitSlop={8}

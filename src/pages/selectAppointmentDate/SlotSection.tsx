@@ -31,7 +31,7 @@ export function ClinicTiles({
 }) {
   const gap = convert(8);
   return (
-    <View testID="clinicTiles" style={{ gap, padding: gap }}>
+    <View testID="clinicTiles" accessibilityRole="radiogroup" style={{ gap, padding: gap }}>
       {inPairs(clinics).map((pair, row) => (
         <View key={row} style={[styles.tileRow, { gap }]}>
           {pair.map((clinic, column) => {
@@ -40,9 +40,9 @@ export function ClinicTiles({
               <Pressable
                 key={`${column}:${clinic.id}`}
                 testID={`clinicTile-${clinic.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                aria-selected={chosen}
+                // one choice of the clinics: a radio button
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 onPress={() => onChoose(clinic)}
                 style={[
                   styles.tile,
@@ -91,9 +91,8 @@ function SlotChips({
         <Pressable
           key={`${i}:${slot.vtID}`}
           testID={`slotChip-${slot.visitTime}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: slot.selected }}
-          aria-selected={slot.selected}
+          accessibilityRole="radio"
+          aria-checked={slot.selected}
           onPress={() => onChoose(slot)}
           style={[
             styles.chip,

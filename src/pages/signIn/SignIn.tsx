@@ -12,6 +12,7 @@ import { PageFrame } from '../../repeatedWidgets/PageFrame';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
 import { popPage } from '../../singleton/navigation';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { useSignIn, type SignInProps } from './useSignIn';
 
@@ -29,10 +30,11 @@ export function PasswordEye({
   onPress: () => void;
   testID: string;
 }) {
+  const labels = useAccessibilityLabels();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={hidden ? 'show password' : 'hide password'}
+      accessibilityLabel={hidden ? labels.showPassword : labels.hidePassword}
       onPress={onPress}
       hitSlop={8}
       testID={testID}
@@ -56,6 +58,7 @@ export function FormHeader({
   onClose: () => void;
   testID: string;
 }) {
+  const t = useTranslation();
   return (
     <View style={styles.header}>
       <View style={styles.headerSide} />
@@ -64,7 +67,7 @@ export function FormHeader({
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t.close}
         onPress={onClose}
         style={styles.headerSide}
         testID={`${testID}Close`}

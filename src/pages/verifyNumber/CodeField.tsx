@@ -10,6 +10,7 @@ import { convert, convertWidth } from '../../res/convert';
 import { clipboard } from '../../platform/clipboard';
 import { CODE_LENGTH, codeText, nextCode } from './codeText';
 import { showPasteCode } from './PastePrompt';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 
 /** How long a completed code waits before it is reported. */
 export const COMPLETION_DELAY_MS = 300;
@@ -31,6 +32,7 @@ export function CodeField({
   editable,
   testID = 'codeField',
 }: CodeFieldProps) {
+  const labels = useAccessibilityLabels();
   const input = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ onCodeChange, onCompleted, editable });
@@ -94,7 +96,7 @@ export function CodeField({
         autoComplete="sms-otp"
         maxLength={Platform.OS === 'web' ? undefined : CODE_LENGTH}
         caretHidden
-        accessibilityLabel="verification code"
+        accessibilityLabel={labels.verificationCode}
         style={styles.hiddenInput}
         testID={`${testID}-input`}
       />

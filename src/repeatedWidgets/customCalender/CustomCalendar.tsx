@@ -19,6 +19,7 @@ import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { DateTime } from '../../res/DateTime';
 import { useIsRtl } from '../../transulation/LocaleScope';
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 
 export interface CustomCalendarProps {
   /** Created and kept by the screen. */
@@ -73,6 +74,7 @@ function Chevron({ name }: { name: 'chevron-left' | 'chevron-right' }) {
 }
 
 function CustomCalendarCard({ controller, firstDay, chosenDay, onDayChosen }: CustomCalendarProps) {
+  const labels = useAccessibilityLabels();
   const [expanded, setExpanded] = useState(false);
   const rtl = useIsRtl();
   // The previous-month chevron points to the start edge.
@@ -113,7 +115,8 @@ function CustomCalendarCard({ controller, firstDay, chosenDay, onDayChosen }: Cu
       <Pressable
         testID="customCalendarHandle"
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        accessibilityLabel={labels.monthView}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={[styles.handle, { paddingVertical: convert(10) }]}
       >

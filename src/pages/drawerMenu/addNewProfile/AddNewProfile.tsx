@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showBirthDatePicker } from '../../../datePicker/showBirthDatePicker';
 import { ErrorMessage } from '../../../error/ErrorMessage';
-import { BackArrow } from '../../../repeatedWidgets/BackArrow';
+import { BackButton } from '../../../repeatedWidgets/BackButton';
 import { CircularImage } from '../../../repeatedWidgets/CircularImage';
 import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
 import { CustomTextField } from '../../../repeatedWidgets/CustomTextField';
@@ -48,8 +48,10 @@ function RelationMenu({
     <View>
       <Pressable
         testID="relationMenu"
-        accessibilityRole="combobox"
-        accessibilityState={{ expanded: shown, disabled: locked }}
+        // a button that opens the menu of relationships below it
+        accessibilityRole="button"
+        aria-expanded={shown}
+        aria-disabled={locked}
         onPress={() => {
           if (!locked) setOpen((o) => !o);
         }}
@@ -123,7 +125,7 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={<BackArrow onPress={popPage} />}
+          leading={<BackButton onPress={popPage} />}
           center={
             <Text style={[styles.title, { fontSize: convert(18) }]} numberOfLines={1}>
               {s.isEdit ? t.updateProfile : t.addNewProfile}

@@ -85,7 +85,13 @@ describe('FamilyProfile in the app', () => {
     ]);
     expect(screen.getByText('Add New')).toBeTruthy();
     fireEvent.changeText(screen.getAllByTestId('memberName').at(-1)!, 'Laila');
-    fireEvent.press(screen.getByTestId('relationMenu'));
+    const relationMenu = () => screen.getByTestId('relationMenu');
+    expect([
+      relationMenu().props.accessibilityRole,
+      relationMenu().props.accessibilityState,
+    ]).toEqual(['button', expect.objectContaining({ expanded: false })]);
+    fireEvent.press(relationMenu());
+    expect(relationMenu().props.accessibilityState?.expanded).toBe(true);
     fireEvent.press(screen.getByTestId('relationItem-Sister'));
     fireEvent.press(screen.getByTestId('memberGender-end'));
     fireEvent.press(screen.getByText('Create Profile'));

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
-import { BackArrow } from '../../../repeatedWidgets/BackArrow';
+import { BackButton } from '../../../repeatedWidgets/BackButton';
 import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
 import { showAppDialog, useCloseDialog } from '../../../repeatedWidgets/DialogHost';
 import { atListEnd } from '../../../repeatedWidgets/atListEnd';
@@ -15,6 +15,7 @@ import { pageHeaderHeight } from '../../../repeatedWidgets/pageHeaderHeight';
 import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
 import { convert, convertWidth } from '../../../res/convert';
 import { popPage } from '../../../singleton/navigation';
+import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
 import { useTranslation } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
 import { memberPicture } from './familyList';
@@ -94,6 +95,7 @@ function MemberRow({
   onOpen: () => void;
   onDelete: () => void;
 }) {
+  const labels = useAccessibilityLabels();
   return (
     <Pressable
       testID={`familyMember-${member.patientID}`}
@@ -118,7 +120,7 @@ function MemberRow({
         <Pressable
           testID={`deleteMember-${member.patientID}`}
           accessibilityRole="button"
-          accessibilityLabel="delete"
+          accessibilityLabel={labels.deleteMember}
           onPress={onDelete}
           style={styles.deleteSlot}
         >
@@ -153,7 +155,7 @@ export function FamilyProfile(_props: FamilyProfileProps) {
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={<BackArrow onPress={popPage} />}
+          leading={<BackButton onPress={popPage} />}
           center={
             <Text style={[styles.title, { fontSize: convert(18) }]} numberOfLines={1}>
               {t.familyProfile}

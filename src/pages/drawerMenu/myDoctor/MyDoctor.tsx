@@ -4,6 +4,7 @@ import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MyDoctorModel } from '../../../model/doctor/MyDoctorModel';
+import { BackButton } from '../../../repeatedWidgets/BackButton';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
 import { CircularImage } from '../../../repeatedWidgets/CircularImage';
 import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
@@ -13,8 +14,8 @@ import { pageHeaderHeight } from '../../../repeatedWidgets/pageHeaderHeight';
 import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
 import { convert } from '../../../res/convert';
 import { settings } from '../../../res/settings';
-import { popPage } from '../../../singleton/navigation';
-import { useIsRtl, useTranslation } from '../../../transulation/LocaleScope';
+import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
+import { useTranslation } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
 import { rowEmail, rowExpert, rowName, rowPictureUrl } from './bookmarkedDoctorRow';
 import { useMyDoctor, type MyDoctorState } from './useMyDoctor';
@@ -22,6 +23,7 @@ import { useMyDoctor, type MyDoctorState } from './useMyDoctor';
 export type MyDoctorProps = NonNullable<RootStackParamList['myDoctor']>;
 
 function DoctorRow({ doctor, state }: { doctor: MyDoctorModel; state: MyDoctorState }) {
+  const labels = useAccessibilityLabels();
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,7 +53,7 @@ function DoctorRow({ doctor, state }: { doctor: MyDoctorModel; state: MyDoctorSt
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="chat"
+        accessibilityLabel={labels.chat}
         hitSlop={6}
         onPress={() => state.openChat(doctor)}
         testID="bookmarkedDoctorChat"
@@ -102,7 +104,6 @@ function Gap() {
 export function MyDoctor(_props: MyDoctorProps) {
   const state = useMyDoctor();
   const t = useTranslation();
-  const rtl = useIsRtl();
   const headerHeight = pageHeaderHeight();
   return (
     <PageFrame
@@ -114,18 +115,7 @@ export function MyDoctor(_props: MyDoctorProps) {
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="back"
-              testID="backButton"
-              onPress={popPage}
-            >
-              <View style={rtl ? styles.mirrored : undefined}>
-                <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
-              </View>
-            </Pressable>
-          }
+          leading={<BackButton />}
           center={<Text style={[styles.title, { fontSize: convert(16) }]}>{t.myDoctor}</Text>}
         />
       }
@@ -152,7 +142,6 @@ const styles = StyleSheet.create({
   expert: { color: '#000000', fontSize: 12, alignSelf: 'flex-start' },
   address: { color: buttonColor, fontSize: 12, alignSelf: 'flex-start' },
   title: { color: '#FFFFFF' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   emptyTitle: { fontWeight: '700', fontSize: 16, marginTop: 16, textAlign: 'center' },
   emptyText: { color: buttonColor, textAlign: 'center', marginTop: 8 },
 });

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showBirthDatePicker } from '../../../datePicker/showBirthDatePicker';
 import { ErrorMessage } from '../../../error/ErrorMessage';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
-import { BackArrow } from '../../../repeatedWidgets/BackArrow';
+import { BackButton } from '../../../repeatedWidgets/BackButton';
 import { CircularImage } from '../../../repeatedWidgets/CircularImage';
 import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
 import { CustomTextField } from '../../../repeatedWidgets/CustomTextField';
@@ -21,6 +21,7 @@ import { SwapButton } from '../../../repeatedWidgets/SwapButton';
 import { buttonColor, portionColor } from '../../../res/colors';
 import { convert } from '../../../res/convert';
 import { popPage } from '../../../singleton/navigation';
+import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
 import { useIsRtl, useTranslation } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
 import type { ProfilePicture } from './profileForm';
@@ -136,6 +137,7 @@ function Gap({ height }: { height: number }) {
 
 export function UpdateProfile(_props: UpdateProfileProps) {
   const t = useTranslation();
+  const labels = useAccessibilityLabels();
   const s = useUpdateProfile();
   const rtl = useIsRtl();
   const headerHeight = pageHeaderHeight();
@@ -172,7 +174,7 @@ export function UpdateProfile(_props: UpdateProfileProps) {
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={<BackArrow onPress={popPage} />}
+          leading={<BackButton onPress={popPage} />}
           center={
             <Text style={[styles.title, { fontSize: convert(18) }]} numberOfLines={1}>
               {t.myProfile}
@@ -186,7 +188,7 @@ export function UpdateProfile(_props: UpdateProfileProps) {
           <Pressable
             testID="profilePictureButton"
             accessibilityRole="button"
-            accessibilityLabel="change photo"
+            accessibilityLabel={labels.changePhoto}
             onPress={openPhotoSheet}
             style={styles.pictureButton}
           >

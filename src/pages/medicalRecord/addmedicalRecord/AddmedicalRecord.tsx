@@ -19,6 +19,7 @@ import { FileArea } from './FileArea';
 import { FormDropDown } from './FormDropDown';
 import { doctorLabel } from './recordForm';
 import { useAddmedicalRecord, type AddmedicalRecordState } from './useAddmedicalRecord';
+import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
 
 export type AddmedicalRecordProps = NonNullable<RootStackParamList['addmedicalRecord']>;
 
@@ -33,7 +34,7 @@ function RecordTypeChoice({ form }: { form: AddmedicalRecordState }) {
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: form.isPrescription === prescription }}
+        aria-checked={form.isPrescription === prescription}
         onPress={form.flipType}
         style={styles.typeChoice}
         testID={testID}
@@ -72,6 +73,7 @@ function SubmitButton({ form }: { form: AddmedicalRecordState }) {
 }
 
 export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) {
+  const labels = useAccessibilityLabels();
   const frameKey = useFrameKey();
   const t = useTranslation();
   const view = useViewContext();
@@ -88,7 +90,7 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
       leading={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={labels.back}
           onPress={popPage}
           style={styles.headerSide}
           testID="recordFormBack"

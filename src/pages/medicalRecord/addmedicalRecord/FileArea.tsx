@@ -13,6 +13,7 @@ import { useTranslation } from '../../../transulation/LocaleScope';
 import { recordFileUrl } from '../recordFileUrl';
 import { FileThumbnail } from '../FileThumbnail';
 import type { NewFile } from './useAddmedicalRecord';
+import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
 
 const GAP = 8;
 const PER_ROW = 4;
@@ -87,10 +88,11 @@ function SourceSheet({ actions }: { actions: SourceActions }) {
 }
 
 function RemoveBadge({ onPress, testID }: { onPress(): void; testID: string }) {
+  const labels = useAccessibilityLabels();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="remove file"
+      accessibilityLabel={labels.removeFile}
       onPress={onPress}
       style={styles.badge}
       hitSlop={6}
@@ -122,6 +124,7 @@ export function FileArea({
   onRemoveNew,
   onDeleteStored,
 }: FileAreaProps) {
+  const labels = useAccessibilityLabels();
   // Four tiles a row; a tile is the row's width less the gaps, never more than 100 scaled.
   const tile = Math.min(convert(100), (width - 2 * GAP - (PER_ROW - 1) * GAP) / PER_ROW);
   const openSheet = () => {
@@ -136,7 +139,7 @@ export function FileArea({
       <View style={styles.grid} testID="newFiles">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="add file"
+          accessibilityLabel={labels.addFile}
           onPress={openSheet}
           style={[styles.addTile, { width: tile, height: tile }]}
           testID="addFileTile"

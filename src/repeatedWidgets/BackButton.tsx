@@ -1,24 +1,21 @@
-// The page header's back arrow, pointing to the start side in either reading
-// direction.
+// The back arrow at the start of a page header: named for screen readers in
+// the current language, pointing to the start side in either reading direction.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { convert } from '../res/convert';
+import { popPage } from '../singleton/navigation';
+import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { useIsRtl } from '../transulation/LocaleScope';
 import { AssetImage } from './AssetImage';
 
-export function BackArrow({
-  onPress,
-  testID = 'backButton',
-}: {
-  onPress: () => void;
-  testID?: string;
-}) {
+export function BackButton({ onPress = popPage }: { onPress?: () => void }) {
   const rtl = useIsRtl();
+  const labels = useAccessibilityLabels();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
-      testID={testID}
+      accessibilityLabel={labels.back}
+      testID="backButton"
       onPress={onPress}
       hitSlop={8}
       style={styles.back}

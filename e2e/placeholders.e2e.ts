@@ -1,0 +1,87 @@
+// What stands in for content while it loads, as drawn in the browser: the
+// loading ring and the shimmering placeholders of the doctor results.
+import { dev, openApp, sessionForFile, type AppSession } from './harness';
+
+const session = sessionForFile({ reset: true });
+
+/** The inline transform of the first element with `testID`, as drawn now. */
+const transformOf = (app: AppSession, testID: string) =>
+  app.page
+    .locator(`[data-testid="${testID}"]`)
+    .first()
+    .evaluate((el) => getComputedStyle(el).transform);
+
+/** Waits until the element's transform is no longer `first`: it moves by itself. */
+async function movesOnItsOwn(app: AppSession, testID: string) {
+  const first = await transformOf(app, testID);
+  await app.page.waitForFunction(
+    ({ id, was }) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return el !== null && getComputedStyle(el).transform !== was;
+    },
+    { id: testID, was: first },
+  );
+}
+
+describe('loading indicators in the browser', () => {
+  it('shows the ring of eight grey strokes, turning, while the grid loads', async () => {
+    await dev(session.backend, 'POST', '/__dev/faults', {
+      path: '/api/get-All-Spaciality/*',
+      delayMs: 4000,
+    });
+    const app = await openApp(session, { stored: { language: 'ar' } });
+    const ring = app.page.getByTestId('page-HomePage').getByTestId('loading');
+    await ring.waitFor({ timeout: 8000 });
+    expect(await ring.getAttribute('role')).toBe('progressbar');
+    expect(await ring.getAttribute('aria-label')).toBe('در حال بارگذاری');
+    const strokes = ring.locator('line');
+    expect(await strokes.count()).toBe(8);
+    expect(
+      new Set(await strokes.evaluateAll((ls) => ls.map((l) => l.getAttribute('stroke')))),
+    ).toEqual(new Set(['#999999']));
+    const box = (await ring.boundingBox())!;
+    expect([box.width, box.height]).toEqual([20, 20]);
+    await movesOnItsOwn(app, 'loadingRing');
+    await app.page.getByTestId('specialityGrid').waitFor({ timeout: 8000 });
+    expect(await app.page.getByTestId('loading').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('shimmers in portionColor over the results until they arrive', async () => {
+    const app = await openApp(session);
+    await app.page.getByTestId('specialityTile').first().waitFor({ timeout: 8000 });
+    await dev(session.backend, 'POST', '/__dev/faults', {
+      path: '/api/search-by-filter',
+      delayMs: 4000,
+    });
+    await app.page.getByTestId('specialityTile').first().click();
+    const card = app.page.getByTestId('shimmerCard0');
+    await card.waitFor();
+    await app.page.getByTestId('shimmerStrip').first().waitFor();
+    const stops = await app.page
+      .getByTestId('shimmerCard0')
+      .locator('stop')
+      .evaluateAll((ss) =>
+        ss.map((s) => [s.getAttribute('stop-color'), Number(s.getAttribute('stop-opacity'))]),
+      );
+    expect(stops).toEqual([
+      ['#7E7E7E', 1],
+      ['#7E7E7E', 1],
+      ['#7E7E7E', 0.5],
+      ['#7E7E7E', 1],
+      ['#7E7E7E', 1],
+    ]);
+    // the painted strip covers the card wherever the band is
+    const cardBox = (await card.boundingBox())!;
+    const strip = (await app.page.getByTestId('shimmerStrip').first().boundingBox())!;
+    expect(strip.width).toBeCloseTo(3 * cardBox.width, 0);
+    expect(strip.x).toBeLessThanOrEqual(cardBox.x);
+    expect(strip.x + strip.width).toBeGreaterThanOrEqual(cardBox.x + cardBox.width);
+    await movesOnItsOwn(app, 'shimmerStrip');
+    await app.page.getByTestId('doctorRow').first().waitFor({ timeout: 8000 });
+    expect(await app.page.getByTestId('shimmerCard0').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

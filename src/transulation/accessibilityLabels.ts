@@ -1,0 +1,139 @@
+// Names that screen readers announce for buttons that show only an icon, in
+// the three languages of the texts. Buttons whose purpose an existing text
+// already names (notifications, help line, close) use that text instead.
+import { useTranslation } from './LocaleScope';
+import type { TranslationBase } from './TranslationBase';
+
+export interface AccessibilityLabels {
+  /** The header's menu button. */
+  openMenu: string;
+  /** The shade beside the open side menu. */
+  closeMenu: string;
+  /** A header's back arrow. */
+  back: string;
+  /** A doctor's bookmark toggle, not bookmarked yet. */
+  bookmark: string;
+  /** The same toggle on a bookmarked doctor. */
+  removeBookmark: string;
+  /** The chat button of a bookmarked doctor. */
+  chat: string;
+  /** The loading indicator. */
+  loading: string;
+  /** The eye beside a password field, while the password is hidden. */
+  showPassword: string;
+  /** The same, while the password is shown. */
+  hidePassword: string;
+  /** The field behind the six boxes of a verification code. */
+  verificationCode: string;
+  /** The own profile's picture, which opens the choice of a new one. */
+  changePhoto: string;
+  /** The bin of a family member's row. */
+  deleteMember: string;
+  /** The menu of a medical record's card. */
+  recordMenu: string;
+  /** The tile that adds a file to a record, and the badge that takes one off. */
+  addFile: string;
+  removeFile: string;
+  /** A picture whose content has no text of its own. */
+  picture: string;
+  /** The chat's paper clip, send arrow and a voice message's play and stop. */
+  attach: string;
+  send: string;
+  play: string;
+  stop: string;
+  /** The handle that opens and closes the month of the booking calendar, and its arrows. */
+  monthView: string;
+  previousMonth: string;
+  nextMonth: string;
+}
+
+const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
+  en: {
+    openMenu: 'Open menu',
+    closeMenu: 'Close menu',
+    back: 'Back',
+    bookmark: 'Bookmark doctor',
+    removeBookmark: 'Remove bookmark',
+    chat: 'Chat with the doctor',
+    loading: 'Loading',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    verificationCode: 'Verification code',
+    changePhoto: 'Change photo',
+    deleteMember: 'Delete family member',
+    recordMenu: 'Record options',
+    addFile: 'Add file',
+    removeFile: 'Remove file',
+    picture: 'Image',
+    attach: 'Attach a file',
+    send: 'Send',
+    play: 'Play voice message',
+    stop: 'Stop',
+    monthView: 'Month view',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+  },
+  ar: {
+    openMenu: 'باز کردن منو',
+    closeMenu: 'بستن منو',
+    back: 'بازگشت',
+    bookmark: 'نشانه‌گذاری داکتر',
+    removeBookmark: 'حذف نشانه',
+    chat: 'گفتگو با داکتر',
+    loading: 'در حال بارگذاری',
+    showPassword: 'نمایش رمز',
+    hidePassword: 'پنهان کردن رمز',
+    verificationCode: 'کد تأیید',
+    changePhoto: 'تغییر عکس',
+    deleteMember: 'حذف عضو خانواده',
+    recordMenu: 'گزینه‌های ریکارد',
+    addFile: 'افزودن فایل',
+    removeFile: 'حذف فایل',
+    picture: 'عکس',
+    attach: 'پیوست فایل',
+    send: 'ارسال',
+    play: 'پخش پیام صوتی',
+    stop: 'توقف',
+    monthView: 'نمای ماه',
+    previousMonth: 'ماه قبل',
+    nextMonth: 'ماه بعد',
+  },
+  ur: {
+    openMenu: 'مینو پرانیستل',
+    closeMenu: 'مینو بندول',
+    back: 'شاته',
+    bookmark: 'ډاکټر نښه کول',
+    removeBookmark: 'نښه لرې کول',
+    chat: 'له ډاکټر سره خبرې',
+    loading: 'بارېږي',
+    showPassword: 'پټنوم ښودل',
+    hidePassword: 'پټنوم پټول',
+    verificationCode: 'د تایید کوډ',
+    changePhoto: 'انځور بدلول',
+    deleteMember: 'د کورنۍ غړی ړنګول',
+    recordMenu: 'د ریکارډ انتخابونه',
+    addFile: 'فایل زیاتول',
+    removeFile: 'فایل لرې کول',
+    picture: 'انځور',
+    attach: 'فایل نښلول',
+    send: 'لېږل',
+    play: 'غږیز پیغام غږول',
+    stop: 'درول',
+    monthView: 'میاشتنۍ ننداره',
+    previousMonth: 'تېره میاشت',
+    nextMonth: 'راتلونکې میاشت',
+  },
+};
+
+/** The labels of the language of `t`; English for a language without a table. */
+export function accessibilityLabels(t: TranslationBase): AccessibilityLabels {
+  const code = t.locale.languageCode;
+  return code === 'ar' || code === 'ur' ? labels[code] : labels.en;
+}
+
+/** The labels of the language in force. */
+export function useAccessibilityLabels(): AccessibilityLabels {
+  return accessibilityLabels(useTranslation());
+}
+
+export const accessibilityLabelTables = labels;

@@ -11,10 +11,7 @@ import {
 } from 'react-native';
 
 import type { BlogModel } from '../../model/BlogModel';
-import { BackButton } from '../../repeatedWidgets/BackButton';
-import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
-import { PageFrame } from '../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
+import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { useTranslation } from '../../transulation/LocaleScope';
@@ -79,24 +76,15 @@ function Body({ state }: { state: BlogState }) {
 export function Blog(_props: BlogProps) {
   const state = useBlog();
   const t = useTranslation();
-  const headerHeight = pageHeaderHeight();
   return (
-    <PageFrame
+    <BackPageFrame
       frameKey={state.frameKey}
       testID="page-Blog"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle={false}
-          height={headerHeight}
-          bottomPadding={convert(15)}
-          leading={<BackButton />}
-          center={<Text style={styles.header}>{t.blogList}</Text>}
-        />
-      }
+      title={t.blogList}
+      titleStyle={styles.header}
     >
       <Body state={state} />
-    </PageFrame>
+    </BackPageFrame>
   );
 }
 

@@ -4,13 +4,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
-import { BackButton } from '../../repeatedWidgets/BackButton';
-import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
-import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
+import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
+import { useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { appBarIconColor, buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
-import { popPage, pushPage } from '../../singleton/navigation';
+import { pushPage } from '../../singleton/navigation';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 import { dateTimeLine, doctorLine } from './bookingSummary';
@@ -26,7 +24,6 @@ const SUMMARY_ICONS = [
 export function BookingInfo({ booking, patientName }: BookingInfoProps) {
   const t = useTranslation();
   const frameKey = useFrameKey();
-  const headerHeight = pageHeaderHeight();
   const lines = [patientName ?? '', doctorLine(booking), dateTimeLine(booking)];
   const card = [styles.card, { padding: convert(14), borderRadius: convert(8), gap: convert(12) }];
   // texts of either script start at the reading start
@@ -35,32 +32,22 @@ export function BookingInfo({ booking, patientName }: BookingInfoProps) {
     { textAlign: useIsRtl() ? ('right' as const) : ('left' as const) },
   ];
   return (
-    <PageFrame
+    <BackPageFrame
       frameKey={frameKey}
       testID="page-bookingInfo"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle={false}
-          height={headerHeight}
-          bottomPadding={convert(15)}
-          leading={<BackButton onPress={popPage} />}
-          center={
-            <Text style={[styles.title, { fontSize: convert(14) }]} numberOfLines={1}>
-              {t.bookingInformation}
-            </Text>
-          }
-          trailing={
-            <Pressable
-              accessibilityRole="button"
-              testID="bookingDone"
-              hitSlop={8}
-              onPress={() => pushPage('myAppointment', { showStoredCopy: false }, 'slideFromRight')}
-            >
-              <Text style={[styles.title, { fontSize: convert(14) }]}>{t.done}</Text>
-            </Pressable>
-          }
-        />
+      title={t.bookingInformation}
+      titleStyle={styles.title}
+      titleSize={convert(14)}
+      titleLines={1}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          testID="bookingDone"
+          hitSlop={8}
+          onPress={() => pushPage('myAppointment', { showStoredCopy: false }, 'slideFromRight')}
+        >
+          <Text style={[styles.title, { fontSize: convert(14) }]}>{t.done}</Text>
+        </Pressable>
       }
     >
       <ScrollView
@@ -96,7 +83,7 @@ export function BookingInfo({ booking, patientName }: BookingInfoProps) {
           <Text style={[styles.note, text]}>{t.sentMessageDoneAppointment}</Text>
         </View>
       </ScrollView>
-    </PageFrame>
+    </BackPageFrame>
   );
 }
 

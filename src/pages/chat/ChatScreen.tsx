@@ -1,17 +1,13 @@
 // The conversation with one doctor about one patient: the header with the
 // doctor's title and name, then the messages above the composer.
 import { useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ChatModel } from '../../model/chat/ChatModel';
-import { BackButton } from '../../repeatedWidgets/BackButton';
-import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
+import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
 import { Loading } from '../../repeatedWidgets/Loading';
-import { PageFrame } from '../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor } from '../../res/colors';
 import { convert } from '../../res/convert';
-import { popPage } from '../../singleton/navigation';
 import type { RootStackParamList } from '../pageParams';
 import { ChatComposer } from './ChatComposer';
 import { printChatDocument } from './chatPrint';
@@ -42,7 +38,6 @@ export function chatHeaderText(title: string | undefined, doctorName: string | u
 export function ChatScreen({ doctorId, doctorName, patientId, title }: ChatScreenProps) {
   const listRef = useRef<FlatList<ChatModel> | null>(null);
   const chat = useChatScreen({ doctorId, patientId, listRef });
-  const headerHeight = pageHeaderHeight();
 
   const actions: BubbleActions = {
     playAudio: chat.playAudio,
@@ -54,28 +49,15 @@ export function ChatScreen({ doctorId, doctorName, patientId, title }: ChatScree
   };
 
   return (
-    <PageFrame
+    <BackPageFrame
       frameKey={chat.frameKey}
       testID="page-chatScreen"
-      appBarHeight={headerHeight}
       backgroundColor="#F2F2F2"
-      appBar={
-        <CustomAppBar
-          whiteStyle={false}
-          height={headerHeight}
-          bottomPadding={convert(15)}
-          leading={<BackButton onPress={popPage} />}
-          center={
-            <Text
-              style={[styles.title, { fontSize: convert(14) }]}
-              numberOfLines={1}
-              testID="chatTitle"
-            >
-              {chatHeaderText(title, doctorName)}
-            </Text>
-          }
-        />
-      }
+      title={chatHeaderText(title, doctorName)}
+      titleStyle={styles.title}
+      titleSize={convert(14)}
+      titleLines={1}
+      titleTestID="chatTitle"
     >
       {chat.isLoading ? (
         <View style={styles.center}>
@@ -114,7 +96,7 @@ export function ChatScreen({ doctorId, doctorName, patientId, title }: ChatScree
           />
         </View>
       )}
-    </PageFrame>
+    </BackPageFrame>
   );
 }
 

@@ -2,12 +2,9 @@
 // four sections once loaded, and the book button over the bottom edge.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '../../repeatedWidgets/BackButton';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
-import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
+import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
 import { Loading } from '../../repeatedWidgets/Loading';
-import { PageFrame } from '../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor, buttonColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
@@ -107,28 +104,19 @@ function BookButton({ onPress }: { onPress: () => void }) {
 export function DoctorDetail({ doctorId }: DoctorDetailProps) {
   const state = useDoctorDetail(doctorId);
   const t = useTranslation();
-  const headerHeight = pageHeaderHeight();
   return (
-    <PageFrame
+    <BackPageFrame
       frameKey={state.frameKey}
       testID="page-doctorDetail"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle={false}
-          height={headerHeight}
-          bottomPadding={convert(15)}
-          leading={<BackButton />}
-          center={<Text style={styles.title}>{t.doctor}</Text>}
-          trailing={<BookmarkControl state={state} />}
-        />
-      }
+      title={t.doctor}
+      titleStyle={styles.title}
+      trailing={<BookmarkControl state={state} />}
     >
       <View style={styles.content}>
         <Body state={state} />
         <BookButton onPress={state.book} />
       </View>
-    </PageFrame>
+    </BackPageFrame>
   );
 }
 

@@ -4,15 +4,11 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationModel } from '../../model/NotificationModel';
-import { BackButton } from '../../repeatedWidgets/BackButton';
-import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
+import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
 import { Loading } from '../../repeatedWidgets/Loading';
-import { PageFrame } from '../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor, buttonColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { useTranslation } from '../../transulation/LocaleScope';
-import { popPage } from '../../singleton/navigation';
 import type { RootStackParamList } from '../pageParams';
 import { fromLine, notificationDateText } from './notificationEntry';
 import { useNotificationListPage } from './useNotificationListPage';
@@ -65,25 +61,14 @@ function Entry({
 export function NotificationListPage(_props: NotificationListPageProps) {
   const page = useNotificationListPage();
   const t = useTranslation();
-  const headerHeight = pageHeaderHeight();
   return (
-    <PageFrame
+    <BackPageFrame
       frameKey={page.frameKey}
       testID="page-NotificationListPage"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle={false}
-          height={headerHeight}
-          bottomPadding={convert(15)}
-          leading={<BackButton onPress={popPage} />}
-          center={
-            <Text style={[styles.title, { fontSize: convert(16) }]} numberOfLines={1}>
-              {t.notifications}
-            </Text>
-          }
-        />
-      }
+      title={t.notifications}
+      titleStyle={styles.title}
+      titleSize={convert(16)}
+      titleLines={1}
     >
       {page.list === undefined ? (
         <View style={styles.center}>
@@ -105,7 +90,7 @@ export function NotificationListPage(_props: NotificationListPageProps) {
           )}
         />
       )}
-    </PageFrame>
+    </BackPageFrame>
   );
 }
 

@@ -7,21 +7,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorMessage } from '../../error/ErrorMessage';
 import type { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
-import { BackButton } from '../../repeatedWidgets/BackButton';
+import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
 import { BookAppointmentButton } from '../../repeatedWidgets/BookAppointmentButton';
 import { CircularImage } from '../../repeatedWidgets/CircularImage';
-import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
 import { DropDownMenuButton } from '../../repeatedWidgets/DropDownMenuButton';
 import { Loading } from '../../repeatedWidgets/Loading';
-import { PageFrame } from '../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { SwapButton } from '../../repeatedWidgets/SwapButton';
 import { appBarIconColor, buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import type { RelationShip } from '../../res/otherList';
 import { settings } from '../../res/settings';
-import { popPage } from '../../singleton/navigation';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import { feeText } from '../doctorDetail/profileFigures';
 import type { RootStackParamList } from '../pageParams';
@@ -226,31 +222,20 @@ function Body({ state, args }: { state: PatientDetailState; args: PatientDetailP
 export function PatientDetail(props: PatientDetailProps) {
   const state = usePatientDetail(props);
   const t = useTranslation();
-  const headerHeight = pageHeaderHeight();
   return (
-    <PageFrame
+    <BackPageFrame
       frameKey={state.frameKey}
       testID="page-patientDetail"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle={false}
-          height={headerHeight}
-          bottomPadding={convert(15)}
-          leading={<BackButton onPress={popPage} />}
-          center={
-            <Text style={[styles.title, { fontSize: convert(14) }]} numberOfLines={1}>
-              {t.enterPatentDetailsPageheader}
-            </Text>
-          }
-        />
-      }
+      title={t.enterPatentDetailsPageheader}
+      titleStyle={styles.title}
+      titleSize={convert(14)}
+      titleLines={1}
     >
       <View style={styles.content}>
         <Body state={state} args={props} />
         <BookAppointmentButton onPress={state.verifyDetails} busy={state.isSubmitting} />
       </View>
-    </PageFrame>
+    </BackPageFrame>
   );
 }
 

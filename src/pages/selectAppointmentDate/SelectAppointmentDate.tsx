@@ -6,19 +6,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { detailPad } from '../../getIt/detailPad';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
-import { BackButton } from '../../repeatedWidgets/BackButton';
+import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
 import { BookAppointmentButton } from '../../repeatedWidgets/BookAppointmentButton';
 import { CircularImage } from '../../repeatedWidgets/CircularImage';
-import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { CustomCalendar } from '../../repeatedWidgets/customCalender/CustomCalendar';
 import { Loading } from '../../repeatedWidgets/Loading';
-import { PageFrame } from '../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { DateTime } from '../../res/DateTime';
 import { settings } from '../../res/settings';
-import { popPage } from '../../singleton/navigation';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import { feeText } from '../doctorDetail/profileFigures';
 import type { RootStackParamList } from '../pageParams';
@@ -114,35 +110,24 @@ function TimeSection({ state }: { state: SelectAppointmentDateState }) {
 export function SelectAppointmentDate({ doctor, appointmentId }: SelectAppointmentDateProps) {
   const state = useSelectAppointmentDate({ doctor, appointmentId });
   const t = useTranslation();
-  const headerHeight = pageHeaderHeight();
   return (
-    <PageFrame
+    <BackPageFrame
       frameKey={state.frameKey}
       testID="page-selectAppointmentDate"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle={false}
-          height={headerHeight}
-          bottomPadding={convert(15)}
-          leading={<BackButton onPress={popPage} />}
-          center={
-            <Text style={[styles.title, { fontSize: convert(14) }]} numberOfLines={1}>
-              {t.selectatimeslot}
-            </Text>
-          }
-          trailing={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t.helpLine}
-              testID="helpLineButton"
-              onPress={() => void detailPad()}
-              hitSlop={8}
-            >
-              <MaterialIcons name="call" size={convert(22)} color={appBarIconColor} />
-            </Pressable>
-          }
-        />
+      title={t.selectatimeslot}
+      titleStyle={styles.title}
+      titleSize={convert(14)}
+      titleLines={1}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.helpLine}
+          testID="helpLineButton"
+          onPress={() => void detailPad()}
+          hitSlop={8}
+        >
+          <MaterialIcons name="call" size={convert(22)} color={appBarIconColor} />
+        </Pressable>
       }
     >
       <View style={styles.content}>
@@ -158,7 +143,7 @@ export function SelectAppointmentDate({ doctor, appointmentId }: SelectAppointme
         </ScrollView>
         <BookAppointmentButton onPress={state.bookAppointment} />
       </View>
-    </PageFrame>
+    </BackPageFrame>
   );
 }
 

@@ -7,19 +7,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showBirthDatePicker } from '../../../datePicker/showBirthDatePicker';
 import { ErrorMessage } from '../../../error/ErrorMessage';
-import { BackButton } from '../../../repeatedWidgets/BackButton';
+import { BackPageFrame } from '../../../repeatedWidgets/BackPageFrame';
 import { CircularImage } from '../../../repeatedWidgets/CircularImage';
-import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
 import { CustomTextField } from '../../../repeatedWidgets/CustomTextField';
 import { FilledButton } from '../../../repeatedWidgets/FilledButton';
-import { PageFrame, useFrameKey } from '../../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../../repeatedWidgets/pageHeaderHeight';
+import { useFrameKey } from '../../../repeatedWidgets/PageFrame';
 import { PercentRing } from '../../../repeatedWidgets/PercentRing';
 import { SwapButton } from '../../../repeatedWidgets/SwapButton';
 import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
 import { convert, convertWidth } from '../../../res/convert';
 import type { RelationShip } from '../../../res/otherList';
-import { popPage } from '../../../singleton/navigation';
 import { useIsRtl, useTranslation } from '../../../transulation/LocaleScope';
 import { FEMALE_ICON, MALE_ICON } from '../familyProfile/familyList';
 import type { RootStackParamList } from '../../pageParams';
@@ -99,7 +96,6 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
   const rtl = useIsRtl();
   const navigation = useNavigation();
   const frameKey = useFrameKey();
-  const headerHeight = pageHeaderHeight();
   const s = useAddNewProfile({
     familyMember,
     // this form's own page, wherever the navigator stands by then
@@ -116,23 +112,13 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
   );
 
   return (
-    <PageFrame
+    <BackPageFrame
       frameKey={frameKey}
       testID="page-addNewProfile"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle={false}
-          height={headerHeight}
-          bottomPadding={convert(15)}
-          leading={<BackButton onPress={popPage} />}
-          center={
-            <Text style={[styles.title, { fontSize: convert(18) }]} numberOfLines={1}>
-              {s.isEdit ? t.updateProfile : t.addNewProfile}
-            </Text>
-          }
-        />
-      }
+      title={s.isEdit ? t.updateProfile : t.addNewProfile}
+      titleStyle={styles.title}
+      titleSize={convert(18)}
+      titleLines={1}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.avatar}>
@@ -236,7 +222,7 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
           )}
         </View>
       </ScrollView>
-    </PageFrame>
+    </BackPageFrame>
   );
 }
 

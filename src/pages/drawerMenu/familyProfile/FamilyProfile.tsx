@@ -5,16 +5,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
-import { BackButton } from '../../../repeatedWidgets/BackButton';
-import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
+import { BackPageFrame } from '../../../repeatedWidgets/BackPageFrame';
 import { showAppDialog, useCloseDialog } from '../../../repeatedWidgets/DialogHost';
 import { atListEnd } from '../../../repeatedWidgets/atListEnd';
 import { Loading } from '../../../repeatedWidgets/Loading';
-import { PageFrame } from '../../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../../repeatedWidgets/pageHeaderHeight';
 import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
 import { convert, convertWidth } from '../../../res/convert';
-import { popPage } from '../../../singleton/navigation';
 import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
 import { useTranslation } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
@@ -138,7 +134,6 @@ function Separator() {
 export function FamilyProfile(_props: FamilyProfileProps) {
   const t = useTranslation();
   const s = useFamilyProfile();
-  const headerHeight = pageHeaderHeight();
 
   const confirmDelete = (member: FamilyProfileModel) =>
     showAppDialog(<DeleteDialog onYes={() => void s.deleteFamilyMember(member)} />, {
@@ -146,32 +141,22 @@ export function FamilyProfile(_props: FamilyProfileProps) {
     });
 
   return (
-    <PageFrame
+    <BackPageFrame
       frameKey={s.frameKey}
       testID="page-familyProfile"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle={false}
-          height={headerHeight}
-          bottomPadding={convert(15)}
-          leading={<BackButton onPress={popPage} />}
-          center={
-            <Text style={[styles.title, { fontSize: convert(18) }]} numberOfLines={1}>
-              {t.familyProfile}
-            </Text>
-          }
-          trailing={
-            <Pressable
-              testID="addFamilyMember"
-              accessibilityRole="button"
-              onPress={() => s.openForm()}
-              hitSlop={8}
-            >
-              <Text style={[styles.add, { fontSize: convert(14) }]}>{`${t.addNewProfile} +`}</Text>
-            </Pressable>
-          }
-        />
+      title={t.familyProfile}
+      titleStyle={styles.title}
+      titleSize={convert(18)}
+      titleLines={1}
+      trailing={
+        <Pressable
+          testID="addFamilyMember"
+          accessibilityRole="button"
+          onPress={() => s.openForm()}
+          hitSlop={8}
+        >
+          <Text style={[styles.add, { fontSize: convert(14) }]}>{`${t.addNewProfile} +`}</Text>
+        </Pressable>
       }
     >
       {s.isEmpty ? (
@@ -200,7 +185,7 @@ export function FamilyProfile(_props: FamilyProfileProps) {
           )}
         />
       )}
-    </PageFrame>
+    </BackPageFrame>
   );
 }
 

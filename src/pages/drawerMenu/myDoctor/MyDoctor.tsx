@@ -4,13 +4,10 @@ import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MyDoctorModel } from '../../../model/doctor/MyDoctorModel';
-import { BackButton } from '../../../repeatedWidgets/BackButton';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
+import { BackPageFrame } from '../../../repeatedWidgets/BackPageFrame';
 import { CircularImage } from '../../../repeatedWidgets/CircularImage';
-import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
 import { Loading } from '../../../repeatedWidgets/Loading';
-import { PageFrame } from '../../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../../repeatedWidgets/pageHeaderHeight';
 import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
 import { convert } from '../../../res/convert';
 import { settings } from '../../../res/settings';
@@ -104,24 +101,16 @@ function Gap() {
 export function MyDoctor(_props: MyDoctorProps) {
   const state = useMyDoctor();
   const t = useTranslation();
-  const headerHeight = pageHeaderHeight();
   return (
-    <PageFrame
+    <BackPageFrame
       frameKey={state.frameKey}
       testID="page-myDoctor"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle={false}
-          height={headerHeight}
-          bottomPadding={convert(15)}
-          leading={<BackButton />}
-          center={<Text style={[styles.title, { fontSize: convert(16) }]}>{t.myDoctor}</Text>}
-        />
-      }
+      title={t.myDoctor}
+      titleStyle={styles.title}
+      titleSize={convert(16)}
     >
       <Body state={state} />
-    </PageFrame>
+    </BackPageFrame>
   );
 }
 

@@ -7,20 +7,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showBirthDatePicker } from '../../../datePicker/showBirthDatePicker';
 import { ErrorMessage } from '../../../error/ErrorMessage';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
-import { BackButton } from '../../../repeatedWidgets/BackButton';
+import { BackPageFrame } from '../../../repeatedWidgets/BackPageFrame';
 import { CircularImage } from '../../../repeatedWidgets/CircularImage';
-import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
 import { CustomTextField } from '../../../repeatedWidgets/CustomTextField';
 import { showBottomSheet, useCloseDialog } from '../../../repeatedWidgets/DialogHost';
 import { FilledButton } from '../../../repeatedWidgets/FilledButton';
-import { PageFrame } from '../../../repeatedWidgets/PageFrame';
-import { pageHeaderHeight } from '../../../repeatedWidgets/pageHeaderHeight';
 import { PercentRing } from '../../../repeatedWidgets/PercentRing';
 import { percentText } from '../../../repeatedWidgets/percentText';
 import { SwapButton } from '../../../repeatedWidgets/SwapButton';
 import { buttonColor, portionColor } from '../../../res/colors';
 import { convert } from '../../../res/convert';
-import { popPage } from '../../../singleton/navigation';
 import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
 import { useIsRtl, useTranslation } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
@@ -140,7 +136,6 @@ export function UpdateProfile(_props: UpdateProfileProps) {
   const labels = useAccessibilityLabels();
   const s = useUpdateProfile();
   const rtl = useIsRtl();
-  const headerHeight = pageHeaderHeight();
 
   const openPhotoSheet = () => {
     if (!s.isEnabled) return;
@@ -165,23 +160,13 @@ export function UpdateProfile(_props: UpdateProfileProps) {
   );
 
   return (
-    <PageFrame
+    <BackPageFrame
       frameKey={s.frameKey}
       testID="page-updateProfile"
-      appBarHeight={headerHeight}
-      appBar={
-        <CustomAppBar
-          whiteStyle={false}
-          height={headerHeight}
-          bottomPadding={convert(15)}
-          leading={<BackButton onPress={popPage} />}
-          center={
-            <Text style={[styles.title, { fontSize: convert(18) }]} numberOfLines={1}>
-              {t.myProfile}
-            </Text>
-          }
-        />
-      }
+      title={t.myProfile}
+      titleStyle={styles.title}
+      titleSize={convert(18)}
+      titleLines={1}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.panel} testID="profileForm">
@@ -299,7 +284,7 @@ export function UpdateProfile(_props: UpdateProfileProps) {
           )}
         </View>
       </ScrollView>
-    </PageFrame>
+    </BackPageFrame>
   );
 }
 

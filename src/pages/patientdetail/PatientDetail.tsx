@@ -13,6 +13,7 @@ import { CircularImage } from '../../repeatedWidgets/CircularImage';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
 import { DropDownMenuButton } from '../../repeatedWidgets/DropDownMenuButton';
+import { GenderSwitch } from '../../repeatedWidgets/GenderSwitch';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { PageFrame } from '../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
@@ -177,13 +178,10 @@ function PatientSection({ state }: { state: PatientDetailState }) {
             </Text>
           </Pressable>
           <Label>{t.gender}</Label>
-          <SwapButton
+          <GenderSwitch
             testID="genderToggle"
-            startText={t.male}
-            endText={t.female}
-            startChosen={form.isMale}
-            onStart={() => state.setMale(true)}
-            onEnd={() => state.setMale(false)}
+            isMale={form.isMale}
+            onChoose={(isMale) => state.setMale(isMale)}
           />
         </View>
       )}

@@ -12,7 +12,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 
 import { UserModel } from '../model/UserModel';
-import { appColor, buttonColor, logoColor, portionColor, withOpacity } from '../res/colors';
+import { appColor, buttonColor, logoColor, withOpacity } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
 import { settings } from '../res/settings';
 import { useNotifier } from '../singleton/ChangeNotifier';
@@ -23,7 +23,8 @@ import type { TranslationBase } from '../transulation/TranslationBase';
 import type { PageTransition } from '../pages/pageParams';
 import { AssetImage } from './AssetImage';
 import { CircularImage } from './CircularImage';
-import { showAppDialog, useCloseDialog } from './DialogHost';
+import { ConfirmDialog } from './ConfirmDialog';
+import { showAppDialog } from './DialogHost';
 import { languageSwitch } from './languageSwitch';
 import type { FrameKey } from './PageFrame';
 
@@ -303,58 +304,23 @@ function LanguageList({
   );
 }
 
-function DialogButton({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[
-        styles.dialogButton,
-        { width: convertWidth(87), height: convert(35), borderRadius: convert(5) },
-      ]}
-    >
-      <Text style={[styles.dialogButtonText, { fontSize: convert(12) }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function LogoutDialog({ onYes }: { onYes: () => void }) {
   const t = useTranslation();
-  const close = useCloseDialog();
   return (
-    <View
+    <ConfirmDialog
       testID="logoutDialog"
-      style={[styles.logoutBox, { width: convertWidth(334), height: convert(convert(157)) }]}
-    >
-      <View style={{ height: convert(26) }} />
-      <Text style={[styles.dialogTitle, { fontSize: convert(14) }]}>{t.logout}</Text>
-      <View style={{ height: convert(18) }} />
-      <Text style={[styles.dialogMessage, { fontSize: convert(12) }]}>
-        {t.logoutConfirmMessage}
-      </Text>
-      <View style={{ height: convert(24) }} />
-      <View style={styles.dialogButtons}>
-        <DialogButton
-          testID="logoutYes"
-          label={t.yes}
-          onPress={() => {
-            close();
-            onYes();
-          }}
-        />
-        <View style={{ width: convertWidth(26) }} />
-        <DialogButton testID="logoutNo" label={t.no} onPress={close} />
-      </View>
-    </View>
+      title={t.logout}
+      message={t.logoutConfirmMessage}
+      yesTestID="logoutYes"
+      noTestID="logoutNo"
+      onYes={onYes}
+      style={{
+        width: convertWidth(334),
+        height: convert(convert(157)),
+        paddingTop: convert(26),
+      }}
+      titleGap={convert(18)}
+    />
   );
 }
 
@@ -519,15 +485,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutBox: { backgroundColor: WHITE, borderRadius: 4, alignItems: 'center' },
-  dialogTitle: { color: '#000000', fontFamily: 'LatoBold' },
-  dialogMessage: { color: portionColor, fontFamily: 'LatoRegular', textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'center' },
-  dialogButton: {
-    borderWidth: 1,
-    borderColor: buttonColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogButtonText: { color: '#000000', fontFamily: 'LatoRegular' },
 });

@@ -160,6 +160,29 @@ function barrierAccessibility(dismissible: boolean, closeText: string) {
     : { accessible: false };
 }
 
+/** The dimmed layer behind a dialog; a tap on it closes a dismissible one. */
+function Barrier({ dialog, closeText }: { dialog: DialogEntry; closeText: string }) {
+  return (
+    <Pressable
+      testID={`${dialog.testID}-barrier`}
+      {...barrierAccessibility(dialog.barrierDismissible, closeText)}
+      style={styles.barrier}
+      onPress={() => {
+        if (dialog.barrierDismissible) closeDialog(dialog.id);
+      }}
+    />
+  );
+}
+
+/** The dialog's own content, which closes its dialog through `useCloseDialog()`. */
+function DialogContent({ dialog }: { dialog: DialogEntry }) {
+  return (
+    <CloseContext.Provider value={() => closeDialog(dialog.id)}>
+      {dialog.content}
+    </CloseContext.Provider>
+  );
+}
+
 export function DialogHost() {
   const shown = useSyncExternalStore(
     subscribe,
@@ -194,47 +217,25 @@ export function DialogHost() {
             pointerEvents={dialog.modal ? 'auto' : 'box-none'}
             testID={dialog.testID}
           >
-            {dialog.modal && (
-              <Pressable
-                testID={`${dialog.testID}-barrier`}
-                {...barrierAccessibility(dialog.barrierDismissible, t.close)}
-                style={styles.barrier}
-                onPress={() => {
-                  if (dialog.barrierDismissible) closeDialog(dialog.id);
-                }}
-              />
-            )}
+            {dialog.modal && <Barrier dialog={dialog} closeText={t.close} />}
             <SlideUp style={[styles.sheet, { maxHeight: Math.max(0, height - INSET_VERTICAL) }]}>
-              <CloseContext.Provider value={() => closeDialog(dialog.id)}>
-                {dialog.content}
-              </CloseContext.Provider>
+              <DialogContent dialog={dialog} />
             </SlideUp>
           </View>
         ) : dialog.fullScreen ? (
           <View key={dialog.id} style={styles.overlay} testID={dialog.testID}>
-            <CloseContext.Provider value={() => closeDialog(dialog.id)}>
-              {dialog.content}
-            </CloseContext.Provider>
+            <DialogContent dialog={dialog} />
           </View>
         ) : (
           <View key={dialog.id} style={[styles.overlay, styles.centered]} testID={dialog.testID}>
-            <Pressable
-              testID={`${dialog.testID}-barrier`}
-              {...barrierAccessibility(dialog.barrierDismissible, t.close)}
-              style={styles.barrier}
-              onPress={() => {
-                if (dialog.barrierDismissible) closeDialog(dialog.id);
-              }}
-            />
+            <Barrier dialog={dialog} closeText={t.close} />
             <View
               style={{
                 maxWidth: Math.max(0, width - 2 * INSET_HORIZONTAL),
                 maxHeight: Math.max(0, height - 2 * INSET_VERTICAL),
               }}
             >
-              <CloseContext.Provider value={() => closeDialog(dialog.id)}>
-                {dialog.content}
-              </CloseContext.Provider>
+              <DialogContent dialog={dialog} />
             </View>
           </View>
         ),

@@ -66,6 +66,30 @@ function PlayPosition({ position }: { position: PlaybackPosition }) {
   );
 }
 
+/** The play or stop button of a voice message. */
+function VoiceButton({
+  label,
+  testID,
+  icon,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  icon: 'play-circle-outline' | 'stop-circle';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+    >
+      <MaterialIcons name={icon} size={24} color="#000000" />
+    </Pressable>
+  );
+}
+
 function VoiceContent({
   message,
   actions,
@@ -78,27 +102,23 @@ function VoiceContent({
   const labels = useAccessibilityLabels();
   if (message.isVoicePlay === -1) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={labels.play}
+      <VoiceButton
+        label={labels.play}
         testID="voicePlay"
+        icon="play-circle-outline"
         onPress={() => actions.playAudio(message)}
-      >
-        <MaterialIcons name="play-circle-outline" size={24} color="#000000" />
-      </Pressable>
+      />
     );
   }
   if (message.isVoicePlay === 0) return <Spinner size={15} />;
   return (
     <View style={styles.voiceRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={labels.stop}
+      <VoiceButton
+        label={labels.stop}
         testID="voiceStop"
+        icon="stop-circle"
         onPress={() => actions.stopAudio(message)}
-      >
-        <MaterialIcons name="stop-circle" size={24} color="#000000" />
-      </Pressable>
+      />
       <View style={styles.voiceLine} />
       <PlayPosition position={position} />
     </View>

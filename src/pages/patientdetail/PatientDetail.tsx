@@ -12,6 +12,7 @@ import { BookAppointmentButton } from '../../repeatedWidgets/BookAppointmentButt
 import { CircularImage } from '../../repeatedWidgets/CircularImage';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
 import { DropDownMenuButton } from '../../repeatedWidgets/DropDownMenuButton';
+import { GenderSwitch } from '../../repeatedWidgets/GenderSwitch';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { SwapButton } from '../../repeatedWidgets/SwapButton';
 import { appBarIconColor, buttonColor, portionColor } from '../../res/colors';
@@ -173,13 +174,10 @@ function PatientSection({ state }: { state: PatientDetailState }) {
             </Text>
           </Pressable>
           <Label>{t.gender}</Label>
-          <SwapButton
+          <GenderSwitch
             testID="genderToggle"
-            startText={t.male}
-            endText={t.female}
-            startChosen={form.isMale}
-            onStart={() => state.setMale(true)}
-            onEnd={() => state.setMale(false)}
+            isMale={form.isMale}
+            onChoose={(isMale) => state.setMale(isMale)}
           />
         </View>
       )}

@@ -3,50 +3,20 @@
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorMessage } from '../../error/ErrorMessage';
-import { AssetImage } from '../../repeatedWidgets/AssetImage';
-import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
-import { FilledButton } from '../../repeatedWidgets/FilledButton';
-import { Loading } from '../../repeatedWidgets/Loading';
 import { PageFrame } from '../../repeatedWidgets/PageFrame';
-import { buttonColor, portionColor } from '../../res/colors';
+import { PasswordField } from '../../repeatedWidgets/PasswordField';
+import { buttonColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
 import { popPage } from '../../singleton/navigation';
-import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import { useTranslation } from '../../transulation/LocaleScope';
+import { AccountFormSubmit } from '../accountForm/AccountFormSubmit';
+import { AccountLogo } from '../accountForm/AccountLogo';
+import { LabelledField } from '../accountForm/LabelledField';
 import { useSignIn, type SignInProps } from './useSignIn';
 
 export type { SignInProps } from './useSignIn';
 
 export const PHONE_HINT = '07XXXXXXXX';
-
-/** The eye at the end of a password field: crossed out while the text is hidden. */
-export function PasswordEye({
-  hidden,
-  onPress,
-  testID,
-}: {
-  hidden: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const labels = useAccessibilityLabels();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? labels.showPassword : labels.hidePassword}
-      onPress={onPress}
-      hitSlop={8}
-      testID={testID}
-    >
-      <MaterialIcons
-        name={hidden ? 'visibility-off' : 'visibility'}
-        size={22}
-        color={buttonColor}
-      />
-    </Pressable>
-  );
-}
 
 /** The row above the account forms: a space, the title and the close cross. */
 export function FormHeader({
@@ -91,16 +61,10 @@ export function SignIn(props: SignInProps) {
         testID="signInForm"
       >
         <FormHeader title={title} onClose={popPage} testID="signIn" />
-        <View style={styles.logo}>
-          <AssetImage
-            path="assets/icons/logoChange.svg"
-            width={convertWidth(150)}
-            height={convert(110)}
-          />
-        </View>
+        <AccountLogo />
 
-        <Text style={styles.label}>{t.numberhints}</Text>
-        <CustomTextField
+        <LabelledField
+          label={t.numberhints}
           hints={PHONE_HINT}
           value={s.phone}
           onChangeText={s.setPhone}
@@ -111,18 +75,13 @@ export function SignIn(props: SignInProps) {
         {s.formMode !== 2 && (
           <>
             <View style={styles.gap} />
-            <CustomTextField
-              hints={t.passwordhints}
+            <PasswordField
+              hint={t.passwordhints}
               value={s.password}
               onChangeText={s.setPassword}
-              obscureText={s.hidePassword}
-              trailingIcon={
-                <PasswordEye
-                  hidden={s.hidePassword}
-                  onPress={s.toggleHidePassword}
-                  testID="signInPasswordEye"
-                />
-              }
+              hidden={s.hidePassword}
+              onToggle={s.toggleHidePassword}
+              eyeTestID="signInPasswordEye"
               testID="signInPassword"
             />
           </>
@@ -131,18 +90,13 @@ export function SignIn(props: SignInProps) {
         {s.formMode === 1 && (
           <>
             <View style={styles.gap} />
-            <CustomTextField
-              hints={t.repasswordhints}
+            <PasswordField
+              hint={t.repasswordhints}
               value={s.confirm}
               onChangeText={s.setConfirm}
-              obscureText={s.hideConfirm}
-              trailingIcon={
-                <PasswordEye
-                  hidden={s.hideConfirm}
-                  onPress={s.toggleHideConfirm}
-                  testID="signInConfirmEye"
-                />
-              }
+              hidden={s.hideConfirm}
+              onToggle={s.toggleHideConfirm}
+              eyeTestID="signInConfirmEye"
               testID="signInConfirm"
             />
           </>
@@ -159,17 +113,13 @@ export function SignIn(props: SignInProps) {
           </Pressable>
         </View>
 
-        <ErrorMessage message={s.formError} />
-
-        {s.isLoading ? (
-          <View style={styles.loading}>
-            <Loading />
-          </View>
-        ) : (
-          <Pressable accessibilityRole="button" onPress={s.validateForm} testID="signInContinue">
-            <FilledButton fillColor={buttonColor} text={t.continuebuttonText} />
-          </Pressable>
-        )}
+        <AccountFormSubmit
+          error={s.formError}
+          busy={s.isLoading}
+          text={t.continuebuttonText}
+          onPress={s.validateForm}
+          testID="signInContinue"
+        />
       </ScrollView>
     </PageFrame>
   );
@@ -191,8 +141,6 @@ const styles = StyleSheet.create({
     fontFamily: 'LatoBold',
     color: '#000000',
   },
-  logo: { alignItems: 'center', marginVertical: convert(20) },
-  label: { color: portionColor, fontSize: convert(14), marginBottom: convert(6) },
   gap: { height: convert(15) },
   links: {
     flexDirection: 'row',
@@ -202,5 +150,4 @@ const styles = StyleSheet.create({
     marginBottom: convert(15),
   },
   link: { color: buttonColor, fontSize: convert(13), paddingVertical: 4 },
-  loading: { alignItems: 'center', justifyContent: 'center', height: convert(49) },
 });

@@ -2,23 +2,23 @@
 // with name, relationship, phone, birth date and gender.
 import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showBirthDatePicker } from '../../../datePicker/showBirthDatePicker';
-import { ErrorMessage } from '../../../error/ErrorMessage';
 import { BackPageFrame } from '../../../repeatedWidgets/BackPageFrame';
 import { CircularImage } from '../../../repeatedWidgets/CircularImage';
 import { CustomTextField } from '../../../repeatedWidgets/CustomTextField';
-import { FilledButton } from '../../../repeatedWidgets/FilledButton';
 import { useFrameKey } from '../../../repeatedWidgets/PageFrame';
-import { PercentRing } from '../../../repeatedWidgets/PercentRing';
-import { SwapButton } from '../../../repeatedWidgets/SwapButton';
 import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
 import { convert, convertWidth } from '../../../res/convert';
 import type { RelationShip } from '../../../res/otherList';
-import { useIsRtl, useTranslation } from '../../../transulation/LocaleScope';
+import { GenderSwitch } from '../../../repeatedWidgets/GenderSwitch';
+import { useTranslation } from '../../../transulation/LocaleScope';
 import { FEMALE_ICON, MALE_ICON } from '../familyProfile/familyList';
+import { BirthDateField } from '../formParts/BirthDateField';
+import { fieldBox } from '../formParts/fieldBox';
+import { FormField } from '../formParts/FormField';
+import { SaveButtonArea } from '../formParts/SaveButtonArea';
 import type { RootStackParamList } from '../../pageParams';
 import { useAddNewProfile } from './useAddNewProfile';
 
@@ -52,7 +52,7 @@ function RelationMenu({
         onPress={() => {
           if (!locked) setOpen((o) => !o);
         }}
-        style={[styles.box, styles.menuBox, { height: convert(50) }]}
+        style={[fieldBox, styles.menuBox, { height: convert(50) }]}
       >
         <Text
           testID="relationMenuText"
@@ -93,7 +93,6 @@ function RelationMenu({
 
 export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps) {
   const t = useTranslation();
-  const rtl = useIsRtl();
   const navigation = useNavigation();
   const frameKey = useFrameKey();
   const s = useAddNewProfile({
@@ -101,15 +100,6 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
     // this form's own page, wherever the navigator stands by then
     close: () => navigation.goBack(),
   });
-
-  const field = (label: string, control: ReactNode) => (
-    <>
-      <Text style={[styles.label, { fontSize: convert(13) }]}>{label}</Text>
-      <View style={{ height: convert(6) }} />
-      {control}
-      <View style={{ height: convert(14) }} />
-    </>
-  );
 
   return (
     <BackPageFrame
@@ -131,18 +121,16 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
           />
         </View>
         <View style={{ height: convert(16) }} />
-        {field(
-          t.namehints,
+        <FormField label={t.namehints}>
           <CustomTextField
             testID="memberName"
             hints={t.namehints}
             value={s.name}
             onChangeText={s.setName}
             isEnable={!s.isLocked}
-          />,
-        )}
-        {field(
-          t.relationshiphints,
+          />
+        </FormField>
+        <FormField label={t.relationshiphints}>
           <RelationMenu
             items={s.relationShips}
             chosenKey={s.relationKey}
@@ -150,10 +138,9 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
             hint={t.relationshiphints}
             locked={s.isLocked}
             onChoose={s.setRelationKey}
-          />,
-        )}
-        {field(
-          t.number,
+          />
+        </FormField>
+        <FormField label={t.number}>
           <CustomTextField
             testID="memberPhone"
             hints={t.numberHint}
@@ -161,66 +148,35 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
             onChangeText={s.setPhone}
             textInputType="phone-pad"
             isEnable={!s.isLocked}
-          />,
-        )}
-        {field(
-          t.dateOfBirth,
-          <Pressable
+          />
+        </FormField>
+        <FormField label={t.dateOfBirth}>
+          <BirthDateField
             testID="memberBirthDate"
-            accessibilityRole="button"
-            onPress={() => {
-              if (!s.isLocked) showBirthDatePicker(undefined, t, s.setBirthday);
-            }}
-            style={[styles.box, { height: convert(50), maxWidth: convertWidth(360) }]}
-          >
-            <Text
-              style={[
-                styles.boxText,
-                {
-                  fontSize: convert(13),
-                  color: s.birthday ? '#000000' : portionColor,
-                  // digits would set the line to the left in a right-to-left page
-                  textAlign: rtl ? 'right' : 'left',
-                },
-              ]}
-            >
-              {s.birthday ? s.birthday : t.dateOfBirthhints}
-            </Text>
-          </Pressable>,
-        )}
-        {field(
-          t.gender,
-          <SwapButton
-            testID="memberGender"
-            startText={t.male}
-            endText={t.female}
-            startChosen={s.isMale}
-            onStart={() => s.setIsMale(true)}
-            onEnd={() => s.setIsMale(false)}
+            text={s.birthday ? s.birthday : t.dateOfBirthhints}
+            isHint={!s.birthday}
             enabled={!s.isLocked}
-          />,
-        )}
-        <View style={styles.errorLine}>
-          <ErrorMessage message={s.errorMessage} />
-        </View>
-        <View style={styles.buttonArea}>
-          {s.isSaving ? (
-            <PercentRing testID="memberUploadRing" progress={s.uploadProgress} />
-          ) : (
-            <Pressable
-              testID="saveMemberButton"
-              accessibilityRole="button"
-              onPress={s.checkButtonClicked}
-              style={styles.button}
-            >
-              <FilledButton
-                fillColor={buttonColor}
-                text={buttonTitle ?? t.updateProfile}
-                textColor="#FFFFFF"
-              />
-            </Pressable>
-          )}
-        </View>
+            onChoose={s.setBirthday}
+            maxWidth={convertWidth(360)}
+          />
+        </FormField>
+        <FormField label={t.gender}>
+          <GenderSwitch
+            testID="memberGender"
+            isMale={s.isMale}
+            onChoose={s.setIsMale}
+            enabled={!s.isLocked}
+          />
+        </FormField>
+        <SaveButtonArea
+          error={s.errorMessage}
+          saving={s.isSaving}
+          progress={s.uploadProgress}
+          ringTestID="memberUploadRing"
+          buttonTestID="saveMemberButton"
+          buttonText={buttonTitle ?? t.updateProfile}
+          onSave={s.checkButtonClicked}
+        />
       </ScrollView>
     </BackPageFrame>
   );
@@ -230,14 +186,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: '#FFFFFF', textAlign: 'center', marginHorizontal: 8 },
   body: { padding: 20, paddingBottom: 40 },
   avatar: { alignItems: 'center' },
-  label: { color: '#333333', fontFamily: 'LatoBold', textAlign: 'auto' },
-  box: {
-    borderWidth: 2,
-    borderColor: buttonColor,
-    borderRadius: 5,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-  },
   menuBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxText: { fontFamily: 'LatoRegular', color: '#000000', textAlign: 'auto' },
   menuList: {
@@ -249,7 +197,4 @@ const styles = StyleSheet.create({
   },
   menuItem: { paddingHorizontal: 15, paddingVertical: 10 },
   menuItemChosen: { backgroundColor: withOpacity(buttonColor, 0.12) },
-  errorLine: { alignItems: 'center' },
-  buttonArea: { alignItems: 'center', marginTop: 10 },
-  button: { alignSelf: 'stretch' },
 });

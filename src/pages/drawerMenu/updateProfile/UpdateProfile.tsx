@@ -1,33 +1,30 @@
 // The signed-in user's own profile: picture, name, birth date, gender and an
 // optional password change, sent as one form with an upload ring.
-import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showBirthDatePicker } from '../../../datePicker/showBirthDatePicker';
-import { ErrorMessage } from '../../../error/ErrorMessage';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
 import { BackPageFrame } from '../../../repeatedWidgets/BackPageFrame';
 import { CircularImage } from '../../../repeatedWidgets/CircularImage';
 import { CustomTextField } from '../../../repeatedWidgets/CustomTextField';
 import { showBottomSheet, useCloseDialog } from '../../../repeatedWidgets/DialogHost';
-import { FilledButton } from '../../../repeatedWidgets/FilledButton';
-import { PercentRing } from '../../../repeatedWidgets/PercentRing';
+import { GenderSwitch } from '../../../repeatedWidgets/GenderSwitch';
+import { PasswordField, type PasswordFieldProps } from '../../../repeatedWidgets/PasswordField';
 import { percentText } from '../../../repeatedWidgets/percentText';
-import { SwapButton } from '../../../repeatedWidgets/SwapButton';
-import { buttonColor, portionColor } from '../../../res/colors';
+import { buttonColor } from '../../../res/colors';
 import { convert } from '../../../res/convert';
 import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
-import { useIsRtl, useTranslation } from '../../../transulation/LocaleScope';
+import { useTranslation } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
+import { BirthDateField } from '../formParts/BirthDateField';
+import { FormField } from '../formParts/FormField';
+import { SaveButtonArea } from '../formParts/SaveButtonArea';
 import type { ProfilePicture } from './profileForm';
 import { useUpdateProfile } from './useUpdateProfile';
 
 export type UpdateProfileProps = NonNullable<RootStackParamList['updateProfile']>;
 
-function Label({ text }: { text: string }) {
-  return <Text style={[styles.label, { fontSize: convert(13) }]}>{text}</Text>;
-}
+// This form's eyes keep their English names in every language.
+const EYE_LABELS = { show: 'show password', hide: 'hide password' };
 
 function Picture({ picture, size }: { picture: ProfilePicture; size: number }) {
   switch (picture.kind) {
@@ -83,59 +80,24 @@ function PhotoSheet({ onPick }: { onPick: (source: 'camera' | 'gallery') => void
   );
 }
 
-function PasswordField({
-  testID,
-  value,
-  onChange,
-  hidden,
-  onToggle,
-  hint,
-  enabled,
-}: {
-  testID: string;
-  value: string;
-  onChange: (text: string) => void;
-  hidden: boolean;
-  onToggle: () => void;
-  hint: string;
-  enabled: boolean;
-}) {
+/** This form's password fields: their eyes are named `<field>-eye` and keep their own size and names. */
+function ProfilePasswordField(
+  props: Omit<PasswordFieldProps, 'eyeTestID' | 'eyeSize' | 'eyeLabels'>,
+) {
   return (
-    <CustomTextField
-      testID={testID}
-      hints={hint}
-      value={value}
-      onChangeText={onChange}
-      obscureText={hidden}
-      isEnable={enabled}
-      trailingIcon={
-        <Pressable
-          testID={`${testID}-eye`}
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'show password' : 'hide password'}
-          onPress={onToggle}
-          hitSlop={8}
-        >
-          <MaterialIcons
-            name={hidden ? 'visibility-off' : 'visibility'}
-            size={convert(20)}
-            color={buttonColor}
-          />
-        </Pressable>
-      }
+    <PasswordField
+      {...props}
+      eyeTestID={`${props.testID}-eye`}
+      eyeSize={convert(20)}
+      eyeLabels={EYE_LABELS}
     />
   );
-}
-
-function Gap({ height }: { height: number }) {
-  return <View style={{ height }} />;
 }
 
 export function UpdateProfile(_props: UpdateProfileProps) {
   const t = useTranslation();
   const labels = useAccessibilityLabels();
   const s = useUpdateProfile();
-  const rtl = useIsRtl();
 
   const openPhotoSheet = () => {
     if (!s.isEnabled) return;
@@ -144,20 +106,6 @@ export function UpdateProfile(_props: UpdateProfileProps) {
       testID: 'photoSheet',
     });
   };
-
-  const openDatePicker = () => {
-    if (!s.isEnabled) return;
-    showBirthDatePicker(undefined, t, s.setBirthDate);
-  };
-
-  const field = (label: string, control: ReactNode) => (
-    <>
-      <Label text={label} />
-      <Gap height={convert(6)} />
-      {control}
-      <Gap height={convert(14)} />
-    </>
-  );
 
   return (
     <BackPageFrame
@@ -179,110 +127,77 @@ export function UpdateProfile(_props: UpdateProfileProps) {
           >
             <Picture picture={s.picture} size={convert(80)} />
           </Pressable>
-          <Gap height={convert(16)} />
-          {field(
-            t.namehints,
+          <View style={{ height: convert(16) }} />
+          <FormField label={t.namehints}>
             <CustomTextField
               testID="profileName"
               hints={t.namehints}
               value={s.name}
               onChangeText={s.setName}
               isEnable={s.isEnabled}
-            />,
-          )}
-          {field(
-            t.dateOfBirth,
-            <Pressable
+            />
+          </FormField>
+          <FormField label={t.dateOfBirth}>
+            <BirthDateField
               testID="profileBirthDate"
-              accessibilityRole="button"
-              onPress={openDatePicker}
-              style={[styles.dateBox, { height: convert(50) }]}
-            >
-              <Text
-                style={[
-                  styles.dateText,
-                  {
-                    fontSize: convert(13),
-                    color: s.birthDate ? '#000000' : portionColor,
-                    // digits would set the line to the left in a right-to-left page
-                    textAlign: rtl ? 'right' : 'left',
-                  },
-                ]}
-              >
-                {s.birthDate ?? t.dateOfBirthhints}
-              </Text>
-            </Pressable>,
-          )}
-          {field(
-            t.gender,
-            <SwapButton
-              testID="profileGender"
-              startText={t.male}
-              endText={t.female}
-              startChosen={s.isMale}
-              onStart={() => s.setIsMale(true)}
-              onEnd={() => s.setIsMale(false)}
+              text={s.birthDate ?? t.dateOfBirthhints}
+              isHint={!s.birthDate}
               enabled={s.isEnabled}
-            />,
-          )}
-          {field(
-            t.oldPassword,
-            <PasswordField
+              onChoose={s.setBirthDate}
+            />
+          </FormField>
+          <FormField label={t.gender}>
+            <GenderSwitch
+              testID="profileGender"
+              isMale={s.isMale}
+              onChoose={s.setIsMale}
+              enabled={s.isEnabled}
+            />
+          </FormField>
+          <FormField label={t.oldPassword}>
+            <ProfilePasswordField
               testID="profileOldPassword"
               hint={t.passwordhints}
               value={s.oldPassword}
-              onChange={s.setOldPassword}
+              onChangeText={s.setOldPassword}
               hidden={s.hideOldPassword}
               onToggle={s.toggleOldPassword}
               enabled={s.isEnabled}
-            />,
-          )}
-          {field(
-            t.accountPassword,
-            <PasswordField
+            />
+          </FormField>
+          <FormField label={t.accountPassword}>
+            <ProfilePasswordField
               testID="profileNewPassword"
               hint={t.passwordhints}
               value={s.password}
-              onChange={s.setPassword}
+              onChangeText={s.setPassword}
               hidden={s.hidePassword}
               onToggle={s.togglePassword}
               enabled={s.isEnabled}
-            />,
-          )}
-          {field(
-            t.repasswordhints,
-            <PasswordField
+            />
+          </FormField>
+          <FormField label={t.repasswordhints}>
+            <ProfilePasswordField
               testID="profileConfirmPassword"
               hint={t.enterPasswordAgain}
               value={s.confirm}
-              onChange={s.setConfirm}
+              onChangeText={s.setConfirm}
               hidden={s.hideConfirm}
               onToggle={s.toggleConfirm}
               enabled={s.isEnabled}
-            />,
-          )}
-        </View>
-        <View style={styles.errorLine}>
-          <ErrorMessage message={s.formError} />
-        </View>
-        <View style={styles.buttonArea}>
-          {s.isLoading ? (
-            <PercentRing
-              testID="profileUploadRing"
-              progress={s.uploadProgress}
-              centerText={`${percentText(s.uploadProgress)} `}
             />
-          ) : (
-            <Pressable
-              testID="updateProfileButton"
-              accessibilityRole="button"
-              onPress={s.validateForm}
-              style={styles.button}
-            >
-              <FilledButton fillColor={buttonColor} text={t.updateProfile} textColor="#FFFFFF" />
-            </Pressable>
-          )}
+          </FormField>
         </View>
+        <SaveButtonArea
+          error={s.formError}
+          saving={s.isLoading}
+          progress={s.uploadProgress}
+          ringTestID="profileUploadRing"
+          ringText={`${percentText(s.uploadProgress)} `}
+          buttonTestID="updateProfileButton"
+          buttonText={t.updateProfile}
+          onSave={s.validateForm}
+        />
       </ScrollView>
     </BackPageFrame>
   );
@@ -293,18 +208,6 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingBottom: 40 },
   panel: { alignSelf: 'stretch' },
   pictureButton: { alignSelf: 'center' },
-  label: { color: '#333333', fontFamily: 'LatoBold', textAlign: 'auto' },
-  dateBox: {
-    borderWidth: 2,
-    borderColor: buttonColor,
-    borderRadius: 5,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-  },
-  dateText: { fontFamily: 'LatoRegular', textAlign: 'auto' },
-  errorLine: { alignItems: 'center' },
-  buttonArea: { alignItems: 'center', marginTop: 10 },
-  button: { alignSelf: 'stretch' },
   sheet: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 12, gap: 10 },
   sheetTitle: { color: '#333333', fontFamily: 'LatoBold' },
   sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },

@@ -1,0 +1,19 @@
+// An account form's input with its grey label above it.
+import { StyleSheet, Text } from 'react-native';
+
+import { CustomTextField, type CustomTextFieldProps } from '../../repeatedWidgets/CustomTextField';
+import { portionColor } from '../../res/colors';
+import { convert } from '../../res/convert';
+
+export function LabelledField({ label, ...field }: CustomTextFieldProps & { label: string }) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <CustomTextField {...field} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: portionColor, fontSize: convert(14), marginBottom: convert(6) },
+});

@@ -10,21 +10,11 @@ import {
   bookingClinicJson,
   visitTimeJson,
 } from '../seed/bodies';
-import { dateTime } from '../seed/build';
+import { dateTime, WEEKDAYS } from '../seed/build';
 import { nextId, type DevState } from '../seed/state';
 import type { AppointmentRow, PracticeRow } from '../seed/types';
 import { idOf } from './discovery';
 import type { RouteGroup } from './index';
-
-const WEEKDAY_BY_NUMBER = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
 
 export const BOOKED_MESSAGE = 'Appointment booked successfully';
 export const RESCHEDULED_MESSAGE = 'Appointment rescheduled successfully';
@@ -53,7 +43,8 @@ export function dateOf(value: unknown): string | undefined {
 /** The English weekday of a "yyyy-MM-dd" date. */
 export function weekdayOf(date: string): string {
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
-  return WEEKDAY_BY_NUMBER[new Date(Date.UTC(y, m - 1, d)).getUTCDay()]!;
+  // getUTCDay counts from Sunday; the seeded week starts on the Saturday before
+  return WEEKDAYS[(new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 1) % 7]!;
 }
 
 /** A request the backend cannot take: its reason under "errors", as the app reads it. */

@@ -2,10 +2,10 @@
 // portraits of a family member (male and female) and of the account holder
 // before a photo has been chosen.
 //   npx tsx scripts/drawAccountIcons.ts
-import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { paintPng, type Painter, type Rgba } from './paintPng';
+import type { Painter, Rgba } from './paintPng';
+import { writePictures } from './writePictures';
 
 const NONE: Rgba = [0, 0, 0, 0];
 const SKIN: Rgba = [238, 200, 168, 1];
@@ -55,8 +55,5 @@ for (const [name, paint, size] of [
   ['femaleIcon', person(true), 80],
   ['Group_1849', noPhoto, 80],
 ] as const) {
-  for (const scale of [1, 2, 3]) {
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    writeFileSync(resolve(out, `${name}${suffix}.png`), paintPng(size * scale, paint));
-  }
+  writePictures(out, name, size, size, paint);
 }

@@ -3,36 +3,10 @@
 //   npx tsx scripts/drawBookingIcons.ts
 // Shapes are described in a unit box (or the picture's own aspect) and
 // sampled 4 x 4 per pixel.
-import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { encodePng } from './encodePng';
-
-type Rgba = [number, number, number, number];
-type Painter = (x: number, y: number) => Rgba;
-
-function png(width: number, height: number, paint: Painter): Buffer {
-  const samples = 4;
-  const pixels = new Uint8Array(width * height * 4);
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          // x runs 0..1 across; y runs 0..height/width down, so shapes keep their aspect
-          const c = paint((px + (sx + 0.5) / samples) / width, (py + (sy + 0.5) / samples) / width);
-          for (let i = 0; i < 3; i++) sum[i]! += c[i]! * c[3]!;
-          sum[3]! += c[3]!;
-        }
-      }
-      const a = sum[3]!;
-      const at = (py * width + px) * 4;
-      for (let i = 0; i < 3; i++) pixels[at + i] = a ? Math.round(sum[i]! / a) : 0;
-      pixels[at + 3] = Math.round((a / (samples * samples)) * 255);
-    }
-  }
-  return encodePng(width, height, 4, pixels);
-}
+import type { Painter, Rgba } from './paintPng';
+import { writePictures } from './writePictures';
 
 const NONE: Rgba = [0, 0, 0, 0];
 const LIGHT: Rgba = [228, 240, 245, 1];
@@ -111,8 +85,5 @@ const out = resolve(__dirname, '..', 'assets', 'icons');
 for (const [name, paint, width, height] of [
   ['undraw_booking_33fn', bookedDay, 220, 160],
 ] as const) {
-  for (const scale of [1, 2, 3]) {
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    writeFileSync(resolve(out, `${name}${suffix}.png`), png(width * scale, height * scale, paint));
-  }
+  writePictures(out, name, width, height, paint);
 }

@@ -1,10 +1,10 @@
 // Draws the doctor-list pictures as PNG files (1x, 2x, 3x): the stand-in
 // portraits of a doctor without a picture and the small map pin.
 //   npx tsx scripts/drawDiscoveryIcons.ts
-import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { paintPng as png, type Painter, type Rgba } from './paintPng';
+import type { Painter, Rgba } from './paintPng';
+import { writePictures } from './writePictures';
 
 const NONE: Rgba = [0, 0, 0, 0];
 const BACKDROP: Rgba = [220, 236, 242, 1];
@@ -58,8 +58,5 @@ for (const [name, paint, size] of [
   ['doctor_female', doctor(true), 72],
   ['Map_1614', pin, 16],
 ] as const) {
-  for (const scale of [1, 2, 3]) {
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    writeFileSync(resolve(out, `${name}${suffix}.png`), png(size * scale, paint));
-  }
+  writePictures(out, name, size, size, paint);
 }

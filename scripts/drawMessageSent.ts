@@ -2,16 +2,11 @@
 // files with a transparent ground (1x, 2x, 3x):
 //   npx tsx scripts/drawMessageSent.ts
 // Shapes are described in a 4 x 3 box and sampled 4 x 4 per pixel.
-import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { encodePng } from './encodePng';
+import type { Painter, Rgba } from './paintPng';
+import { writePictures } from './writePictures';
 
-type Rgba = [number, number, number, number];
-type Painter = (x: number, y: number) => Rgba;
-
-const WIDTH = 4;
-const HEIGHT = 3;
 const CLEAR: Rgba = [0, 0, 0, 0];
 const WHITE: Rgba = [255, 255, 255, 255];
 const BODY: Rgba = [47, 46, 65, 255];
@@ -77,39 +72,8 @@ const picture: Painter = (x, y) => {
   return CLEAR;
 };
 
-function png(width: number, height: number, paint: Painter): Buffer {
-  const samples = 4;
-  const pixels = new Uint8Array(width * height * 4);
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      // premultiplied sums, so that edges against the clear ground stay clean
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const c = paint(
-            ((px + (sx + 0.5) / samples) / width) * WIDTH,
-            ((py + (sy + 0.5) / samples) / height) * HEIGHT,
-          );
-          const a = c[3] / 255;
-          for (let i = 0; i < 3; i++) sum[i] += c[i] * a;
-          sum[3] += c[3];
-        }
-      }
-      const at = (py * width + px) * 4;
-      const alpha = sum[3] / (samples * samples);
-      const cover = sum[3] / 255;
-      for (let i = 0; i < 3; i++) pixels[at + i] = cover > 0 ? Math.round(sum[i] / cover) : 0;
-      pixels[at + 3] = Math.round(alpha);
-    }
-  }
-  return encodePng(width, height, 4, pixels);
-}
-
 const out = resolve(__dirname, '..', 'assets', 'icons');
-for (const scale of [1, 2, 3]) {
-  const suffix = scale === 1 ? '' : `@${scale}x`;
-  writeFileSync(
-    resolve(out, `undraw_message_sent_1030${suffix}.png`),
-    png(200 * scale, 150 * scale, picture),
-  );
-}
+writePictures(out, 'undraw_message_sent_1030', 200, 150, picture, {
+  frame: { width: 4, height: 3 },
+  fullAlpha: 255,
+});

@@ -4,38 +4,10 @@
 //   npx tsx scripts/drawRecordPictures.ts
 // Shapes are described in a unit box (x to the right, y down) and sampled
 // 4 x 4 per pixel.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { encodePng } from './encodePng';
-
-type Rgba = [number, number, number, number];
-type Painter = (x: number, y: number) => Rgba;
-
-function png(width: number, height: number, paint: Painter): Buffer {
-  const samples = 4;
-  const pixels = new Uint8Array(width * height * 4);
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const c = paint(
-            (px + (sx + 0.5) / samples) / width,
-            (py + (sy + 0.5) / samples) / height,
-          );
-          for (let i = 0; i < 3; i++) sum[i]! += c[i]! * c[3]!;
-          sum[3]! += c[3]!;
-        }
-      }
-      const a = sum[3]!;
-      const at = (py * width + px) * 4;
-      for (let i = 0; i < 3; i++) pixels[at + i] = a ? Math.round(sum[i]! / a) : 0;
-      pixels[at + 3] = Math.round((a / (samples * samples)) * 255);
-    }
-  }
-  return encodePng(width, height, 4, pixels);
-}
+import type { Painter, Rgba } from './paintPng';
+import { writePictures } from './writePictures';
 
 const NONE: Rgba = [0, 0, 0, 0];
 const WHITE: Rgba = [255, 255, 255, 1];
@@ -251,12 +223,5 @@ const pictures: [string, string, Painter, number, number][] = [
   ['icons', 'done', tick, 16, 16],
 ];
 for (const [dir, name, paint, width, height] of pictures) {
-  mkdirSync(resolve(root, dir), { recursive: true });
-  for (const scale of [1, 2, 3]) {
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    writeFileSync(
-      resolve(root, dir, `${name}${suffix}.png`),
-      png(width * scale, height * scale, paint),
-    );
-  }
+  writePictures(resolve(root, dir), name, width, height, paint, { frame: 'stretch' });
 }

@@ -1,28 +1,14 @@
 // The appointment list, paged apart for the account holder and the family,
 // and the cancellation, which later answers show.
-import { ok, type DevRequest } from '../http';
+import { ok } from '../http';
 import { appointmentJson, familyMemberJson, pageBody } from '../seed/bodies';
 import type { DevState } from '../seed/state';
+import { idOf } from './discovery';
 import type { RouteGroup } from './index';
+import { jsonValues, pageNumber } from './requestValues';
 
 /** Appointments on one page of either part. */
 export const APPOINTMENTS_PER_PAGE = 4;
-
-/** A number, or a whole number's text; "null", null and anything else mean none. */
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
-}
-
-function pageNumber(req: DevRequest): number {
-  const text = req.query.get('page') ?? '1';
-  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : 1;
-}
-
-function bodyOf(req: DevRequest): Record<string, unknown> {
-  return req.json && typeof req.json === 'object' ? (req.json as Record<string, unknown>) : {};
-}
 
 /**
  * One page of an account's appointments: its own under "user_appointment",
@@ -59,12 +45,12 @@ export function appointmentListBody(
 export const appointmentRoutes: RouteGroup = (router, ctx) => {
   router.post('/api/all-appointment-list', (req) => {
     const path = `http://${req.headers.host ?? '127.0.0.1'}/api/all-appointment-list`;
-    const userId = idOf(bodyOf(req).user_id);
+    const userId = idOf(jsonValues(req).user_id);
     return ok(appointmentListBody(ctx.state, userId, pageNumber(req), path));
   });
 
   router.post('/api/cancel-appointment', (req) => {
-    const id = idOf(bodyOf(req).appointment_id);
+    const id = idOf(jsonValues(req).appointment_id);
     const row = ctx.state.appointments.find((a) => a.appID === id);
     if (!row) {
       return ok({ errors: { appointment_id: ['The selected appointment id is invalid.'] } }, 422);

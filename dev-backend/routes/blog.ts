@@ -2,9 +2,9 @@
 // "/images/blog/" with the other generated files.
 import { ok } from '../http';
 import { blogJson, pageBody } from '../seed/bodies';
-import { pageNumber } from './discovery';
 import { ownAddress } from './doctors';
 import type { RouteGroup } from './index';
+import { pageNumber } from './requestValues';
 
 /** Articles on one page of "/api/get-All-Blogs". */
 export const BLOG_PER_PAGE = 10;

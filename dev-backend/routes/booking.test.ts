@@ -78,6 +78,21 @@ const bookingBody = (
 });
 
 describe('booking routes', () => {
+  it('names the weekday of a date', () => {
+    const days = [
+      '2026-02-28',
+      '2026-03-01',
+      '2026-03-02',
+      '2026-03-03',
+      '2026-03-04',
+      '2026-03-05',
+      '2026-03-06',
+    ];
+    expect(days.map(weekdayOf).join(' ')).toBe(
+      'Saturday Sunday Monday Tuesday Wednesday Thursday Friday',
+    );
+  });
+
   it('lists a doctor’s clinics, the closed ones too, in the app’s reading', async () => {
     const { ctx, call } = backend();
     const doctor = ctx.state.doctors[0]!;

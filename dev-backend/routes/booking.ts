@@ -3,41 +3,25 @@
 // starts from, and the booking and rescheduling requests. A booked time is
 // listed as booked in every later availability answer, and a second booking of
 // it is refused.
-import { ok, type DevAnswer, type DevRequest } from '../http';
+import { ok, type DevAnswer } from '../http';
 import {
   appointmentDetailJson,
   appointmentJson,
   bookingClinicJson,
   visitTimeJson,
 } from '../seed/bodies';
-import { dateTime } from '../seed/build';
+import { dateTime, WEEKDAYS } from '../seed/build';
 import { nextId, type DevState } from '../seed/state';
 import type { AppointmentRow, PracticeRow } from '../seed/types';
 import { idOf } from './discovery';
 import type { RouteGroup } from './index';
-
-const WEEKDAY_BY_NUMBER = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
+import { jsonValues } from './requestValues';
 
 export const BOOKED_MESSAGE = 'Appointment booked successfully';
 export const RESCHEDULED_MESSAGE = 'Appointment rescheduled successfully';
 export const TAKEN_MESSAGE = 'This time slot is already booked. Please choose another time.';
 export const PAST_MESSAGE = 'An appointment cannot be booked for a past date.';
 export const NOT_OFFERED_MESSAGE = 'The doctor does not receive patients at this time.';
-
-function bodyOf(req: DevRequest): Record<string, unknown> {
-  const json = req.json;
-  return json && typeof json === 'object' && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : {};
-}
 
 /** "yyyy-MM-dd" of a date sent as "yyyy/MM/dd" or "yyyy-MM-dd"; none for anything else. */
 export function dateOf(value: unknown): string | undefined {
@@ -53,7 +37,8 @@ export function dateOf(value: unknown): string | undefined {
 /** The English weekday of a "yyyy-MM-dd" date. */
 export function weekdayOf(date: string): string {
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
-  return WEEKDAY_BY_NUMBER[new Date(Date.UTC(y, m - 1, d)).getUTCDay()]!;
+  // getUTCDay counts from Sunday; the seeded week starts on the Saturday before
+  return WEEKDAYS[(new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 1) % 7]!;
 }
 
 /** A request the backend cannot take: its reason under "errors", as the app reads it. */
@@ -181,10 +166,10 @@ export const bookingRoutes: RouteGroup = (router, ctx) => {
     return ok(practices.map((p) => bookingClinicJson(ctx.state, p)));
   });
 
-  router.post('/api/book-Appointment', (req) => ok(availabilityAnswer(ctx.state, bodyOf(req))));
+  router.post('/api/book-Appointment', (req) => ok(availabilityAnswer(ctx.state, jsonValues(req))));
 
   router.post('/api/get-appointment', (req) => {
-    const id = idOf(bodyOf(req).appointment_id);
+    const id = idOf(jsonValues(req).appointment_id);
     const row = ctx.state.appointments.find((a) => a.appID === id);
     if (!row) return refused('The selected appointment id is invalid.');
     return ok({ appointment: [appointmentDetailJson(row)] });
@@ -192,7 +177,7 @@ export const bookingRoutes: RouteGroup = (router, ctx) => {
 
   router.post('/api/store-Appointment', (req) => {
     const state = ctx.state;
-    const read = readBooking(state, bodyOf(req));
+    const read = readBooking(state, jsonValues(req));
     if (isAnswer(read)) return read;
     const row: AppointmentRow = {
       appID: nextId(state.appointments, (a) => a.appID, 3000),
@@ -216,7 +201,7 @@ export const bookingRoutes: RouteGroup = (router, ctx) => {
 
   router.post('/api/update-appointment-user', (req) => {
     const state = ctx.state;
-    const body = bodyOf(req);
+    const body = jsonValues(req);
     const id = idOf(body.appointment_id);
     const row = state.appointments.find((a) => a.appID === id);
     if (!row || row.user_id !== idOf(body.user_id)) {

@@ -13,6 +13,7 @@ import { chatJson, notificationJson } from '../seed/bodies';
 import { dateTime } from '../seed/build';
 import { nextId } from '../seed/state';
 import type { ChatRow } from '../seed/types';
+import { idOf } from './discovery';
 import type { RouteGroup } from './index';
 
 export const REALTIME_CHANNEL = 'my-channel';
@@ -22,12 +23,6 @@ interface Conversation {
   user_id: number;
   doctor_id: number;
   pateint_id: number;
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
 }
 
 function invalid(keys: string[]): DevAnswer {
@@ -40,9 +35,9 @@ function invalid(keys: string[]): DevAnswer {
 /** The conversation a body names, or the keys that are missing. */
 function conversationOf(body: Record<string, unknown>): Conversation | string[] {
   const ids = {
-    user_id: wholeNumber(body.user_id),
-    doctor_id: wholeNumber(body.doctor_id),
-    pateint_id: wholeNumber(body.pateint_id),
+    user_id: idOf(body.user_id),
+    doctor_id: idOf(body.doctor_id),
+    pateint_id: idOf(body.pateint_id),
   };
   const missing = Object.entries(ids)
     .filter(([, v]) => v === undefined)
@@ -147,7 +142,7 @@ export const chatRoutes: RouteGroup = (router, ctx) => {
   upload('/api/user-send-voice', 'voice', 'voice');
 
   router.get('/api/user-delete-text-chat/:id', (req) => {
-    const id = wholeNumber(req.params.id);
+    const id = idOf(req.params.id);
     const index = ctx.state.chats.findIndex((r) => r.chatID === id && r.who_send === 'user');
     if (index < 0) return ok({ message: 'Message not found' }, 404);
     ctx.state.chats.splice(index, 1);
@@ -155,13 +150,13 @@ export const chatRoutes: RouteGroup = (router, ctx) => {
   });
 
   router.get('/api/user-get-all-notification/:id', (req) => {
-    const id = wholeNumber(req.params.id);
+    const id = idOf(req.params.id);
     const rows = ctx.state.notifications.filter((n) => n.user_id === id);
     return ok({ status: true, data: rows.map((n) => notificationJson(ctx.state, n)) });
   });
 
   router.get('/api/user-update-read-notification/:id', (req) => {
-    const id = wholeNumber(req.params.id);
+    const id = idOf(req.params.id);
     const row = ctx.state.notifications.find((n) => n.id === id);
     if (!row) return ok({ message: 'Notification not found' }, 404);
     row.status = 1;
@@ -179,9 +174,9 @@ export function chatDevRoutes(router: Router, ctx: DevContext): void {
     const body = (req.json ?? {}) as Record<string, unknown>;
     const first = ctx.state.chats.find((r) => r.user_id === 57);
     const c: Conversation = {
-      user_id: wholeNumber(body.user_id) ?? first?.user_id ?? 57,
-      doctor_id: wholeNumber(body.doctor_id) ?? first?.doctor_id ?? 1,
-      pateint_id: wholeNumber(body.pateint_id) ?? first?.pateint_id ?? 0,
+      user_id: idOf(body.user_id) ?? first?.user_id ?? 57,
+      doctor_id: idOf(body.doctor_id) ?? first?.doctor_id ?? 1,
+      pateint_id: idOf(body.pateint_id) ?? first?.pateint_id ?? 0,
     };
     const doctor = ctx.state.doctors.find((d) => d.doctorID === c.doctor_id);
     if (!doctor) return ok({ message: 'no such doctor' }, 404);

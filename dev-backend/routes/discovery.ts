@@ -1,6 +1,6 @@
 // Doctor discovery: the home catalogue, the speciality list per language,
 // the doctor search by filter and the pending-feedback list.
-import { ok, type DevRequest } from '../http';
+import { ok } from '../http';
 import {
   catalogueBody,
   doctorJson,
@@ -13,6 +13,7 @@ import {
 import type { DevState } from '../seed/state';
 import type { DoctorRow } from '../seed/types';
 import type { RouteGroup } from './index';
+import { pageNumber } from './requestValues';
 
 /** Doctors on one page of the search. */
 export const SEARCH_PER_PAGE = 10;
@@ -67,12 +68,6 @@ export function searchDoctors(state: DevState, filter: SearchFilter): DoctorRow[
         (filter.available === 'today' ? d.availableToday : d.availableNext3Days)) &&
       (filter.gender === 'both' || d.doctor_gender === filter.gender),
   );
-}
-
-/** The "page" query as a page number from 1; anything else is the first page. */
-export function pageNumber(req: DevRequest): number {
-  const text = req.query.get('page') ?? '1';
-  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : 1;
 }
 
 /**

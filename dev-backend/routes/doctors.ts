@@ -2,7 +2,8 @@
 import { ok, type DevRequest } from '../http';
 import { bookmarkedDoctorJson, doctorDetailBody, pageBody } from '../seed/bodies';
 import type { DevState } from '../seed/state';
-import { idOf, pageNumber } from './discovery';
+import { idOf } from './discovery';
+import { pageNumber } from './requestValues';
 import type { RouteGroup } from './index';
 
 /** Bookmarked doctors on one page of "/api/my-doctor". */

@@ -1,22 +1,17 @@
 // The account's family members: the paged list, adding (from the family
 // form as multipart, from the booking as JSON), updating and deleting.
-import { ok, type DevRequest } from '../http';
+import { ok } from '../http';
 import { familyMemberJson, pageBody } from '../seed/bodies';
 import { nextId, type DevState } from '../seed/state';
 import type { FamilyMemberRow } from '../seed/types';
 import type { RouteGroup } from './index';
-import { idOf, invalid, requestValues, storedDate, textValue } from './requestValues';
+import { idOf, invalid, pageNumber, requestValues, storedDate, textValue } from './requestValues';
 
 /** Members on one page of "/api/view-all-family-member". */
 export const FAMILY_PER_PAGE = 10;
 
 /** Ids of family members start above the seed's. */
 const FIRST_MEMBER_ID = 100;
-
-function pageNumber(req: DevRequest): number {
-  const text = req.query.get('page') ?? '1';
-  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : 1;
-}
 
 /** One page of the account's members: the paged layout with "family_member" for "data". */
 export function familyPageBody(state: DevState, userId: number, page: number, path: string) {

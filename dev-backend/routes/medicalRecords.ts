@@ -17,33 +17,16 @@ import {
 } from '../seed/bodies';
 import { nextId, type DevState } from '../seed/state';
 import type { MedicalRecordRow } from '../seed/types';
+import { idOf } from './discovery';
 import type { RouteGroup } from './index';
+import { jsonValues, pageNumber } from './requestValues';
 
 /** Records on one page of the list. */
 export const RECORDS_PER_PAGE = 10;
 
 const FOLDER = '/images/medicalrecords/';
 
-/** A number, or a whole number's text; anything else is none. */
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
-}
-
-function pageNumber(req: DevRequest): number {
-  const text = req.query.get('page') ?? '1';
-  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : 1;
-}
-
 const invalid = (errors: Record<string, string[]>): DevAnswer => ok({ errors }, 422);
-
-function jsonBody(req: DevRequest): Record<string, unknown> {
-  const body = req.json;
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
 
 async function formOf(req: DevRequest): Promise<MultipartBody | undefined> {
   if (!isMultipart(req)) return undefined;
@@ -93,7 +76,7 @@ export const medicalRecordRoutes: RouteGroup = (router, ctx) => {
   };
 
   router.post('/api/view-all-medical-records', (req) => {
-    const userId = idOf(jsonBody(req).user_id);
+    const userId = idOf(jsonValues(req).user_id);
     if (userId === undefined) return invalid({ user_id: ['The user id field is required.'] });
     const page = pageNumber(req);
     const path = `http://${req.headers.host ?? '127.0.0.1'}/api/view-all-medical-records`;
@@ -112,7 +95,7 @@ export const medicalRecordRoutes: RouteGroup = (router, ctx) => {
   });
 
   router.post('/api/view-files-of-record', (req) => {
-    const record = recordOf(jsonBody(req).medical_records_id);
+    const record = recordOf(jsonValues(req).medical_records_id);
     if (!record) return ok([]);
     return ok(
       ctx.state.recordFiles
@@ -123,14 +106,14 @@ export const medicalRecordRoutes: RouteGroup = (router, ctx) => {
 
   // The backend flips the sharing: the body names only the record.
   router.post('/api/allow-sharing-the-record', (req) => {
-    const record = recordOf(jsonBody(req).document_id);
+    const record = recordOf(jsonValues(req).document_id);
     if (!record) return invalid({ document_id: ['The selected document id is invalid.'] });
     record.allow_share_records = record.allow_share_records === 0 ? 1 : 0;
     return ok({ status: true, message: 'Sharing updated' });
   });
 
   router.post('/api/delete-medical-records', (req) => {
-    const record = recordOf(jsonBody(req).medical_records_id);
+    const record = recordOf(jsonValues(req).medical_records_id);
     if (!record) {
       return invalid({ medical_records_id: ['The selected medical records id is invalid.'] });
     }
@@ -144,7 +127,7 @@ export const medicalRecordRoutes: RouteGroup = (router, ctx) => {
   });
 
   router.post('/api/user-delete-files-of-record', (req) => {
-    const id = jsonBody(req).file_id;
+    const id = jsonValues(req).file_id;
     const file =
       typeof id === 'number' ? ctx.state.recordFiles.find((f) => f.file_id === id) : undefined;
     if (!file) return invalid({ file_id: ['The selected file id is invalid.'] });

@@ -25,17 +25,27 @@ export interface RequestValues {
 
 /** The body's values, from JSON or a multipart form; undefined for an unreadable form. */
 export async function requestValues(req: DevRequest): Promise<RequestValues | undefined> {
-  if (!isMultipart(req)) {
-    const json = req.json;
-    const values = json && typeof json === 'object' && !Array.isArray(json) ? json : {};
-    return { values: values as Record<string, unknown> };
-  }
+  if (!isMultipart(req)) return { values: jsonValues(req) };
   try {
     const form = await parseMultipart(req);
     return { values: fieldsAsObject(form), form };
   } catch {
     return undefined;
   }
+}
+
+/** The JSON body's values when it is an object; any other body has none. */
+export function jsonValues(req: DevRequest): Record<string, unknown> {
+  const json = req.json;
+  return json && typeof json === 'object' && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : {};
+}
+
+/** The "page" query as a page number from 1; anything else is the first page. */
+export function pageNumber(req: DevRequest): number {
+  const text = req.query.get('page') ?? '1';
+  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : 1;
 }
 
 /** A birth date as the backend keeps it, "yyyy-MM-dd"; "yyyy/MM/dd" is read too. */

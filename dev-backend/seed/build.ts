@@ -80,6 +80,7 @@ export interface SeedData {
   files: Record<string, FileRecipe>;
 }
 
+/** The English weekday names, the week starting on Saturday. */
 export const WEEKDAYS = [
   'Saturday',
   'Sunday',

@@ -9,11 +9,9 @@ import {
   type AudioPlayer,
   type AudioRecorder,
   type ChatAudio,
-  type NotificationSound,
-  type PlayerState,
 } from './audioTypes';
-import { platformNotificationSound } from './notificationSound';
 import { platformSlot } from './platformSlot';
+import { playerListeners } from './playerListeners';
 
 export * from './audioTypes';
 
@@ -79,15 +77,14 @@ async function expoRecorder(audio: ExpoAudio, path: string): Promise<AudioRecord
 
 function expoPlayer(audio: ExpoAudio): AudioPlayer {
   const player = audio.createAudioPlayer(null, { updateInterval: 500 });
-  const stateListeners = new Set<(state: PlayerState) => void>();
-  const positionListeners = new Set<(positionMs: number, durationMs: number) => void>();
+  const listeners = playerListeners();
   let released = false;
   let wasPlaying = false;
   const sub = player.addListener('playbackStatusUpdate', (status) => {
-    if (status.playing && !wasPlaying) for (const l of stateListeners) l('playing');
+    if (status.playing && !wasPlaying) for (const l of listeners.state) l('playing');
     wasPlaying = status.playing;
-    if (status.didJustFinish) for (const l of stateListeners) l('completed');
-    for (const l of positionListeners) l(status.currentTime * 1000, status.duration * 1000);
+    if (status.didJustFinish) for (const l of listeners.state) l('completed');
+    for (const l of listeners.position) l(status.currentTime * 1000, status.duration * 1000);
   });
   return {
     async play(url) {
@@ -98,24 +95,17 @@ function expoPlayer(audio: ExpoAudio): AudioPlayer {
       if (released) return;
       player.pause();
       await player.seekTo(0);
-      for (const l of stateListeners) l('stopped');
+      for (const l of listeners.state) l('stopped');
     },
     release() {
       if (released) return;
       released = true;
       sub.remove();
-      stateListeners.clear();
-      positionListeners.clear();
+      listeners.clear();
       player.remove();
     },
-    onStateChanged(listener) {
-      stateListeners.add(listener);
-      return () => stateListeners.delete(listener);
-    },
-    onPositionChanged(listener) {
-      positionListeners.add(listener);
-      return () => positionListeners.delete(listener);
-    },
+    onStateChanged: listeners.onStateChanged,
+    onPositionChanged: listeners.onPositionChanged,
   };
 }
 
@@ -139,6 +129,3 @@ function expoChatAudio(): ChatAudio {
 
 export const chatAudioSlot = platformSlot<ChatAudio>(expoChatAudio);
 export const chatAudio = (): ChatAudio => chatAudioSlot.get();
-
-export const notificationSoundSlot = platformSlot<NotificationSound>(platformNotificationSound);
-export const notificationSound = (): NotificationSound => notificationSoundSlot.get();

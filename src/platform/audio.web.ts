@@ -7,11 +7,10 @@ import {
   type AudioPlayer,
   type AudioRecorder,
   type ChatAudio,
-  type NotificationSound,
   type PlayerState,
 } from './audioTypes';
-import { platformNotificationSound } from './notificationSound';
 import { platformSlot } from './platformSlot';
+import { playerListeners } from './playerListeners';
 
 export * from './audioTypes';
 
@@ -103,10 +102,9 @@ function browserRecorder(stream: MediaStream, path: string): AudioRecorder {
 function browserPlayer(): AudioPlayer {
   const element = new Audio();
   element.preload = 'auto';
-  const stateListeners = new Set<(state: PlayerState) => void>();
-  const positionListeners = new Set<(positionMs: number, durationMs: number) => void>();
+  const listeners = playerListeners();
   const emit = (state: PlayerState) => {
-    for (const l of [...stateListeners]) l(state);
+    for (const l of [...listeners.state]) l(state);
   };
   const onPlaying = () => emit('playing');
   const onEnded = () => emit('completed');
@@ -115,7 +113,7 @@ function browserPlayer(): AudioPlayer {
   };
   const onTime = () => {
     const duration = Number.isFinite(element.duration) ? element.duration * 1000 : 0;
-    for (const l of [...positionListeners]) l(element.currentTime * 1000, duration);
+    for (const l of [...listeners.position]) l(element.currentTime * 1000, duration);
   };
   element.addEventListener('playing', onPlaying);
   element.addEventListener('ended', onEnded);
@@ -136,8 +134,7 @@ function browserPlayer(): AudioPlayer {
     release() {
       if (released) return;
       released = true;
-      stateListeners.clear();
-      positionListeners.clear();
+      listeners.clear();
       element.removeEventListener('playing', onPlaying);
       element.removeEventListener('ended', onEnded);
       element.removeEventListener('pause', onPause);
@@ -146,14 +143,8 @@ function browserPlayer(): AudioPlayer {
       element.removeAttribute('src');
       element.load();
     },
-    onStateChanged(listener) {
-      stateListeners.add(listener);
-      return () => stateListeners.delete(listener);
-    },
-    onPositionChanged(listener) {
-      positionListeners.add(listener);
-      return () => positionListeners.delete(listener);
-    },
+    onStateChanged: listeners.onStateChanged,
+    onPositionChanged: listeners.onPositionChanged,
   };
 }
 
@@ -180,6 +171,3 @@ function browserChatAudio(): ChatAudio {
 
 export const chatAudioSlot = platformSlot<ChatAudio>(browserChatAudio);
 export const chatAudio = (): ChatAudio => chatAudioSlot.get();
-
-export const notificationSoundSlot = platformSlot<NotificationSound>(platformNotificationSound);
-export const notificationSound = (): NotificationSound => notificationSoundSlot.get();

@@ -43,6 +43,13 @@ export interface Printing {
   embeddablePicture(bytes: Uint8Array, mimeType?: string): Promise<EmbeddablePicture>;
 }
 
+/** `download` on every platform: a plain fetch into memory. */
+export async function downloadBytes(url: string): Promise<Download> {
+  const response = await fetch(url);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return { status: response.status, bytes };
+}
+
 /** The format of PNG or JPEG bytes by their signature, or undefined for anything else. */
 export function pictureFormatOf(bytes: Uint8Array): EmbeddableFormat | undefined {
   if (

@@ -6,7 +6,7 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import { fileBaseName } from '../res/fileBaseName';
-import { pictureFormatOf, type Printing } from './printing';
+import { downloadBytes, pictureFormatOf, type Printing } from './printing';
 
 let counter = 0;
 
@@ -51,11 +51,7 @@ function isCancellation(error: unknown): boolean {
 
 export function platformPrinting(): Printing {
   return {
-    async download(url) {
-      const response = await fetch(url);
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, bytes };
-    },
+    download: downloadBytes,
 
     printPdf(bytes, _jobName) {
       return withFile(bytes, 'document.pdf', async (file) => {

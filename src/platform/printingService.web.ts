@@ -1,7 +1,7 @@
 // Printing in the browser: a PDF document opens in a hidden frame whose
 // print dialog is called; any other document is offered as a download.
 // Pictures that are neither PNG nor JPEG are redrawn as PNG on a canvas.
-import { pictureFormatOf, type Printing } from './printing';
+import { downloadBytes, pictureFormatOf, type Printing } from './printing';
 
 const FRAME_ID = 'printFrame';
 // How long to wait for the frame to load before calling its dialog anyway.
@@ -67,11 +67,7 @@ function redrawAsPng(bytes: Uint8Array, mimeType: string | undefined): Promise<U
 
 export function platformPrinting(): Printing {
   return {
-    async download(url) {
-      const response = await fetch(url);
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, bytes };
-    },
+    download: downloadBytes,
 
     printPdf(bytes, jobName) {
       return new Promise((resolve) => {

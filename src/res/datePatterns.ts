@@ -1,9 +1,11 @@
 // Date patterns in US English, whatever the interface language: "d", "MMM",
-// "yyyy/MM/dd", "yMEd", "yMMMd", "HH:mm", "MMMM dd, yyyy HH:mm" and the
-// like, built from the usual letters (y, M, d, E, H, m, s).
+// "yyyy/MM/dd", "yMEd", "yMMMd", "EEEE", "HH:mm", "MMMM dd, yyyy HH:mm" and
+// the like, built from the usual letters (y, M, d, E, H, m, s). The app's
+// English month and weekday names live here too.
 import type { DateTime } from './DateTime';
 
-const MONTHS = [
+/** The month names, January first. */
+export const MONTH_NAMES: readonly string[] = Object.freeze([
   'January',
   'February',
   'March',
@@ -16,8 +18,18 @@ const MONTHS = [
   'October',
   'November',
   'December',
-];
-const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+]);
+
+/** The weekday names, Monday first (weekday 1 to 7). */
+export const WEEKDAY_NAMES: readonly string[] = Object.freeze([
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+]);
 
 /** The named skeletons and the patterns they stand for in US English. */
 const SKELETONS: Record<string, string> = {
@@ -33,13 +45,13 @@ function field(value: DateTime, letter: string, count: number): string {
         ? String(value.year % 100).padStart(2, '0')
         : String(value.year).padStart(count, '0');
     case 'M':
-      if (count >= 4) return MONTHS[value.month - 1]!;
-      if (count === 3) return MONTHS[value.month - 1]!.slice(0, 3);
+      if (count >= 4) return MONTH_NAMES[value.month - 1]!;
+      if (count === 3) return MONTH_NAMES[value.month - 1]!.slice(0, 3);
       return String(value.month).padStart(count, '0');
     case 'd':
       return String(value.day).padStart(count, '0');
     case 'E': {
-      const name = WEEKDAYS[value.weekday - 1]!;
+      const name = WEEKDAY_NAMES[value.weekday - 1]!;
       return count >= 4 ? name : name.slice(0, 3);
     }
     case 'H':

@@ -18,8 +18,11 @@ export interface AppointmentCategory {
   typeName: string;
 }
 
-// Each relationship's English word is also the name of the accessor of its text.
-const relationShips = [
+/**
+ * The English words the backend stores as relationships, in the menu's order;
+ * each is also the name of the accessor of its text.
+ */
+export const RELATION_KEYS = Object.freeze([
   'Father',
   'Mother',
   'Sister',
@@ -29,7 +32,7 @@ const relationShips = [
   'Daughter',
   'Friend',
   'Other',
-] as const satisfies readonly Accessor[];
+] as const satisfies readonly Accessor[]);
 
 // The numbers are the appointment list's own; "all" comes first as 7.
 const categories: readonly (readonly [number, Accessor])[] = [
@@ -44,7 +47,7 @@ export const otherList = Object.freeze({
   /** A new list of new entries on every call. */
   relationShipList(context: TextSource): RelationShip[] {
     const t = TranslationBase.of(context);
-    return relationShips.map((word, i) => ({ Rid: i, PostKey: word, Rname: t[word] }));
+    return RELATION_KEYS.map((word, i) => ({ Rid: i, PostKey: word, Rname: t[word] }));
   },
 
   /** A new list of new entries on every call. */

@@ -9,6 +9,12 @@ export function navigatorKey(): NavigatorKey {
   return getIt.get(GlobalSingleton).navigatorKey;
 }
 
+/** The navigator when it is ready to take actions, else none. */
+function readyNavigator(): NavigatorKey | undefined {
+  const nav = navigatorKey();
+  return nav.isReady() ? nav : undefined;
+}
+
 type ParamsOf<N extends PageName> = RootStackParamList[N];
 
 function withTransition<N extends PageName>(params: ParamsOf<N>, transition?: PageTransition) {
@@ -21,9 +27,7 @@ export function pushPage<N extends PageName>(
   params: ParamsOf<N>,
   transition?: PageTransition,
 ): void {
-  const nav = navigatorKey();
-  if (!nav.isReady()) return;
-  nav.dispatch(StackActions.push(name, withTransition(params, transition)));
+  readyNavigator()?.dispatch(StackActions.push(name, withTransition(params, transition)));
 }
 
 export function replacePage<N extends PageName>(
@@ -31,14 +35,12 @@ export function replacePage<N extends PageName>(
   params: ParamsOf<N>,
   transition?: PageTransition,
 ): void {
-  const nav = navigatorKey();
-  if (!nav.isReady()) return;
-  nav.dispatch(StackActions.replace(name, withTransition(params, transition)));
+  readyNavigator()?.dispatch(StackActions.replace(name, withTransition(params, transition)));
 }
 
 export function popPage(): void {
-  const nav = navigatorKey();
-  if (nav.isReady() && nav.canGoBack()) nav.goBack();
+  const nav = readyNavigator();
+  if (nav?.canGoBack()) nav.goBack();
 }
 
 /** Removes pages until only the first is left, then opens `name` above it. */
@@ -47,20 +49,7 @@ export function popToFirstAndPush<N extends PageName>(
   params: ParamsOf<N>,
   transition?: PageTransition,
 ): void {
-  const nav = navigatorKey();
-  if (!nav.isReady()) return;
-  const state = nav.getRootState();
-  const first = state?.routes[0];
-  if (!first) return;
-  nav.dispatch(
-    CommonActions.reset({
-      index: 1,
-      routes: [
-        { name: first.name, key: first.key, params: first.params },
-        { name, params: withTransition(params, transition) },
-      ],
-    }),
-  );
+  keepAndPush(() => 1, name, params, transition);
 }
 
 /**
@@ -74,8 +63,8 @@ export function replaceRouteIfShown<N extends PageName>(
   params: ParamsOf<N>,
   transition?: PageTransition,
 ): boolean {
-  const nav = navigatorKey();
-  if (!nav.isReady()) return false;
+  const nav = readyNavigator();
+  if (!nav) return false;
   const state = nav.getRootState();
   if (!state?.routes.some((r) => r.key === routeKey)) return false;
   nav.dispatch({
@@ -95,8 +84,8 @@ export function pushPageUntilClosed<N extends PageName>(
   params: ParamsOf<N>,
   transition?: PageTransition,
 ): Promise<void> {
-  const nav = navigatorKey();
-  if (!nav.isReady()) return Promise.resolve();
+  const nav = readyNavigator();
+  if (!nav) return Promise.resolve();
   const keys = () => (nav.getRootState()?.routes ?? []).map((r) => ({ key: r.key, name: r.name }));
   const before = new Set(keys().map((r) => r.key));
   let pushed: string | undefined;
@@ -127,11 +116,23 @@ export function popAndPush<N extends PageName>(
   params: ParamsOf<N>,
   transition?: PageTransition,
 ): void {
-  const nav = navigatorKey();
-  if (!nav.isReady()) return;
-  const routes = nav.getRootState()?.routes;
-  if (!routes || routes.length === 0) return;
-  const kept = routes.slice(0, Math.max(1, routes.length - count));
+  keepAndPush((length) => length - count, name, params, transition);
+}
+
+/**
+ * Keeps as many pages from the first on as `keep` answers for the number of
+ * pages (at least one) and opens `name` above them, in one step.
+ */
+function keepAndPush<N extends PageName>(
+  keep: (length: number) => number,
+  name: N,
+  params: ParamsOf<N>,
+  transition?: PageTransition,
+): void {
+  const nav = readyNavigator();
+  const routes = nav?.getRootState()?.routes;
+  if (!nav || !routes || routes.length === 0) return;
+  const kept = routes.slice(0, Math.max(1, keep(routes.length)));
   nav.dispatch(
     CommonActions.reset({
       index: kept.length,

@@ -5,7 +5,7 @@ import { getIt } from '../getIt/getIt';
 import { isJsonObject } from '../model/json/JsonValue';
 import { tryDecodeJson } from '../model/json/decodeJson';
 import { OneSignalNotificationModel } from '../model/OneSignalNotificationModel';
-import { notificationSound } from '../platform/audio';
+import { notificationSound } from '../platform/notificationSoundSlot';
 import type { ReceivedPush } from '../platform/pushClientTypes';
 import { g_inChatUIDoctorId, g_inChatUIPatientId } from '../res/chatMarkers';
 import { buttonColor } from '../res/colors';

@@ -6,7 +6,7 @@ import { CustomCacheManager } from '../customeCache/CustomCacheManager';
 import { getIt } from '../getIt/getIt';
 import { setupGetIt } from '../getIt/setupGetIt';
 import { main } from '../main';
-import { notificationSoundSlot } from '../platform/audio';
+import { notificationSoundSlot } from '../platform/notificationSoundSlot';
 import { cacheFileStoreSlot } from '../platform/cacheFileStore';
 import { connectivitySlot } from '../platform/connectivity';
 import { databaseSlot } from '../platform/database';

@@ -1,21 +1,6 @@
 // English (United States): the fallback table of every lookup.
+import { MONTH_NAMES, WEEKDAY_NAMES } from '../../res/datePatterns';
 import { stringsTable } from './StringsI18n';
-
-/** The month names, which the calendar's titles use too. */
-export const EN_US_MONTHS = Object.freeze([
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-]);
 
 /** The short month names, which the Dari and Pashto tables give too. */
 export const EN_US_MONTHS_SHORT = Object.freeze([
@@ -36,8 +21,8 @@ export const EN_US_MONTHS_SHORT = Object.freeze([
 export const StringsEnUs = stringsTable({
   cancel: 'Cancel',
   done: 'Done',
-  months: EN_US_MONTHS,
+  months: MONTH_NAMES,
   monthsShort: EN_US_MONTHS_SHORT,
-  weeksFull: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+  weeksFull: WEEKDAY_NAMES,
   weeksShort: ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'],
 });

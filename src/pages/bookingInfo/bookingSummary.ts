@@ -1,7 +1,7 @@
 // The confirmation card's lines.
 import type { CreateAppointment } from '../../model/appointment/CreateAppointment';
 import { DateTime } from '../../res/DateTime';
-import { usDateFormat } from '../../res/usDateFormat';
+import { formatDatePattern } from '../../res/datePatterns';
 
 /** Title, a blank, the name, two blanks and the doctor's own clinic address; a missing part is empty. */
 export function doctorLine(booking: CreateAppointment): string {
@@ -16,5 +16,5 @@ export function doctorLine(booking: CreateAppointment): string {
 export function dateTimeLine(booking: CreateAppointment): string {
   const text = booking.appointmentDate ?? '';
   const day = DateTime.tryParse(text.replace(/\//g, '-'));
-  return `${day ? usDateFormat.yMEd(day) : text} ${booking.appointmentTime ?? ''}`;
+  return `${day ? formatDatePattern(day, 'yMEd') : text} ${booking.appointmentTime ?? ''}`;
 }

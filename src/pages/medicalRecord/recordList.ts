@@ -5,6 +5,7 @@ import { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
 import type { MedicalRecordModel } from '../../model/medical_record/MedicalRecordModel';
 import { convert } from '../../res/convert';
 import { DateTime } from '../../res/DateTime';
+import { formatDatePattern } from '../../res/datePatterns';
 
 /** The member menu's pseudo members. */
 export const ALL_MEMBERS = -2;
@@ -53,9 +54,6 @@ export function isShared(record: MedicalRecordModel): boolean {
   return record.allowShareRecords !== undefined && record.allowShareRecords !== 0;
 }
 
-const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 export interface RecordDateTexts {
   /** The day of the month ("d"). */
   day: string;
@@ -69,11 +67,10 @@ export interface RecordDateTexts {
 export function recordDateTexts(date: string | undefined): RecordDateTexts {
   const value = date === undefined ? undefined : DateTime.tryParse(date);
   if (!value) return { day: '', month: '', long: '' };
-  const month = MONTHS[value.month - 1]!;
   return {
-    day: String(value.day),
-    month,
-    long: `${WEEKDAYS[value.weekday - 1]}, ${month} ${value.day}`,
+    day: formatDatePattern(value, 'd'),
+    month: formatDatePattern(value, 'MMM'),
+    long: formatDatePattern(value, 'EEE, MMM d'),
   };
 }
 

@@ -3,6 +3,7 @@
 // every draw; and the texts of its lines.
 import type { AppointmentModel } from '../../model/appointment/AppointmentModel';
 import { DateTime } from '../../res/DateTime';
+import { formatDatePattern } from '../../res/datePatterns';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 import { dayNumberOf, timeNumberOf, type ClockNumbers, type Dated } from './appointmentCategories';
 
@@ -66,33 +67,6 @@ export function entryLook(appointment: Dated, clock: ClockNumbers): EntryLook {
   };
 }
 
-/** Weekday names by weekday number, 1 Monday to 7 Sunday; English in every language. */
-export const weekDays: readonly string[] = [
-  '',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-];
-
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
 function parsedDay(date: string | undefined): DateTime | undefined {
   return date === undefined ? undefined : DateTime.tryParse(date);
 }
@@ -101,7 +75,7 @@ function parsedDay(date: string | undefined): DateTime | undefined {
 export function dayBadgeTexts(date: string | undefined): { day: string; month: string } {
   const parsed = parsedDay(date);
   if (!parsed) return { day: '', month: '' };
-  return { day: String(parsed.day), month: SHORT_MONTHS[parsed.month - 1]! };
+  return { day: formatDatePattern(parsed, 'd'), month: formatDatePattern(parsed, 'MMM') };
 }
 
 /** "Title Name": each part empty when absent. */
@@ -113,7 +87,7 @@ export function doctorLine(appointment: AppointmentModel): string {
 export function weekdayLine(appointment: AppointmentModel): string {
   const parsed = parsedDay(appointment.appointmentDate);
   if (!parsed) return '';
-  return `${weekDays[parsed.weekday]} (${(appointment.appointmentTime ?? '').slice(0, 5)})`;
+  return `${formatDatePattern(parsed, 'EEEE')} (${(appointment.appointmentTime ?? '').slice(0, 5)})`;
 }
 
 /** "Address (Clinic)": each part empty when absent. */

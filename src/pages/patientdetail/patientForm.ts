@@ -5,7 +5,7 @@ import type { CreateAppointment } from '../../model/appointment/CreateAppointmen
 import { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
 import type { JsonObject } from '../../model/json/JsonValue';
 import type { UserModel } from '../../model/UserModel';
-import type { RelationShip } from '../../res/otherList';
+import { RELATION_KEYS, type RelationShip } from '../../res/otherList';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 
 export const PATIENT_PROFILE_PATH = '/api/patient-profile';
@@ -18,19 +18,6 @@ export const NEW_MEMBER_ID = -1;
 
 /** A birth date text that counts as none. */
 const BIRTH_DATE_PROMPT = 'Enter Date of Birth';
-
-/** The English words the backend stores as relationships. */
-export const RELATION_KEYS = Object.freeze([
-  'Father',
-  'Mother',
-  'Sister',
-  'Brother',
-  'Wife',
-  'Son',
-  'Daughter',
-  'Friend',
-  'Other',
-]);
 
 export interface PatientForm {
   /** True: Self; false: Some One Else. */
@@ -91,7 +78,7 @@ export function newProfileFields(): Partial<PatientForm> {
 }
 
 export function isRelationKey(text: string | undefined): boolean {
-  return text !== undefined && RELATION_KEYS.includes(text);
+  return text !== undefined && (RELATION_KEYS as readonly string[]).includes(text);
 }
 
 /** The form filled from a member; the relationship only when it is one of the nine words. */

@@ -5,7 +5,7 @@ import type { AppointmentDetailModel } from '../../model/appointment/Appointment
 import type { ClinicModel } from '../../model/appointment/ClinicModel';
 import type { DoctorModel } from '../../model/doctor/DoctorModel';
 import type { DateTime } from '../../res/DateTime';
-import { usDateFormat } from '../../res/usDateFormat';
+import { formatDatePattern } from '../../res/datePatterns';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 
 export const CLINICS_PATH = '/api/doctor-view-save-clinic/';
@@ -70,10 +70,10 @@ function sameDate(a: DateTime, b: DateTime): boolean {
 /** "Today, 5 Mar" on today's date, else "6 Mar"; the month stays English. */
 export function dayLabel(selectedDay: DateTime, now: DateTime, t: TranslationBase): string {
   const today = sameDate(selectedDay, now) ? `${t.today}, ` : '';
-  return `${today}${usDateFormat.d(selectedDay)} ${usDateFormat.MMM(selectedDay)}`;
+  return `${today}${formatDatePattern(selectedDay, 'd MMM')}`;
 }
 
 /** The booking's date: "yyyy/MM/dd" of the chosen day. */
 export function bookingDate(selectedDay: DateTime): string {
-  return usDateFormat.yyyyMMddSlashed(selectedDay);
+  return formatDatePattern(selectedDay, 'yyyy/MM/dd');
 }

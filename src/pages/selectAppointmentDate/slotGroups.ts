@@ -8,21 +8,10 @@ import { AvailabilityTimeModel } from '../../model/appointment/AvailabilityTimeM
 import { PartOfTheDay, type PartName } from '../../model/appointment/PartOfTheDay';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../model/json/JsonValue';
 import { DateTime } from '../../res/DateTime';
+import { formatDatePattern } from '../../res/datePatterns';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 
 export const AVAILABILITY_PATH = '/api/book-Appointment';
-
-/** English weekday names by weekday number, 1 Monday to 7 Sunday; index 0 is empty. */
-export const DAY_NAMES = Object.freeze([
-  '',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-]);
 
 /** The body of "/api/book-Appointment"; without a clinic the key is left out. */
 export function availabilityBody(
@@ -31,7 +20,7 @@ export function availabilityBody(
   clinicId?: number,
 ): JsonObject {
   const body: JsonObject = {
-    dayselected: DAY_NAMES[selectedDay.weekday]!,
+    dayselected: formatDatePattern(selectedDay, 'EEEE'),
     date: selectedDay.dateText(),
     doctor_id: doctorId ?? null,
   };

@@ -2,7 +2,14 @@
 // reading directions: no critical finding (a tab outside a tab list, a button
 // without a name, a picture without a text...). The palette stays as it is, so
 // contrast findings, which are serious rather than critical, are not asserted.
-import { openApp, sessionForFile, type AppSession } from './harness';
+import {
+  openApp,
+  openFromMenu,
+  openHome,
+  sessionForFile,
+  SIGNED_IN,
+  type AppSession,
+} from './harness';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -122,8 +129,7 @@ describe.each(LANGUAGES)('accessibility in %s', (_name, language, dir, names) =>
       .getByRole('button', { name: names.back, exact: true })
       .click();
     await app.page.getByTestId('page-NotificationListPage').waitFor({ state: 'detached' });
-    await app.page.locator('[data-testid="menuButton"]:visible').click();
-    await app.page.getByTestId('drawerEntry-4').click();
+    await openFromMenu(app, 4);
     await app.page.getByTestId('page-signIn').waitFor();
     expect(await criticalFindings(app)).toEqual([]);
     await app.page.getByTestId('signInModeLink').click();
@@ -131,20 +137,13 @@ describe.each(LANGUAGES)('accessibility in %s', (_name, language, dir, names) =>
   });
 });
 
-const SIGNED_IN = {
-  user_id: '57',
-  user_name: 'Hamid Karimi',
-  user_gender: '1',
-  user_phone: '0700123457',
-  user_pic: 'user_57.png',
-};
+const WITH_PICTURE = { ...SIGNED_IN, user_pic: 'user_57.png' };
 
 describe.each(LANGUAGES)('accessibility signed in, in %s', (_name, language, dir) => {
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp(session, { stored: { ...SIGNED_IN, language } });
+    app = await openHome(session, { stored: { ...WITH_PICTURE, language } });
     app.page.setDefaultTimeout(10_000);
-    await app.page.getByTestId('page-HomePage').waitFor();
   });
   afterAll(() => app.close());
   afterEach(() => expect(app.errors).toEqual([]));
@@ -186,8 +185,7 @@ describe.each(LANGUAGES)('accessibility signed in, in %s', (_name, language, dir
   });
 
   it('the bookmarked doctors and a doctor profile', async () => {
-    await app.page.locator('[data-testid="menuButton"]:visible').click();
-    await app.page.getByTestId('drawerEntry-2').click();
+    await openFromMenu(app, 2);
     await app.page.getByTestId('page-myDoctor').waitFor();
     await app.page.getByTestId('bookmarkedDoctorRow').first().waitFor();
     expect(await criticalFindings(app)).toEqual([]);
@@ -203,16 +201,14 @@ describe.each(LANGUAGES)('accessibility signed in, in %s', (_name, language, dir
   });
 
   it('the own profile, the family members and the member form', async () => {
-    await app.page.locator('[data-testid="menuButton"]:visible').click();
-    await app.page.getByTestId('drawerEntry-1').click();
+    await openFromMenu(app, 1);
     await app.page.getByTestId('page-updateProfile').waitFor();
     await app.page.getByTestId('updateProfileButton').waitFor();
     expect(await criticalFindings(app)).toEqual([]);
     await app.page.getByTestId('page-updateProfile').getByTestId('backButton').click();
     await app.page.getByTestId('page-updateProfile').waitFor({ state: 'detached' });
 
-    await app.page.locator('[data-testid="menuButton"]:visible').click();
-    await app.page.getByTestId('drawerEntry-3').click();
+    await openFromMenu(app, 3);
     await app.page.getByTestId('page-familyProfile').waitFor();
     await app.page.locator('[data-testid^="familyMember-"]').first().waitFor();
     expect(await criticalFindings(app)).toEqual([]);
@@ -226,8 +222,7 @@ describe.each(LANGUAGES)('accessibility signed in, in %s', (_name, language, dir
   });
 
   it('the blog and an article', async () => {
-    await app.page.locator('[data-testid="menuButton"]:visible').click();
-    await app.page.getByTestId('drawerEntry-5').click();
+    await openFromMenu(app, 5);
     await app.page.getByTestId('page-Blog').waitFor();
     await app.page.getByTestId('blogRow').first().waitFor();
     expect(await criticalFindings(app)).toEqual([]);
@@ -272,7 +267,7 @@ describe.each(LANGUAGES)('accessibility signed in, in %s', (_name, language, dir
 describe.each(LANGUAGES)('accessibility of the booking road, in %s', (_name, language) => {
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp(session, { stored: { ...SIGNED_IN, language } });
+    app = await openApp(session, { stored: { ...WITH_PICTURE, language } });
     app.page.setDefaultTimeout(10_000);
     await app.page.getByTestId('doctorFeedback').waitFor();
     await app.page.getByTestId('feedbackClose').click();

@@ -3,41 +3,24 @@
 import { pushInApp } from './appNavigator';
 import {
   dev,
-  openApp,
+  freshHomeShown,
+  markHome,
+  openHome,
   recordedRequests,
+  SEEDED_ACCOUNT,
   sessionForFile,
   storedPreferences,
   until,
   type AppSession,
 } from './harness';
 
-const SEEDED = { phone: '0781234567', password: 'orvane123' };
+const session = sessionForFile({ reset: true, noFeedbackPrompt: true });
 
-const session = sessionForFile({ reset: true });
-beforeEach(async () => {
-  // no feedback prompt over the home screen of a signed-in user
-  await dev(session.backend, 'POST', '/__dev/faults', {
-    path: '/api/pending-feedback',
-    body: '[]',
-  });
-});
-
-async function openHome(): Promise<AppSession> {
-  const app = await openApp(session);
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-  // marks the home screen on show, so that a fresh one can be told from it
-  await app.page
-    .getByTestId('homeSearchField')
-    .evaluate((el) => el.setAttribute('data-mark', 'old'));
+/** The home screen, marked so that a fresh one can be told from it. */
+async function openMarkedHome(): Promise<AppSession> {
+  const app = await openHome(session);
+  await markHome(app);
   return app;
-}
-
-async function freshHomeShown(app: AppSession) {
-  await app.page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="homeSearchField"]')].some(
-      (el) => !el.hasAttribute('data-mark') && (el as HTMLElement).offsetParent !== null,
-    ),
-  );
 }
 
 async function signInFromMenu(app: AppSession) {
@@ -71,9 +54,9 @@ async function typeCode(app: AppSession, code: string) {
 
 describe('account in the browser', () => {
   it('signs in from the side menu, stores the user and opens a fresh home', async () => {
-    const app = await openHome();
+    const app = await openMarkedHome();
     await signInFromMenu(app);
-    await fill(app, { signInPhone: SEEDED.phone, signInPassword: SEEDED.password });
+    await fill(app, { signInPhone: SEEDED_ACCOUNT.phone, signInPassword: SEEDED_ACCOUNT.password });
     await app.page.getByTestId('signInContinue').click();
     await freshHomeShown(app);
 
@@ -81,22 +64,25 @@ describe('account in the browser', () => {
     expect(prefs).toMatchObject({
       user_id: '57',
       user_name: 'Hamid Karimi',
-      user_phone: SEEDED.phone,
+      user_phone: SEEDED_ACCOUNT.phone,
       user_gender: '1',
     });
-    expect(Object.values(prefs).some((v) => v.includes(SEEDED.password))).toBe(false);
+    expect(Object.values(prefs).some((v) => v.includes(SEEDED_ACCOUNT.password))).toBe(false);
     expect(await app.page.getByTestId('page-signIn').count()).toBe(0);
     // the request log keeps the phone but not the password
     const [login] = await recordedRequests(session.backend, '/api/login');
-    expect(JSON.parse(login!.body!)).toEqual({ user_phone: SEEDED.phone, user_pass: '[redacted]' });
+    expect(JSON.parse(login!.body!)).toEqual({
+      user_phone: SEEDED_ACCOUNT.phone,
+      user_pass: '[redacted]',
+    });
     expect(app.errors).toEqual([]);
     await app.close();
   });
 
   it("shows a wrong password's message in the error line", async () => {
-    const app = await openHome();
+    const app = await openMarkedHome();
     await signInFromMenu(app);
-    await fill(app, { signInPhone: SEEDED.phone, signInPassword: 'not-the-password' });
+    await fill(app, { signInPhone: SEEDED_ACCOUNT.phone, signInPassword: 'not-the-password' });
     await app.page.getByTestId('signInContinue').click();
     await errorLine(app).getByText('The phone number or password is incorrect').waitFor();
     expect(await storedPreferences(app.page)).not.toHaveProperty('user_id');
@@ -105,7 +91,7 @@ describe('account in the browser', () => {
   });
 
   it('refuses a short phone, a short password and a differing confirmation without a request', async () => {
-    const app = await openHome();
+    const app = await openMarkedHome();
     await signInFromMenu(app);
     const shows = async (text: string) => {
       await app.page.getByTestId('signInContinue').click();
@@ -125,7 +111,7 @@ describe('account in the browser', () => {
 
   it('signs up with the texted code and lands signed in on a fresh home', async () => {
     const phone = '0755000111';
-    const app = await openHome();
+    const app = await openMarkedHome();
     await signInFromMenu(app);
     await app.page.getByTestId('signInModeLink').click();
     await fill(app, { signInPhone: phone, signInPassword: 'secret1', signInConfirm: 'secret1' });
@@ -169,13 +155,13 @@ describe('account in the browser', () => {
   });
 
   it('continues a booking in progress to the patient details with its clinic', async () => {
-    const app = await openHome();
+    const app = await openMarkedHome();
     const booking = { appointmentDate: '2026/03/02', appointmentTime: '09:30:00' };
     await pushInApp(app.page, 'selectAppointmentDate', {});
     await app.page.getByTestId('page-selectAppointmentDate').waitFor();
     await pushInApp(app.page, 'signIn', { booking, clinicId: 12, clinicAddress: 'Street 2' });
     await app.page.getByTestId('page-signIn').waitFor();
-    await fill(app, { signInPhone: SEEDED.phone, signInPassword: SEEDED.password });
+    await fill(app, { signInPhone: SEEDED_ACCOUNT.phone, signInPassword: SEEDED_ACCOUNT.password });
     await app.page.getByTestId('signInContinue').click();
     const patient = app.page.getByTestId('page-patientDetail');
     await patient.getByTestId('patientSection').waitFor();
@@ -188,10 +174,10 @@ describe('account in the browser', () => {
   });
 
   it('resets a forgotten password and signs in with the new one', async () => {
-    const app = await openHome();
+    const app = await openMarkedHome();
     await signInFromMenu(app);
     await app.page.getByTestId('signInForgetLink').click();
-    await fill(app, { signInPhone: SEEDED.phone });
+    await fill(app, { signInPhone: SEEDED_ACCOUNT.phone });
     await app.page.getByTestId('signInContinue').click();
     await app.page.getByTestId('page-VerifyNumberToForget').waitFor();
 
@@ -201,7 +187,7 @@ describe('account in the browser', () => {
     await app.page.getByTestId('codePageVerify').waitFor();
 
     // the right code, pasted into the field as a browser user would
-    const code = await textedCode(SEEDED.phone);
+    const code = await textedCode(SEEDED_ACCOUNT.phone);
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: session.backend.url,
     });
@@ -217,13 +203,13 @@ describe('account in the browser', () => {
     await app.page.getByTestId('page-signIn').waitFor();
     const [update] = await recordedRequests(session.backend, '/api/user-update-pass');
     expect(JSON.parse(update!.body!)).toEqual({
-      phone_number: SEEDED.phone,
+      phone_number: SEEDED_ACCOUNT.phone,
       new_password: '[redacted]',
       recent_otp: code,
     });
 
     // the old password no longer opens the account; the new one does
-    await fill(app, { signInPhone: SEEDED.phone, signInPassword: SEEDED.password });
+    await fill(app, { signInPhone: SEEDED_ACCOUNT.phone, signInPassword: SEEDED_ACCOUNT.password });
     await app.page.getByTestId('signInContinue').click();
     await errorLine(app).getByText('The phone number or password is incorrect').waitFor();
     await fill(app, { signInPassword: 'new-pass-1' });

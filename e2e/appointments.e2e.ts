@@ -4,31 +4,19 @@ import { clockNumbers, standingOf } from '../src/pages/myAppointment/appointment
 import { storedAppointmentsJson } from '../src/testing/appointmentFixtures';
 import {
   dev,
-  openApp,
+  openHome,
   recordedRequests,
   sessionForFile,
+  SIGNED_IN,
   storedPreferences,
   until,
   type AppSession,
 } from './harness';
 
-const SIGNED_IN = {
-  user_id: '57',
-  user_name: 'Hamid Karimi',
-  user_gender: '1',
-  user_phone: '0700123457',
-};
 const LIST = '/api/all-appointment-list';
 const CANCEL = '/api/cancel-appointment';
 
-const session = sessionForFile({ reset: true });
-beforeEach(async () => {
-  // no feedback prompt over the home screen
-  await dev(session.backend, 'POST', '/__dev/faults', {
-    path: '/api/pending-feedback',
-    body: '[]',
-  });
-});
+const session = sessionForFile({ reset: true, noFeedbackPrompt: true });
 
 /** The seeded account's appointments in one category (0 upcoming ... 3 expired), by id. */
 function seededIds(category: number, patient?: number): number[] {
@@ -86,8 +74,7 @@ async function listedIds(page: Page): Promise<number[]> {
 const sorted = (ids: number[]) => [...ids].sort();
 
 async function openList(stored: Record<string, string> = SIGNED_IN): Promise<AppSession> {
-  const app = await openApp(session, { stored });
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+  const app = await openHome(session, { stored });
   await app.page.getByTestId('bottomTab2').click();
   await app.page.getByTestId('page-myAppointment').waitFor();
   return app;

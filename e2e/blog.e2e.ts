@@ -1,18 +1,30 @@
 // The blog in the browser on the dev backend: the first page from the side
 // menu, each later page once as the list reaches its end, and the article.
 import { BLOG_PER_PAGE } from '../dev-backend/routes/blog';
-import { dev, openApp, recordedRequests, sessionForFile, until, type AppSession } from './harness';
+import {
+  dev,
+  openFromMenu,
+  openHome,
+  recordedRequests,
+  sessionForFile,
+  until,
+  type AppSession,
+} from './harness';
 
 const BLOG = '/api/get-All-Blogs';
 const session = sessionForFile({ reset: true });
 const requests = () => recordedRequests(session.backend, BLOG);
 
-async function openBlog(stored?: Record<string, string>): Promise<AppSession> {
-  const app = await openApp(session, stored ? { stored } : {});
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-  await app.page.locator('[data-testid="menuButton"]:visible').click();
-  await app.page.getByTestId('drawerEntry-5').click();
+/** The blog from the side menu, before its first rows have come. */
+async function openBlogPage(stored?: Record<string, string>): Promise<AppSession> {
+  const app = await openHome(session, { stored });
+  await openFromMenu(app, 5);
   await app.page.getByTestId('page-Blog').waitFor();
+  return app;
+}
+
+async function openBlog(): Promise<AppSession> {
+  const app = await openBlogPage();
   await app.page.getByTestId('blogRow').first().waitFor();
   return app;
 }
@@ -78,11 +90,7 @@ describe('blog in the browser', () => {
 
   it('reads right to left in Dari and keeps its indicator when the backend fails', async () => {
     await dev(session.backend, 'POST', '/__dev/faults', { path: BLOG, body: '{"data": 5}' });
-    const app = await openApp(session, { stored: { language: 'ar' } });
-    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-    await app.page.locator('[data-testid="menuButton"]:visible').click();
-    await app.page.getByTestId('drawerEntry-5').click();
-    await app.page.getByTestId('page-Blog').waitFor();
+    const app = await openBlogPage({ language: 'ar' });
     expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe('rtl');
     await until(requests, (r) => r.length > 0);
     await new Promise((r) => setTimeout(r, 300));

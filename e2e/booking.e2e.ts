@@ -7,25 +7,20 @@ import type { Locator } from 'playwright-core';
 import type { DoctorRow } from '../dev-backend/seed/types';
 import { TAKEN_MESSAGE, weekdayOf } from '../dev-backend/routes/booking';
 import { TranslationBase } from '../src/transulation/TranslationBase';
-import { dev, openApp, recordedRequests, sessionForFile, until, type AppSession } from './harness';
+import {
+  openHomeGrid,
+  recordedRequests,
+  SEEDED_ACCOUNT,
+  sessionForFile,
+  SIGNED_IN,
+  until,
+  type AppSession,
+} from './harness';
 
-const SIGNED_IN = {
-  user_id: '57',
-  user_name: 'Hamid Karimi',
-  user_gender: '1',
-  user_phone: '0781234567',
-};
-const SEEDED = { phone: '0781234567', password: 'orvane123' };
+const STORED = { ...SIGNED_IN, user_phone: SEEDED_ACCOUNT.phone };
 const STORE = '/api/store-Appointment';
 
-const session = sessionForFile({ reset: true });
-beforeEach(async () => {
-  // no feedback prompt over the home screen of a signed-in user
-  await dev(session.backend, 'POST', '/__dev/faults', {
-    path: '/api/pending-feedback',
-    body: '[]',
-  });
-});
+const session = sessionForFile({ reset: true, noFeedbackPrompt: true });
 
 const state = () => session.backend.ctx.state;
 const bodies = async (path: string) =>
@@ -90,12 +85,7 @@ function freeSlots(count = 1, skip = 0): Slot[] {
   throw new Error('no free time in the seed');
 }
 
-async function openHome(stored: Record<string, string> = SIGNED_IN): Promise<AppSession> {
-  const app = await openApp(session, { stored });
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-  await app.page.getByTestId('specialityTile').first().waitFor();
-  return app;
-}
+const openHome = (stored: Record<string, string> = STORED) => openHomeGrid(session, { stored });
 
 const dateScreen = (app: AppSession) => app.page.getByTestId('page-selectAppointmentDate');
 const patientScreen = (app: AppSession) => app.page.getByTestId('page-patientDetail');
@@ -303,8 +293,8 @@ describe('booking', () => {
     await chip(screen, slot!.time).click();
     await screen.getByTestId('bookButton').click();
     await app.page.getByTestId('page-signIn').waitFor();
-    await app.page.getByTestId('signInPhone').last().fill(SEEDED.phone);
-    await app.page.getByTestId('signInPassword').last().fill(SEEDED.password);
+    await app.page.getByTestId('signInPhone').last().fill(SEEDED_ACCOUNT.phone);
+    await app.page.getByTestId('signInPassword').last().fill(SEEDED_ACCOUNT.password);
     await app.page.getByTestId('signInContinue').click();
     const patient = patientScreen(app);
     await patient.getByTestId('patientSection').waitFor();
@@ -412,7 +402,7 @@ describe('booking', () => {
   it('books for a family member in Dari, right to left', async () => {
     const [slot] = freeSlots(1, 6);
     const dari = new TranslationBase({ languageCode: 'ar' });
-    const app = await openHome({ ...SIGNED_IN, language: 'ar' });
+    const app = await openHome({ ...STORED, language: 'ar' });
     const screen = await openDateScreen(app, slot!.doctor);
     expect(await screen.getByText(dari.selectatimeslot).count()).toBe(1);
     await showSlotDay(screen, slot!);

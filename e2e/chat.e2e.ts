@@ -10,26 +10,23 @@ import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 
 import type { NotificationRow } from '../dev-backend/seed/types';
-import { dev, openApp, recordedRequests, sessionForFile, until, type AppSession } from './harness';
+import {
+  dev,
+  openHome,
+  recordedRequests,
+  sessionForFile,
+  SIGNED_IN,
+  stubPrintDialog,
+  until,
+  type AppSession,
+} from './harness';
 
-const SIGNED_IN = {
-  user_id: '57',
-  user_name: 'Hamid Karimi',
-  user_gender: '1',
-  user_phone: '0700123457',
-  user_pic: 'user_57.png',
-};
+const WITH_PICTURE = { ...SIGNED_IN, user_pic: 'user_57.png' };
 
 const session = sessionForFile({
   reset: true,
+  noFeedbackPrompt: true,
   launchArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-});
-beforeEach(async () => {
-  // no feedback prompt over the home screen of a signed-in user
-  await dev(session.backend, 'POST', '/__dev/faults', {
-    path: '/api/pending-feedback',
-    body: '[]',
-  });
 });
 
 interface Conversation {
@@ -54,41 +51,13 @@ function seededConversation(): Conversation {
   };
 }
 
-async function openHome(stored: Record<string, string> = SIGNED_IN): Promise<AppSession> {
-  const app = await openApp(session, { stored, permissions: ['microphone'] });
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 10_000 });
-  return app;
-}
+const openSignedIn = (stored: Record<string, string> = WITH_PICTURE) =>
+  openHome(session, { stored, permissions: ['microphone'] });
 
 async function openNotifications(app: AppSession) {
   await app.page.getByTestId('notificationIcon').first().click();
   await app.page.getByTestId('page-NotificationListPage').waitFor();
   await app.page.getByTestId('notificationList').waitFor();
-}
-
-/**
- * Keeps the print dialog of the print frame from opening (headless chromium
- * may fail on it) and counts its calls instead; the page loads again with it.
- */
-async function stubPrintDialog(app: AppSession) {
-  await app.context.addInitScript(() => {
-    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      get(this: HTMLIFrameElement) {
-        const real = own.get!.call(this) as Window | null;
-        if (this.id !== 'printFrame') return real;
-        const counted = window as unknown as { printDialogs?: number };
-        return {
-          focus() {},
-          print() {
-            counted.printDialogs = (counted.printDialogs ?? 0) + 1;
-          },
-        };
-      },
-    });
-  });
-  await app.page.reload();
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 10_000 });
 }
 
 /** Opens the conversation through its chat notification, as a user would. */
@@ -97,7 +66,7 @@ async function openChat(
   stored?: Record<string, string>,
   prepare?: (app: AppSession) => Promise<void>,
 ): Promise<AppSession> {
-  const app = await openHome(stored);
+  const app = await openSignedIn(stored);
   await prepare?.(app);
   await openNotifications(app);
   await app.page.getByTestId(`notification-${c.notification.id}`).click();
@@ -137,6 +106,14 @@ async function reply(c: Conversation, fields: Record<string, unknown>) {
   })) as { delivered: number };
 }
 
+/** The backend meets the next text sent with `fault` (a delay, an error status). */
+const nextSendMeets = (fault: { delayMs?: number; status?: number }) =>
+  dev(session.backend, 'POST', '/__dev/faults', {
+    path: '/api/user-send-text',
+    ...fault,
+    times: 1,
+  });
+
 async function longPress(target: Locator) {
   const box = (await target.boundingBox())!;
   await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -171,7 +148,7 @@ describe('chat in the browser', () => {
   });
 
   it('opens from the bookmarked doctors as the account holder', async () => {
-    const app = await openHome();
+    const app = await openSignedIn();
     await app.page.getByTestId('menuButton').click();
     await app.page.getByTestId('drawerEntry-2').click();
     await app.page.getByTestId('page-myDoctor').waitFor();
@@ -192,11 +169,7 @@ describe('chat in the browser', () => {
   it('shows a sent text at once, then the server copy in its place', async () => {
     const c = seededConversation();
     const app = await openChat(c);
-    await dev(session.backend, 'POST', '/__dev/faults', {
-      path: '/api/user-send-text',
-      delayMs: 1200,
-      times: 1,
-    });
+    await nextSendMeets({ delayMs: 1200 });
     // the fault only delays the answer: the local copy shows its spinner first
     await type(app, '  Salam doctor, one question  ');
     const bubble = bubbleWith(app, 'Salam doctor, one question');
@@ -258,11 +231,7 @@ describe('chat in the browser', () => {
   it('marks a failed send for a retry, which sends it again in its place', async () => {
     const c = seededConversation();
     const app = await openChat(c);
-    await dev(session.backend, 'POST', '/__dev/faults', {
-      path: '/api/user-send-text',
-      status: 500,
-      times: 1,
-    });
+    await nextSendMeets({ status: 500 });
     await type(app, 'Is the clinic open on Friday?');
     const bubble = bubbleWith(app, 'Is the clinic open on Friday?');
     await bubble.getByTestId('sendAgain').waitFor();
@@ -425,7 +394,7 @@ describe('chat in the browser', () => {
 
   it('says so when the microphone is refused, and sends nothing', async () => {
     const c = seededConversation();
-    const app = await openHome();
+    const app = await openSignedIn();
     await app.context.clearPermissions();
     await app.page.evaluate(() => {
       const media = navigator.mediaDevices;
@@ -444,7 +413,7 @@ describe('chat in the browser', () => {
 
 describe('notification list in the browser', () => {
   it('clears the bell, marks an entry read and opens a chat entry', async () => {
-    const app = await openHome();
+    const app = await openSignedIn();
     const dot = app.page.getByTestId('notificationDot').first();
     const dotColour = () => dot.evaluate((el) => getComputedStyle(el).backgroundColor);
     await until(dotColour, (colour) => colour !== 'rgba(0, 0, 0, 0)');
@@ -478,7 +447,7 @@ describe('notification list in the browser', () => {
 describe('chat in Pashto', () => {
   it('lays the conversation out right to left and keeps the system texts', async () => {
     const c = seededConversation();
-    const app = await openChat(c, { ...SIGNED_IN, language: 'ur' });
+    const app = await openChat(c, { ...WITH_PICTURE, language: 'ur' });
     expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe('rtl');
     await type(app, 'سلام ډاکټر صاحب');
     const own = bubbleWith(app, 'سلام ډاکټر صاحب');

@@ -2,34 +2,27 @@
 // the offline copy while the backend is down, and the screens in Pashto.
 import {
   dev,
-  openApp,
+  openFromMenu,
+  openHome,
   recordedRequests,
+  SEEDED_ACCOUNT,
   sessionForFile,
+  SIGNED_IN,
   storedPreferences,
   type AppSession,
 } from './harness';
 
-const SIGNED_IN = {
-  user_id: '57',
-  user_name: 'Hamid Karimi',
-  user_gender: '1',
-  user_phone: '0781234567',
-};
+const STORED = { ...SIGNED_IN, user_phone: SEEDED_ACCOUNT.phone };
 
-const session = sessionForFile({ reset: true });
-beforeEach(async () => {
-  await dev(session.backend, 'POST', '/__dev/faults', {
-    path: '/api/pending-feedback',
-    body: '[]',
-  });
-});
+const session = sessionForFile({ reset: true, noFeedbackPrompt: true });
 
-async function openFamily(language?: string): Promise<AppSession> {
-  const stored = language ? { ...SIGNED_IN, language } : SIGNED_IN;
-  const app = await openApp(session, { stored });
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-  await app.page.locator('[data-testid="menuButton"]:visible').click();
-  await app.page.getByTestId('drawerEntry-3').click();
+/** The seeded account's family members, as the screen lists them. */
+const SEEDED_MEMBERS = ['Shabnam Karimi', 'Omid Karimi', 'Zahra Karimi', 'Fatima Karimi'];
+
+/** The family screen from the side menu, with `stored` over the signed-in user's preferences. */
+async function openFamily(stored: Record<string, string> = {}): Promise<AppSession> {
+  const app = await openHome(session, { stored: { ...STORED, ...stored } });
+  await openFromMenu(app, 3);
   await app.page.getByTestId('page-familyProfile').waitFor();
   return app;
 }
@@ -50,12 +43,7 @@ describe('family members in the browser', () => {
   it('adds a member, edits its relationship and deletes it after confirming', async () => {
     const app = await openFamily();
     await app.page.getByTestId('familyMember-104').waitFor();
-    expect(await names(app)).toEqual([
-      'Shabnam Karimi',
-      'Omid Karimi',
-      'Zahra Karimi',
-      'Fatima Karimi',
-    ]);
+    expect(await names(app)).toEqual(SEEDED_MEMBERS);
 
     await app.page.getByTestId('addFamilyMember').click();
     await form(app).getByText('Create Profile').waitFor();
@@ -108,19 +96,9 @@ describe('family members in the browser', () => {
       path: '/api/view-all-family-member',
       hangUp: true,
     });
-    const app = await openApp(session, {
-      stored: { ...SIGNED_IN, family_profile_offline: stored.family_profile_offline! },
-    });
-    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-    await app.page.locator('[data-testid="menuButton"]:visible').click();
-    await app.page.getByTestId('drawerEntry-3').click();
+    const app = await openFamily({ family_profile_offline: stored.family_profile_offline! });
     await app.page.getByTestId('familyMember-104').waitFor();
-    expect(await names(app)).toEqual([
-      'Shabnam Karimi',
-      'Omid Karimi',
-      'Zahra Karimi',
-      'Fatima Karimi',
-    ]);
+    expect(await names(app)).toEqual(SEEDED_MEMBERS);
     // page one was asked for again and got no answer (the browser may send it more than once)
     const asked = await recordedRequests(session.backend, '/api/view-all-family-member');
     expect(asked.length).toBeGreaterThanOrEqual(2);
@@ -130,7 +108,7 @@ describe('family members in the browser', () => {
   });
 
   it('works right to left in Pashto and sends the English relationship word', async () => {
-    const app = await openFamily('ur');
+    const app = await openFamily({ language: 'ur' });
     await app.page.getByTestId('familyMember-101').waitFor();
     expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe('rtl');
     await app.page.getByText('د کورنۍ پروفایلونه').waitFor();

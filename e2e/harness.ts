@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../dev-backend/recorder';
+import { SEED_PASSWORD } from '../dev-backend/seed/build';
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 
 const WEB_DIR = resolve(__dirname, '..', 'dist');
@@ -106,21 +107,41 @@ declare global {
   }
 }
 
-/**
- * One session for the tests of a file: started before the first, closed after
- * the last. With `reset` the backend's data, faults and request log start
- * afresh before each test.
- */
+/** The seeded account holder's sign-in. */
+export const SEEDED_ACCOUNT = { phone: '0781234567', password: SEED_PASSWORD };
+
+/** What the app keeps of the seeded account holder (user 57) once signed in. */
+export const SIGNED_IN: Readonly<Record<string, string>> = {
+  user_id: '57',
+  user_name: 'Hamid Karimi',
+  user_gender: '1',
+  user_phone: '0700123457',
+};
+
+export interface FileSessionOptions extends SessionOptions {
+  /** The backend's data, faults and request log start afresh before each test. */
+  reset?: boolean;
+  /** No feedback prompt over the home screen of a signed-in user (set before each test). */
+  noFeedbackPrompt?: boolean;
+}
+
+/** One session for the tests of a file: started before the first, closed after the last. */
 export function sessionForFile({
   reset = false,
+  noFeedbackPrompt = false,
   launchArgs,
-}: { reset?: boolean } & SessionOptions = {}): Session {
+}: FileSessionOptions = {}): Session {
   const session = {} as Session;
   beforeAll(async () => {
     Object.assign(session, await startSession({ launchArgs }));
   });
   afterAll(() => session.close());
   if (reset) beforeEach(() => dev(session.backend, 'POST', '/__dev/reset'));
+  if (noFeedbackPrompt) {
+    beforeEach(() =>
+      dev(session.backend, 'POST', '/__dev/faults', { path: '/api/pending-feedback', body: '[]' }),
+    );
+  }
   return session;
 }
 
@@ -162,6 +183,71 @@ export async function openApp(session: Session, options: OpenOptions = {}): Prom
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${session.backend.url}${options.path ?? '/'}`);
   return { ...session, context, page, errors, close: () => context.close() };
+}
+
+/** Opens the app (see openApp) and waits for its home screen. */
+export async function openHome(session: Session, options: OpenOptions = {}): Promise<AppSession> {
+  const app = await openApp(session, options);
+  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 10_000 });
+  return app;
+}
+
+/** Opens the app and waits for its home screen's speciality grid. */
+export async function openHomeGrid(
+  session: Session,
+  options: OpenOptions = {},
+): Promise<AppSession> {
+  const app = await openHome(session, options);
+  await app.page.getByTestId('specialityTile').first().waitFor();
+  return app;
+}
+
+/** Marks the home screen on show, so that a fresh one can be told from it (see freshHomeShown). */
+export async function markHome(app: AppSession): Promise<void> {
+  await app.page
+    .getByTestId('homeSearchField')
+    .evaluate((el) => el.setAttribute('data-mark', 'old'));
+}
+
+/** Waits until a home screen other than the marked one shows. */
+export async function freshHomeShown(app: AppSession): Promise<void> {
+  await app.page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="homeSearchField"]')].some(
+      (el) => !el.hasAttribute('data-mark') && (el as HTMLElement).offsetParent !== null,
+    ),
+  );
+}
+
+/** Opens the side menu and picks its entry `index`. */
+export async function openFromMenu(app: AppSession, index: number): Promise<void> {
+  await app.page.locator('[data-testid="menuButton"]:visible').click();
+  await app.page.getByTestId(`drawerEntry-${index}`).click();
+}
+
+/**
+ * Keeps the print dialog of the print frame from opening (headless chromium
+ * may fail on it) and counts its calls in `window.printDialogs` instead; the
+ * page loads again with it, back to its home screen.
+ */
+export async function stubPrintDialog(app: AppSession): Promise<void> {
+  await app.context.addInitScript(() => {
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      get(this: HTMLIFrameElement) {
+        const real = own.get!.call(this) as Window | null;
+        if (this.id !== 'printFrame') return real;
+        const counted = window as unknown as { printDialogs?: number };
+        return {
+          focus() {},
+          print() {
+            counted.printDialogs = (counted.printDialogs ?? 0) + 1;
+          },
+        };
+      },
+    });
+  });
+  await app.page.reload();
+  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 10_000 });
 }
 
 /** The dev backend's control paths. */

@@ -1,18 +1,13 @@
 // Screens whose code loads as they open: the results screen's chunk, and what
 // the app shows when that chunk cannot be loaded (the network gone between the
 // start and a tap).
-import { openApp, sessionForFile, type AppSession } from './harness';
+import { openHomeGrid, sessionForFile } from './harness';
 
 const session = sessionForFile({ reset: true });
 
 const RESULTS_CHUNK = /\/_expo\/static\/js\/web\/DoctorList-[^/]*\.js$/;
 
-async function homeWithGrid(): Promise<AppSession> {
-  const app = await openApp(session);
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-  await app.page.getByTestId('specialityTile').first().waitFor();
-  return app;
-}
+const homeWithGrid = () => openHomeGrid(session);
 
 describe('screens that load as they open', () => {
   it('loads the results code only when a speciality is tapped', async () => {

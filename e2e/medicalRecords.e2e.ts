@@ -8,29 +8,17 @@ import { DEFAULT_APP_KEY } from '../dev-backend/server';
 import { encodePng } from '../scripts/encodePng';
 import {
   dev,
-  openApp,
+  openHome,
   recordedRequests,
   sessionForFile,
+  SIGNED_IN,
   storedPreferences,
+  stubPrintDialog,
   until,
   type AppSession,
 } from './harness';
 
-const SIGNED_IN = {
-  user_id: '57',
-  user_name: 'Hamid Karimi',
-  user_gender: '1',
-  user_phone: '0700123457',
-};
-
-const session = sessionForFile({ reset: true });
-beforeEach(async () => {
-  // no feedback prompt over the home screen
-  await dev(session.backend, 'POST', '/__dev/faults', {
-    path: '/api/pending-feedback',
-    body: '[]',
-  });
-});
+const session = sessionForFile({ reset: true, noFeedbackPrompt: true });
 
 /** The backend's answer to one of its own paths, as the app would get it. */
 async function backend(path: string, body: unknown): Promise<unknown> {
@@ -76,37 +64,12 @@ async function appRequests(path: string) {
   );
 }
 
-/**
- * Keeps the print dialog of the print frame from opening (headless chromium
- * may fail on it); counts the calls instead. The page loads again with it.
- */
-async function stubPrintDialog(app: AppSession) {
-  await app.context.addInitScript(() => {
-    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      get(this: HTMLIFrameElement) {
-        const real = own.get!.call(this) as Window | null;
-        if (this.id !== 'printFrame') return real;
-        const counted = window as unknown as { printDialogs?: number };
-        return {
-          focus() {},
-          print() {
-            counted.printDialogs = (counted.printDialogs ?? 0) + 1;
-          },
-        };
-      },
-    });
-  });
-  await app.page.reload();
-}
-
 async function openRecords(
   stored: Record<string, string> = SIGNED_IN,
   prepare?: (app: AppSession) => Promise<void>,
 ): Promise<AppSession> {
-  const app = await openApp(session, { stored });
+  const app = await openHome(session, { stored });
   await prepare?.(app);
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 10_000 });
   await app.page.getByTestId('bottomTab3').click();
   await app.page.getByTestId('page-medicalRecord').waitFor();
   return app;
@@ -182,10 +145,9 @@ describe('medical records in the browser', () => {
       path: '/api/view-all-medical-records',
       hangUp: true,
     });
-    const offline = await openApp(session, {
+    const offline = await openHome(session, {
       stored: { ...SIGNED_IN, medical_record_offline: JSON.stringify(stored) },
     });
-    await offline.page.getByTestId('page-HomePage').waitFor({ timeout: 10_000 });
     await offline.page.getByTestId('bottomTab3').click();
     const shown = await loadedList(offline.page, rows.length);
     expect([...shown].sort()).toEqual([...newestFirst].sort());

@@ -2,6 +2,7 @@ import { DEFAULT_APP_KEY } from '../dev-backend/server';
 import {
   dev,
   openApp,
+  openHome,
   pageTimes,
   recordedRequests,
   sessionForFile,
@@ -45,8 +46,7 @@ describe('unread notifications and pushes in the browser', () => {
   });
 
   it('sends no unread query while nobody is signed in, not even after going online', async () => {
-    const app = await openApp(session);
-    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    const app = await openHome(session);
     await app.context.setOffline(true);
     await app.context.setOffline(false);
     await new Promise((r) => setTimeout(r, 500));
@@ -96,8 +96,7 @@ describe('unread notifications and pushes in the browser', () => {
   });
 
   it('shows nothing for a chat push that matches the (absent) chat on screen, or a bad payload', async () => {
-    const app = await openApp(session);
-    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    const app = await openHome(session);
     await pushSubscribed();
     for (const notification of [
       { rawPayload: { title: 'T', alert: 'A' }, additionalData: { is_chat: 'YES', user_id: 57 } },

@@ -5,19 +5,20 @@ import { resolve } from 'node:path';
 import { verifyPassword } from '../dev-backend/passwords';
 import {
   dev,
-  openApp,
+  openFromMenu,
+  openHome,
   recordedRequests,
+  SEEDED_ACCOUNT,
   sessionForFile,
+  SIGNED_IN,
   storedPreferences,
   until,
   type AppSession,
 } from './harness';
 
-const SIGNED_IN = {
-  user_id: '57',
-  user_name: 'Hamid Karimi',
-  user_gender: '1',
-  user_phone: '0781234567',
+const STORED = {
+  ...SIGNED_IN,
+  user_phone: SEEDED_ACCOUNT.phone,
   user_pic: 'user_57.png',
   user_dob: '1988-03-14',
 };
@@ -25,20 +26,11 @@ const SIGNED_IN = {
 // The photo the user picks from the gallery.
 const PHOTO = resolve(__dirname, '..', 'assets', 'icons', 'maleIcon.png');
 
-const session = sessionForFile({ reset: true });
-beforeEach(async () => {
-  // no feedback prompt over the home screen
-  await dev(session.backend, 'POST', '/__dev/faults', {
-    path: '/api/pending-feedback',
-    body: '[]',
-  });
-});
+const session = sessionForFile({ reset: true, noFeedbackPrompt: true });
 
 async function openProfile(): Promise<AppSession> {
-  const app = await openApp(session, { stored: SIGNED_IN });
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-  await app.page.locator('[data-testid="menuButton"]:visible').click();
-  await app.page.getByTestId('drawerEntry-1').click();
+  const app = await openHome(session, { stored: STORED });
+  await openFromMenu(app, 1);
   await app.page.getByTestId('updateProfileButton').waitFor();
   return app;
 }
@@ -157,7 +149,7 @@ describe('own profile in the browser', () => {
     expect(await field(app, 'profileName').isEditable()).toBe(true);
     expect(await field(app, 'updateProfileButton').isVisible()).toBe(true);
     const user = session.backend.ctx.state.users.find((u) => u.id === 57)!;
-    expect(await verifyPassword('orvane123', user.passwordHash)).toBe(true);
+    expect(await verifyPassword(SEEDED_ACCOUNT.password, user.passwordHash)).toBe(true);
     expect(app.errors).toEqual([]);
     await app.close();
   });

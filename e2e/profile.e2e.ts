@@ -3,23 +3,18 @@
 // unbookmarking, and the bookmarked doctors of the side menu.
 import { PROFILE_CASES_SPECIALITY } from '../dev-backend/seed/build';
 import type { DoctorRow } from '../dev-backend/seed/types';
-import { dev, openApp, recordedRequests, sessionForFile, until, type AppSession } from './harness';
+import {
+  dev,
+  openFromMenu,
+  openHomeGrid,
+  recordedRequests,
+  sessionForFile,
+  SIGNED_IN,
+  until,
+  type AppSession,
+} from './harness';
 
-const SIGNED_IN = {
-  user_id: '57',
-  user_name: 'Hamid Karimi',
-  user_gender: '1',
-  user_phone: '0700123457',
-};
-
-const session = sessionForFile({ reset: true });
-beforeEach(async () => {
-  // no feedback prompt over the home screen of a signed-in user
-  await dev(session.backend, 'POST', '/__dev/faults', {
-    path: '/api/pending-feedback',
-    body: '[]',
-  });
-});
+const session = sessionForFile({ reset: true, noFeedbackPrompt: true });
 
 const state = () => session.backend.ctx.state;
 const requests = (path: string) => recordedRequests(session.backend, path);
@@ -48,12 +43,7 @@ function uniquelyNamed(pick: (d: DoctorRow) => boolean = () => true): DoctorRow 
   )!;
 }
 
-async function openHome(stored?: Record<string, string>): Promise<AppSession> {
-  const app = await openApp(session, stored ? { stored } : {});
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-  await app.page.getByTestId('specialityTile').first().waitFor();
-  return app;
-}
+const openHome = (stored?: Record<string, string>) => openHomeGrid(session, { stored });
 
 /** Opens the doctor's profile through the home search by the doctor's first name. */
 async function profileFromSearch(app: AppSession, doctor: DoctorRow) {
@@ -63,6 +53,19 @@ async function profileFromSearch(app: AppSession, doctor: DoctorRow) {
     .getByText(doctor.doctor_name, { exact: true })
     .click();
   await app.page.getByTestId('page-doctorDetail').waitFor();
+  await app.page.getByTestId('identitySection').waitFor();
+}
+
+/** Opens the first speciality's results and from them the profile of the row showing `name`. */
+async function profileFromResults(app: AppSession, name: string) {
+  await app.page.getByTestId('specialityTile').first().click();
+  await app.page.getByTestId('page-doctorList').waitFor();
+  await app.page
+    .getByTestId('doctorRow')
+    .filter({ hasText: name })
+    .first()
+    .getByTestId('doctorRowOpen')
+    .click();
   await app.page.getByTestId('identitySection').waitFor();
 }
 
@@ -133,15 +136,7 @@ describe('doctor profile in the browser', () => {
   it('opens from the results, with the zero texts of a doctor nobody has rated', async () => {
     const { newcomer } = profileCases();
     const app = await openHome();
-    await app.page.getByTestId('specialityTile').first().click();
-    await app.page.getByTestId('page-doctorList').waitFor();
-    await app.page
-      .getByTestId('doctorRow')
-      .filter({ hasText: newcomer.doctor_name })
-      .first()
-      .getByTestId('doctorRowOpen')
-      .click();
-    await app.page.getByTestId('identitySection').waitFor();
+    await profileFromResults(app, newcomer.doctor_name);
     expect((await requests('/api/get-doctor-info/')).map((r) => r.path)).toEqual([
       `/api/get-doctor-info/${newcomer.doctorID}`,
     ]);
@@ -166,15 +161,7 @@ describe('doctor profile in the browser', () => {
   it('shows a partial rating and a clinic kept from midnight to midnight', async () => {
     const { partial } = profileCases();
     const app = await openHome();
-    await app.page.getByTestId('specialityTile').first().click();
-    await app.page.getByTestId('page-doctorList').waitFor();
-    await app.page
-      .getByTestId('doctorRow')
-      .filter({ hasText: `${partial.title} ${partial.doctor_name}` })
-      .first()
-      .getByTestId('doctorRowOpen')
-      .click();
-    await app.page.getByTestId('identitySection').waitFor();
+    await profileFromResults(app, `${partial.title} ${partial.doctor_name}`);
     expect(await text(app, 'reviewCount')).toBe('(0 Review)');
     expect(await text(app, 'scoreRing-staffBehavior-label')).toBe('0 %');
     expect(await texts(app, 'clinicText')).toContain('');
@@ -210,8 +197,7 @@ describe('doctor profile in the browser', () => {
     // The side menu's list shows it: it is the eighth, on the second page of the answer.
     await app.page.getByTestId('page-doctorDetail').getByLabel('Back', { exact: true }).click();
     await app.page.getByTestId('page-doctorDetail').waitFor({ state: 'detached' });
-    await app.page.locator('[data-testid="menuButton"]:visible').click();
-    await app.page.getByTestId('drawerEntry-2').click();
+    await openFromMenu(app, 2);
     await app.page.getByTestId('page-myDoctor').waitFor();
     const rows = app.page.getByTestId('bookmarkedDoctorRow');
     await until(
@@ -262,15 +248,7 @@ describe('doctor profile in the browser', () => {
   it('reads right to left in Dari', async () => {
     const { newcomer } = profileCases();
     const app = await openHome({ ...SIGNED_IN, language: 'ar' });
-    await app.page.getByTestId('specialityTile').first().click();
-    await app.page.getByTestId('page-doctorList').waitFor();
-    await app.page
-      .getByTestId('doctorRow')
-      .filter({ hasText: newcomer.doctor_name })
-      .first()
-      .getByTestId('doctorRowOpen')
-      .click();
-    await app.page.getByTestId('identitySection').waitFor();
+    await profileFromResults(app, newcomer.doctor_name);
     expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe('rtl');
     expect(await text(app, 'feeText')).toBe('فیس:  رایگان');
     expect(await inProfile(app, 'bookButton').textContent()).toBe('گرفتن نوبت (بدون فیس نوبت)');

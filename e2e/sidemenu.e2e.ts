@@ -1,44 +1,23 @@
 import {
-  dev,
-  openApp,
+  freshHomeShown,
+  markHome,
+  openHome,
   pageNow,
   pageTimes,
   recordedRequests,
   sessionForFile,
+  SIGNED_IN,
   storedPreferences,
   until,
   testId,
   type AppSession,
-  type OpenOptions,
 } from './harness';
 
-const SIGNED_IN = {
-  user_id: '57',
-  user_name: 'Hamid Karimi',
-  user_gender: '1',
-  user_phone: '0700123457',
-  user_pic: 'user_57.png',
-};
+const WITH_PICTURE = { ...SIGNED_IN, user_pic: 'user_57.png' };
 
-const session = sessionForFile({ reset: true });
-beforeEach(async () => {
-  // no feedback prompt over the home screen of a signed-in user
-  await dev(session.backend, 'POST', '/__dev/faults', {
-    path: '/api/pending-feedback',
-    body: '[]',
-  });
-});
+const session = sessionForFile({ reset: true, noFeedbackPrompt: true });
 
 const changeLangRequests = () => recordedRequests(session.backend, '/api/change-lang');
-
-async function openHome(
-  stored?: Record<string, string>,
-  options: OpenOptions = {},
-): Promise<AppSession> {
-  const app = await openApp(session, stored ? { ...options, stored } : options);
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-  return app;
-}
 
 async function openMenu(app: AppSession) {
   await app.page.getByTestId('menuButton').click();
@@ -52,24 +31,9 @@ async function menuRows(app: AppSession): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
 }
 
-/** Marks the home screen on show, so that a fresh one can be told from it. */
-async function markHome(app: AppSession) {
-  await app.page
-    .getByTestId('homeSearchField')
-    .evaluate((el) => el.setAttribute('data-mark', 'old'));
-}
-
-async function freshHomeShown(app: AppSession) {
-  await app.page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="homeSearchField"]')].some(
-      (el) => !el.hasAttribute('data-mark') && (el as HTMLElement).offsetParent !== null,
-    ),
-  );
-}
-
 describe('side menu in the browser', () => {
   it('offers sign-in, blog and language to a signed-out user', async () => {
-    const app = await openHome();
+    const app = await openHome(session);
     await openMenu(app);
     await app.page.getByText('Login', { exact: true }).waitFor();
     expect(await menuRows(app)).toEqual(['drawerEntry-4', 'drawerEntry-5', 'languageRow']);
@@ -87,7 +51,7 @@ describe('side menu in the browser', () => {
   });
 
   it("shows a signed-in user's header and entries", async () => {
-    const app = await openHome(SIGNED_IN);
+    const app = await openHome(session, { stored: WITH_PICTURE });
     await openMenu(app);
     await app.page.getByTestId('drawerHeader').waitFor();
     await app.page.getByTestId('drawerEntry-7').waitFor();
@@ -111,11 +75,11 @@ describe('side menu in the browser', () => {
   });
 
   it.each([
-    ['signed in', SIGNED_IN, 1],
+    ['signed in', WITH_PICTURE, 1],
     ['signed out', undefined, 0],
   ])('switches to Pashto one second after the choice, %s', async (_case, stored, requests) => {
     const rightToLeft = `${testId('appRoot')}[dir="rtl"]`;
-    const app = await openHome(stored, { watch: { rightToLeft } });
+    const app = await openHome(session, { stored, watch: { rightToLeft } });
     const root = app.page.getByTestId('appRoot');
     expect(await root.getAttribute('dir')).toBe('ltr');
     await markHome(app);
@@ -144,7 +108,7 @@ describe('side menu in the browser', () => {
   });
 
   it('keeps the user on no and signs out on yes', async () => {
-    const app = await openHome(SIGNED_IN);
+    const app = await openHome(session, { stored: WITH_PICTURE });
     await openMenu(app);
     await app.page.getByTestId('drawerEntry-7').click();
     await app.page.getByTestId('logoutDialog').waitFor();
@@ -221,7 +185,7 @@ describe.each([
   const away = (f: PanelFrame) => (dir === 'ltr' ? -f.left : f.right - WIDTH);
 
   async function openAt(): Promise<AppSession> {
-    const app = await openHome({ ...SIGNED_IN, language });
+    const app = await openHome(session, { stored: { ...WITH_PICTURE, language } });
     expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);
     await openMenu(app);
     // open: flush with its edge
@@ -285,7 +249,7 @@ describe('notification bell in the browser', () => {
     app.page.getByTestId('notificationDot').evaluate((el) => getComputedStyle(el).backgroundColor);
 
   it('shows the dot for a user with unread notifications', async () => {
-    const app = await openHome(SIGNED_IN);
+    const app = await openHome(session, { stored: WITH_PICTURE });
     await app.page.waitForFunction(
       () =>
         getComputedStyle(document.querySelector('[data-testid="notificationDot"]')!)
@@ -295,7 +259,7 @@ describe('notification bell in the browser', () => {
   });
 
   it('shows no dot without a user', async () => {
-    const app = await openHome();
+    const app = await openHome(session);
     await new Promise((r) => setTimeout(r, 500));
     expect(await dotColour(app)).toBe('rgba(0, 0, 0, 0)');
     await app.close();

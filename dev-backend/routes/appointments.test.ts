@@ -1,10 +1,6 @@
 // The dev backend's appointment list reads through the app's records, pages
 // the two parts apart, has an entry in every category, and shows a
 // cancellation in later answers.
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { decodeJson } from '../../src/model/json/decodeJson';
 import { FamilyListModel } from '../../src/model/family/FamilyListModel';
 import {
   entriesOf,
@@ -16,38 +12,13 @@ import {
   inCategory,
   standingOf,
 } from '../../src/pages/myAppointment/appointmentCategories';
-import type { DevContext } from '../context';
-import { Router, toJsonText, type DevRequest } from '../http';
-import { createState } from '../seed/state';
 import { APPOINTMENTS_PER_PAGE, appointmentRoutes } from './appointments';
 import { notificationRoutes } from './notifications';
+import { seededRoutes } from './seededRoutes';
 
 const MOMENT = new Date(2026, 2, 1, 9, 0, 0);
 
-function backend() {
-  const ctx = {
-    state: createState(join(tmpdir(), 'orvane-no-uploads'), { today: MOMENT }),
-  } as unknown as DevContext;
-  const router = new Router();
-  appointmentRoutes(router, ctx);
-  notificationRoutes(router, ctx);
-  const call = async (method: string, path: string, body?: unknown) => {
-    const [pathname, query = ''] = path.split('?');
-    const found = router.match(method, pathname!)!;
-    const req: DevRequest = {
-      method,
-      path: pathname!,
-      query: new URLSearchParams(query),
-      headers: { host: '127.0.0.1:8787' },
-      raw: Buffer.from(''),
-      json: body,
-      params: found.params,
-    };
-    const answer = await found.handler(req);
-    return { status: answer.status, body: decodeJson(toJsonText(answer.body)) };
-  };
-  return { ctx, call };
-}
+const backend = () => seededRoutes(MOMENT, appointmentRoutes, notificationRoutes);
 
 /** Every page of one account, as the app reads them. */
 async function everyPage(call: ReturnType<typeof backend>['call'], userId: unknown) {
@@ -122,9 +93,9 @@ describe('dev backend appointment list', () => {
     const { call } = backend();
     const { body } = await call('GET', '/api/user-get-all-unread-notification/57');
     const entries = (await everyPage(call, 57)).flatMap((p) => entriesOf(p.answer));
-    const chats = (body as { is_chat: string; doctor_id: number; patient_id: number }[]).filter(
-      (n) => n.is_chat === 'YES',
-    );
+    const chats = (
+      body as unknown as { is_chat: string; doctor_id: number; patient_id: number }[]
+    ).filter((n) => n.is_chat === 'YES');
     const marked = entries.filter(
       (a) =>
         a.chatIcon === 'on' &&

@@ -1,48 +1,20 @@
 // The dev backend's booking road reads through the app's records, lists a
 // booked time as booked in later answers, refuses it a second time and shows
 // new and moved appointments in the appointment list.
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { AppointmentDetailModel } from '../../src/model/appointment/AppointmentDetailModel';
 import { ClinicModel } from '../../src/model/appointment/ClinicModel';
 import type { JsonObject } from '../../src/model/json/JsonValue';
-import { decodeJson } from '../../src/model/json/decodeJson';
 import { readSlotAnswer } from '../../src/pages/selectAppointmentDate/slotGroups';
 import { DateTime } from '../../src/res/DateTime';
 import type { DevContext } from '../context';
-import { Router, toJsonText, type DevRequest } from '../http';
-import { createState } from '../seed/state';
 import { appointmentRoutes } from './appointments';
 import { BOOKED_MESSAGE, bookingRoutes, PAST_MESSAGE, TAKEN_MESSAGE, weekdayOf } from './booking';
+import { seededRoutes } from './seededRoutes';
 
 // Sunday 1 March 2026, 09:00.
 const MOMENT = new Date(2026, 2, 1, 9, 0, 0);
 
-function backend() {
-  const ctx = {
-    state: createState(join(tmpdir(), 'orvane-no-uploads'), { today: MOMENT }),
-  } as unknown as DevContext;
-  const router = new Router();
-  bookingRoutes(router, ctx);
-  appointmentRoutes(router, ctx);
-  const call = async (method: string, path: string, body?: unknown) => {
-    const [pathname, query = ''] = path.split('?');
-    const found = router.match(method, pathname!)!;
-    const req: DevRequest = {
-      method,
-      path: pathname!,
-      query: new URLSearchParams(query),
-      headers: { host: '127.0.0.1:8787' },
-      raw: Buffer.from(''),
-      json: body,
-      params: found.params,
-    };
-    const answer = await found.handler(req);
-    return { status: answer.status, body: decodeJson(toJsonText(answer.body)) as JsonObject };
-  };
-  return { ctx, call };
-}
+const backend = () => seededRoutes(MOMENT, bookingRoutes, appointmentRoutes);
 
 /** A practice with visit times, one of its weekdays from next week on, and one of its times. */
 function bookable(ctx: DevContext) {

@@ -1,27 +1,13 @@
 import type { FakeReply } from '../testing/fakeHttpClient';
-import type { FrameHandle, FrameKey, SnackBarSpec } from '../repeatedWidgets/PageFrame';
 import { settings } from '../res/settings';
 import { installFakes } from '../testing/appHarness';
+import { fakeFrame } from '../testing/fakeFrame';
 import { detachedViewContext, type ViewContext } from '../transulation/LocaleScope';
 import { API, isApiResponse, type ApiResult } from './API';
 import { MultipartBody } from './MultipartBody';
 import { simpleApi } from './simpleApi';
 
 const URL = `${settings.baseUrl}/api/thing`;
-
-function fakeFrame() {
-  const shown: string[] = [];
-  const handle: FrameHandle = {
-    showSnackBar: (spec: SnackBarSpec) => {
-      shown.push((spec.content as { props: { text: string } }).props.text);
-    },
-    hideCurrentSnackBar: () => undefined,
-    openDrawer: () => undefined,
-    closeDrawer: () => undefined,
-  };
-  const key: FrameKey = { current: handle };
-  return { key, shown };
-}
 
 /** What a result is, in the order callers test it. */
 function kind(result: ApiResult): unknown {
@@ -53,7 +39,7 @@ async function ask(
     frameKey: showErrors ? frame.key : undefined,
   });
   const result = method === 'post' ? await api.post(URL, { a: 1 }) : await api.get(URL);
-  return { result: kind(result), shown: frame.shown };
+  return { result: kind(result), shown: frame.barTexts() };
 }
 
 describe('status mapping', () => {

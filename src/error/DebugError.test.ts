@@ -1,19 +1,5 @@
-import type { FrameKey, SnackBarSpec } from '../repeatedWidgets/PageFrame';
 import { DebugError } from './DebugError';
-
-function frame() {
-  const shown: string[] = [];
-  const key: FrameKey = {
-    current: {
-      showSnackBar: (spec: SnackBarSpec) =>
-        shown.push((spec.content as { props: { text: string } }).props.text),
-      hideCurrentSnackBar: () => undefined,
-      openDrawer: () => undefined,
-      closeDrawer: () => undefined,
-    },
-  };
-  return { key, shown };
-}
+import { fakeFrame } from '../testing/fakeFrame';
 
 describe('the error walk', () => {
   // [body, handed back with showErrors false, shown with showErrors true]
@@ -43,12 +29,12 @@ describe('the error walk', () => {
   ];
 
   it.each(cases)('%s', (_name, body, quiet, shown) => {
-    const off = frame();
+    const off = fakeFrame();
     expect(DebugError.CheckMap(body, off.key, false)).toBe(quiet);
-    expect(off.shown).toEqual([]);
-    const on = frame();
+    expect(off.barTexts()).toEqual([]);
+    const on = fakeFrame();
     expect(DebugError.CheckMap(body, on.key, true)).toBeUndefined();
-    expect(on.shown).toEqual(shown);
+    expect(on.barTexts()).toEqual(shown);
   });
 
   it('shows nothing and does not fail without a page frame', () => {

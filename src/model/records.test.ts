@@ -30,21 +30,9 @@ import { DoctorSpecialityModel } from './specaility/DoctorSpecialityModel';
 import { SpecialityModel } from './specaility/SpecialityModel';
 import { preferencesSlot } from '../platform/preferences';
 import { fakePreferences } from '../testing/fakePreferences';
+import { pageTailKeys } from '../testing/pageTailKeys';
 
 const json = (text: string) => decodeJson(text) as JsonObject;
-
-const PAGE_TAIL = [
-  'first_page_url',
-  'from',
-  'last_page',
-  'last_page_url',
-  'next_page_url',
-  'path',
-  'per_page',
-  'prev_page_url',
-  'to',
-  'total',
-];
 
 const pageOf = (items: string, key = 'data') =>
   json(`{"current_page":2,"${key}":${items},"first_page_url":"https://api.orvane.af/api/x?page=1",
@@ -225,7 +213,11 @@ describe('records read and written back', () => {
       'doctor_available_next_3_days',
       'doctor',
     ]);
-    expect(Object.keys(out.doctor as JsonObject)).toEqual(['current_page', 'data', ...PAGE_TAIL]);
+    expect(Object.keys(out.doctor as JsonObject)).toEqual([
+      'current_page',
+      'data',
+      ...pageTailKeys,
+    ]);
     expect((out.doctor as JsonObject).next_page_url).toBeNull();
     for (const doctor of [[], 'none', 5]) {
       const read = FilterModel.fromJson({ doctor });
@@ -279,7 +271,7 @@ describe('records read and written back', () => {
         "doctor_picture":"doctor_1004.png","doctor_clinicAddress":"Shifa Clinic","Expert":"Pediatrician","title":"Dr."}]`),
     );
     const out = page.toJson();
-    expect(Object.keys(out)).toEqual(['current_page', 'data', ...PAGE_TAIL]);
+    expect(Object.keys(out)).toEqual(['current_page', 'data', ...pageTailKeys]);
     expect(Object.keys((out.data as JsonObject[])[0]!)).toEqual([
       'doctorID',
       'doctor_name',
@@ -346,8 +338,8 @@ describe('records read and written back', () => {
     const page = AppointmentModelList.fromJson(body);
     expect(page.familyMember![0]!.familyMember![0]!.patientID).toBe(101);
     const out = page.toJson();
-    expect(Object.keys(out)).toEqual(['current_page', ...PAGE_TAIL, 'data']);
-    expectScalars(out, body, ['current_page', ...PAGE_TAIL]);
+    expect(Object.keys(out)).toEqual(['current_page', ...pageTailKeys, 'data']);
+    expectScalars(out, body, ['current_page', ...pageTailKeys]);
 
     const empty = AppointmentModelList.fromJson({});
     expect([empty.data, empty.familyMember]).toEqual([[], []]);
@@ -483,10 +475,10 @@ describe('records read and written back', () => {
         'family_member',
       ),
     );
-    expect(Object.keys(page.toJson())).toEqual(['current_page', 'family_member', ...PAGE_TAIL]);
+    expect(Object.keys(page.toJson())).toEqual(['current_page', 'family_member', ...pageTailKeys]);
     const fromData = FamilyListModel.fromJson(pageOf(`[{"patientID":101}]`));
     expect(fromData.familyMember).toEqual([]);
-    expect(Object.keys(new FamilyListModel().toJson())).toEqual(['current_page', ...PAGE_TAIL]);
+    expect(Object.keys(new FamilyListModel().toJson())).toEqual(['current_page', ...pageTailKeys]);
   });
 
   it('medical records: checked keys not kept, the page writes its records last', () => {
@@ -516,7 +508,7 @@ describe('records read and written back', () => {
 
     const page = MedicalRecordListModel.fromJson(pageOf(`[${JSON.stringify(body)}]`));
     const out = page.toJson();
-    expect(Object.keys(out)).toEqual(['current_page', ...PAGE_TAIL, 'data']);
+    expect(Object.keys(out)).toEqual(['current_page', ...pageTailKeys, 'data']);
     expect(MedicalRecordListModel.fromJson(out).data![0]!.docID).toBe(7001);
 
     const file = FileModel.fromJson(
@@ -604,7 +596,7 @@ describe('records read and written back', () => {
     const page = BlogListModel.fromJson(lastPage);
     expect(page.nextPageUrl).toBeUndefined();
     expect(page.toJson().next_page_url).toBeNull();
-    expect(Object.keys(page.toJson())).toEqual(['current_page', 'data', ...PAGE_TAIL]);
+    expect(Object.keys(page.toJson())).toEqual(['current_page', 'data', ...pageTailKeys]);
     expect(BlogListModel.fromJson({}).toJson().data).toEqual([]);
   });
 

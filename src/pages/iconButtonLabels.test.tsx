@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SpecialityModel } from '../model/specaility/SpecialityModel';
 import { pushPage } from '../singleton/navigation';
 import { startAppOnHome } from '../testing/appHarness';
+import { quietFakeTimers } from '../testing/quietFakeTimers';
 
 const LABELS = {
   en: {
@@ -42,14 +43,7 @@ const LABELS = {
 const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const button = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimers();
 
 describe.each(Object.entries(LABELS))('icon-only buttons in %s', (language, label) => {
   it('on the main screens and the side menu', async () => {

@@ -7,6 +7,8 @@ import { shownPages, startAppOnHome } from '../../testing/appHarness';
 import { catalogueJson, specialityFile, textOf } from '../../testing/discoveryFixtures';
 import type { FakeReply } from '../../testing/fakeHttpClient';
 import { holdRequests } from '../../testing/heldRequests';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
+import { settle } from '../../testing/settle';
 import { CATALOGUE_PATH, PENDING_FEEDBACK_PATH } from '../home/HomePage';
 import { BLOG_PATH } from './useBlog';
 
@@ -37,10 +39,6 @@ function blogPages(last: number, next: Record<number, string | null> = {}) {
       },
     };
   };
-}
-
-async function settle(ms = 50) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 type App = Awaited<ReturnType<typeof startAppOnHome>>;
@@ -78,14 +76,7 @@ function scroll(y: number, height = 1000) {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimers();
 
 describe('blog', () => {
   it('asks for the first page without a query, then each next page once at the end', async () => {

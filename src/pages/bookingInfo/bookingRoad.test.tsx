@@ -7,6 +7,8 @@ import { DoctorModel } from '../../model/doctor/DoctorModel';
 import { pushPage } from '../../singleton/navigation';
 import { shownPages, startAppOnHome } from '../../testing/appHarness';
 import { catalogueJson, specialityFile, textOf } from '../../testing/discoveryFixtures';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
+import { settle } from '../../testing/settle';
 import { TranslationBase } from '../../transulation/TranslationBase';
 import { CATALOGUE_PATH, PENDING_FEEDBACK_PATH } from '../home/HomePage';
 
@@ -32,10 +34,6 @@ const clinic = (address_id: number, name: string, From: string, To: string) => (
 });
 const slot = (visit_time: string) => ({ vtID: 1, doctorID: 1042, day: 'Thursday', visit_time });
 
-async function settle(ms = 50) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
 async function openDateScreen(language = 'en', slots = [slot('10:00:00'), slot('10:30:00')]) {
   const app = await startAppOnHome({ user_id: '57', language }, (fakes) => {
     fakes.http.on('GET', CATALOGUE_PATH, { json: catalogueJson() });
@@ -60,14 +58,7 @@ async function openDateScreen(language = 'en', slots = [slot('10:00:00'), slot('
 
 const page = (name: string) => within(screen.getByTestId(`page-${name}`));
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimers({ now: NOW });
 
 describe('the booking screens', () => {
   it('shows the doctor, the open clinics and the times of today', async () => {

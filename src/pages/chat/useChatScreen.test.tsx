@@ -8,13 +8,14 @@ import type { HttpRequest, MultipartForm } from '../../platform/http';
 import { localFilesSlot } from '../../platform/localFiles';
 import { filePickerSlot, imagePickerSlot } from '../../platform/pickers';
 import { realtimeSlot } from '../../platform/realtime';
-import type { FrameHandle, SnackBarSpec } from '../../repeatedWidgets/PageFrame';
+import type { FrameHandle } from '../../repeatedWidgets/PageFrame';
 import { g_inChatUIDoctorId, g_inChatUIPatientId } from '../../res/chatMarkers';
 import { installFakes } from '../../testing/appHarness';
 import { fakeChatAudio } from '../../testing/fakeChatAudio';
 import { fakeLocalFiles } from '../../testing/fakeLocalFiles';
 import { fakeFilePicker, fakeImagePicker } from '../../testing/fakePickers';
 import { fakeRealtime } from '../../testing/fakeRealtime';
+import { fakeFrame } from '../../testing/fakeFrame';
 import { LocaleScope } from '../../transulation/LocaleScope';
 import { useChatScreen } from './useChatScreen';
 
@@ -65,16 +66,9 @@ async function openChat(patientId = 0) {
   const hook = renderHook(() => useChatScreen({ doctorId: DOCTOR, patientId, listRef }), {
     wrapper,
   });
-  const bars: SnackBarSpec[] = [];
-  const handle: FrameHandle = {
-    showSnackBar: (spec) => bars.push(spec),
-    hideCurrentSnackBar: () => undefined,
-    openDrawer: () => undefined,
-    closeDrawer: () => undefined,
-  };
-  (hook.result.current.frameKey as { current: FrameHandle | null }).current = handle;
+  const { frame, barTexts } = fakeFrame();
+  (hook.result.current.frameKey as { current: FrameHandle | null }).current = frame;
   await flush();
-  const barTexts = () => bars.map((b) => (b.content as { props: { text: string } }).props.text);
   return { ...hook, barTexts };
 }
 

@@ -5,6 +5,8 @@ import { popPage, pushPage } from '../../singleton/navigation';
 import { shownPages, startAppOnHome } from '../../testing/appHarness';
 import { holdRequests } from '../../testing/heldRequests';
 import { catalogueJson, specialityFile, textOf } from '../../testing/discoveryFixtures';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
+import { settle } from '../../testing/settle';
 import { CATALOGUE_PATH, PENDING_FEEDBACK_PATH } from '../home/HomePage';
 import { MY_DOCTOR_PATH } from '../drawerMenu/myDoctor/bookmarkedDoctorPages';
 import { BOOKMARKED_RED } from './DoctorDetail';
@@ -43,10 +45,6 @@ const profile = {
   doctor_services: [{ service_name: 'ECG' }, { service_name: 'Echo' }, { service_name: 'Holter' }],
 };
 
-async function settle(ms = 50) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
 async function startOnHome(stored: Record<string, string> = { user_id: '57' }) {
   const app = await startAppOnHome(stored, (fakes) => {
     fakes.http.on('GET', CATALOGUE_PATH, { json: catalogueJson() });
@@ -69,14 +67,7 @@ async function openProfile(stored: Record<string, string> = { user_id: '57' }, l
 const text = (id: string) => textOf(screen.getByTestId(id));
 const texts = (id: string) => screen.getAllByTestId(id).map(textOf);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimers();
 
 describe('doctor profile screen', () => {
   it('shows the bookmark icon and the book button over the loading indicator', async () => {

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { FrameHandle, SnackBarSpec } from '../../repeatedWidgets/PageFrame';
 import { settings } from '../../res/settings';
 import { installFakes } from '../../testing/appHarness';
 import type { FakeHttpClient, FakeReply } from '../../testing/fakeHttpClient';
 import { holdRequests } from '../../testing/heldRequests';
+import { fakeFrame } from '../../testing/fakeFrame';
 import { MY_DOCTOR_PATH } from '../drawerMenu/myDoctor/bookmarkedDoctorPages';
 import {
   BOOKMARK_PATH,
@@ -50,23 +50,6 @@ function myDoctorPages(http: FakeHttpClient, pages: number[][]) {
       return { json: myDoctorPage(pages[n - 1] ?? [], n < pages.length ? n + 1 : undefined) };
     },
   );
-}
-
-function fakeFrame() {
-  const shown: SnackBarSpec[] = [];
-  const frame: FrameHandle = {
-    showSnackBar: (bar) => shown.push(bar),
-    hideCurrentSnackBar: () => undefined,
-    openDrawer: () => undefined,
-    closeDrawer: () => undefined,
-  };
-  /** The text and action label of each bar shown. */
-  const texts = () =>
-    shown.map((bar) => {
-      const props = (bar.content as { props: { text: string; action?: { label: string } } }).props;
-      return props.action ? `${props.text} [${props.action.label}]` : props.text;
-    });
-  return { frame, texts };
 }
 
 function open(fakes: ReturnType<typeof installFakes>, doctorId: number | undefined = DOCTOR) {

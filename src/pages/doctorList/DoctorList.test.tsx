@@ -15,6 +15,8 @@ import {
   specialityFile,
   textOf,
 } from '../../testing/discoveryFixtures';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
+import { settle } from '../../testing/settle';
 import { CATALOGUE_PATH, PENDING_FEEDBACK_PATH } from '../home/HomePage';
 import type { DoctorListProps } from './DoctorList';
 import { SEARCH_PATH } from './doctorSearch';
@@ -35,10 +37,6 @@ function searchReply(pages: Pages) {
     const page = pageOf(request.url);
     return { json: pages[page] ?? filterPage(page, [], { next3Days: 'false' }) };
   };
-}
-
-async function settle(ms = 50) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 interface Setup {
@@ -90,14 +88,7 @@ const rows = () => screen.queryAllByTestId('doctorRow');
 const names = () => screen.queryAllByTestId('doctorName').map((n) => n.props.children);
 const summary = () => screen.getByTestId('resultSummary').props.children;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimers();
 
 describe('doctor results', () => {
   it('loads every page in turn with one body, and names the speciality and province', async () => {

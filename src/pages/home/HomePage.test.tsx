@@ -12,6 +12,8 @@ import {
   specialityFile,
   textOf,
 } from '../../testing/discoveryFixtures';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
+import { settle } from '../../testing/settle';
 import { CATALOGUE_PATH, PENDING_FEEDBACK_PATH, SPECIALITY_LIST_PATH } from './HomePage';
 
 const SIGNED_IN = { user_id: '57', user_name: 'Hamid' };
@@ -26,10 +28,6 @@ interface Backend {
 
 function languageOf(url: string): 'en' | 'fa' | 'pa' {
   return url.slice(-2) as 'en' | 'fa' | 'pa';
-}
-
-async function settle(ms = 50) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 async function start(backend: Backend = {}) {
@@ -57,14 +55,7 @@ const provinceRows = () => {
   return rows;
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimers();
 
 describe('home catalogue', () => {
   it('downloads the catalogue when none is stored, keeps it, and fills grid and provinces', async () => {

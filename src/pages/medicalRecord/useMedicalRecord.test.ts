@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { MedicalRecordListModel } from '../../model/medical_record/MedicalRecordListModel';
 import { printingSlot } from '../../platform/printing';
-import type { FrameHandle, FrameKey, SnackBarSpec } from '../../repeatedWidgets/PageFrame';
 import { installFakes } from '../../testing/appHarness';
 import type { FakeReply } from '../../testing/fakeHttpClient';
 import { fakePrinting } from '../../testing/fakePrinting';
+import { fakeFrame } from '../../testing/fakeFrame';
 import { detachedViewContext } from '../../transulation/LocaleScope';
 import { recordFileUrl } from './recordFileUrl';
 import {
@@ -40,22 +40,6 @@ function page(n: number, last: number, data: object[], family?: object[]): objec
 
 const sara = { patientID: 101, user_ID: 57, p_name: 'Sara', gender: 0 };
 
-/** A frame that keeps the snack bars shown on it. */
-function recordingFrame() {
-  const shown: SnackBarSpec[] = [];
-  const handle: FrameHandle = {
-    showSnackBar: (spec) => shown.push(spec),
-    hideCurrentSnackBar: () => undefined,
-    openDrawer: () => undefined,
-    closeDrawer: () => undefined,
-  };
-  const key: FrameKey = { current: handle };
-  const texts = () => shown.map((s) => (s.content as { props: { text: string } }).props.text);
-  const retry = () => (s: SnackBarSpec) =>
-    (s.content as { props: { action?: { onPress(): void } } }).props.action;
-  return { key, shown, texts, retry };
-}
-
 async function settle() {
   await act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -65,7 +49,7 @@ async function settle() {
 let fakes: Fakes;
 function start(stored: Record<string, string> = { user_id: '57' }) {
   fakes = installFakes(stored);
-  const frame = recordingFrame();
+  const frame = fakeFrame();
   const view = detachedViewContext();
   const hook = renderHook(() => useMedicalRecord(frame.key, view));
   return { ...hook, frame };
@@ -121,12 +105,12 @@ describe('loading the records', () => {
     const copy = { current_page: 1, data: [record(1, '2026-02-01'), record(2, '2025-01-01')] };
     fakes = installFakes({ user_id: '57', medical_record_offline: encodeJson(copy) });
     fakes.probe.reachable = false;
-    const frame = recordingFrame();
+    const frame = fakeFrame();
     const view = detachedViewContext();
     const { result } = renderHook(() => useMedicalRecord(frame.key, view));
     await settle();
     expect(ids(result.current.records)).toEqual([2, 1]);
-    expect(frame.texts()).toEqual(['No Internet Connection']);
+    expect(frame.barTexts()).toEqual(['No Internet Connection']);
   });
 
   it('keeps what it shows when a page is of the wrong shape', async () => {
@@ -159,7 +143,7 @@ describe('loading the records', () => {
     fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), {
       json: page(1, 1, [record(10, '2026-01-01')], []),
     });
-    act(() => frame.retry()(bar)!.onPress());
+    act(() => frame.actionOf(bar)!.onPress());
     await settle();
     expect(ids(result.current.records)).toEqual([10]);
   });
@@ -238,8 +222,8 @@ describe('a record card', () => {
       expect(card().allowShareRecords).toBe(0);
       expect(result.current.isSharing(card())).toBe(false);
       if (offline) {
-        expect(frame.texts()).toEqual(['No Internet Connection']);
-        expect(frame.retry()(frame.shown[0]!)).toBeUndefined();
+        expect(frame.barTexts()).toEqual(['No Internet Connection']);
+        expect(frame.actionOf(frame.shown[0]!)).toBeUndefined();
       }
     },
   );
@@ -285,7 +269,7 @@ describe('a record card', () => {
     expect(fakes.http.sent(DELETE_RECORD_PATH).map((r) => r.body)).toEqual([
       { kind: 'json', value: { medical_records_id: '5' } },
     ]);
-    expect(frame.texts()).toEqual(['Medical Record Deleted']);
+    expect(frame.barTexts()).toEqual(['Medical Record Deleted']);
     expect(result.current.records).toEqual([]);
   });
 
@@ -313,16 +297,16 @@ describe('a record card', () => {
     await act(async () => {
       end = await result.current.printFile(pdf);
     });
-    expect([end, frame.texts()]).toEqual(['close', ['Document Printed']]);
+    expect([end, frame.barTexts()]).toEqual(['close', ['Document Printed']]);
     await act(async () => {
       end = await result.current.printFile(new FileModel({ document: 'gone.pdf' }));
     });
     expect(end).toBe('stay');
-    expect(frame.texts()[1]).toMatch(/^Error .*404/);
+    expect(frame.barTexts()[1]).toMatch(/^Error .*404/);
     await act(async () => {
       end = await result.current.printFile(new FileModel({ document: 'clip.mp4' }));
     });
-    expect([end, frame.texts().length]).toEqual(['stay', 2]);
+    expect([end, frame.barTexts().length]).toEqual(['stay', 2]);
     printingSlot.set(undefined);
   });
 });

@@ -1,6 +1,7 @@
 import { AppointmentModel } from '../../model/appointment/AppointmentModel';
 import { decodeJson } from '../../model/json/decodeJson';
 import { RecordReadError } from '../../model/readingRules';
+import { pageTailKeys } from '../../testing/pageTailKeys';
 import { entriesOf, lastPageOf, readAppointmentAnswer, storedCopyOf } from './appointmentAnswer';
 
 const part = (ids: number[], lastPage: number | null) => ({
@@ -56,20 +57,7 @@ describe('appointment list answer', () => {
   it('stores the first holder page’s paging keys with the entries last', () => {
     const answer = read({ user_appointment: part([1], 3), family_appointment: part([2], 1) });
     const copy = storedCopyOf(answer.user, [new AppointmentModel({ appID: 9, pateintId: 0 })]);
-    expect(Object.keys(copy)).toEqual([
-      'current_page',
-      'first_page_url',
-      'from',
-      'last_page',
-      'last_page_url',
-      'next_page_url',
-      'path',
-      'per_page',
-      'prev_page_url',
-      'to',
-      'total',
-      'data',
-    ]);
+    expect(Object.keys(copy)).toEqual(['current_page', ...pageTailKeys, 'data']);
     expect(copy.last_page).toBe(3);
     expect((copy.data as { appID: number }[]).map((a) => a.appID)).toEqual([9]);
   });

@@ -19,6 +19,7 @@ import {
   type AppointmentFixture,
 } from '../../testing/appointmentFixtures';
 import type { FakeHttpClient } from '../../testing/fakeHttpClient';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
 import { LocaleScope } from '../../transulation/LocaleScope';
 import { CategoryId } from './appointmentCategories';
 import { showCancelAppointmentDialog } from './CancelAppointmentDialog';
@@ -157,15 +158,8 @@ const member = (app: ReturnType<typeof start>, id: number) =>
 const entry = (app: ReturnType<typeof start>, appID: number) =>
   app.hook.result.current.appointments.find((a) => a.appID === appID)!;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  askedToCancel.mockReset();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimers({ now: NOW });
+beforeEach(() => askedToCancel.mockReset());
 
 describe('appointment list load', () => {
   it('asks every page up to the larger last page, then shows, stores and offers the members', async () => {

@@ -6,9 +6,10 @@ import { CreateAppointment } from '../../model/appointment/CreateAppointment';
 import { DoctorModel } from '../../model/doctor/DoctorModel';
 import * as navigation from '../../singleton/navigation';
 import { installFakes } from '../../testing/appHarness';
-import { fakeFrame } from '../../testing/fakeFrame';
 import type { FakeHttpClient, FakeReply } from '../../testing/fakeHttpClient';
 import { holdRequests } from '../../testing/heldRequests';
+import { fakeFrame } from '../../testing/fakeFrame';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
 import { LocaleScope } from '../../transulation/LocaleScope';
 import { TranslationBase } from '../../transulation/TranslationBase';
 import {
@@ -96,15 +97,10 @@ const tap = async (result: Hook) => {
 
 let toConfirmation: jest.SpyInstance;
 let replace: jest.SpyInstance;
+quietFakeTimers({ now: new Date(2026, 2, 5, 9) });
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 2, 5, 9) });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toConfirmation = jest.spyOn(navigation, 'popToFirstAndPush').mockImplementation(() => undefined);
   replace = jest.spyOn(navigation, 'replacePage').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the load', () => {

@@ -6,9 +6,10 @@ import { DateTime } from '../../res/DateTime';
 import { settings } from '../../res/settings';
 import * as navigation from '../../singleton/navigation';
 import { installFakes } from '../../testing/appHarness';
-import { fakeFrame } from '../../testing/fakeFrame';
 import type { FakeHttpClient, FakeReply } from '../../testing/fakeHttpClient';
 import { holdRequests } from '../../testing/heldRequests';
+import { fakeFrame } from '../../testing/fakeFrame';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
 import {
   useSelectAppointmentDate,
   type SelectAppointmentDateArgs,
@@ -71,14 +72,7 @@ const shape = (state: ReturnType<typeof open>['result']['current']) =>
 const friday = DateTime.utc(2026, 3, 6, 12);
 const saturday = DateTime.utc(2026, 3, 7, 12);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimers({ now: NOW });
 
 describe('a new booking', () => {
   it('loads the clinics, chooses the first one open and asks for today’s times there', async () => {

@@ -1,11 +1,16 @@
 // The sign-in screen in the app: the checks, the request of each mode and
 // the road after each answer.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CreateAppointment } from '../../model/appointment/CreateAppointment';
 import { pushPage } from '../../singleton/navigation';
 import { holdPath } from '../../testing/heldRequests';
 import { shownPages, startAppOnHome } from '../../testing/appHarness';
+import { bookingInProgress } from '../../testing/bookingInProgress';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
+import { runTimers } from '../../testing/runTimers';
+import { jsonBodyOf } from '../../testing/jsonBodyOf';
+import { errorLineTexts } from '../../testing/errorLineTexts';
+import { shownPageNames } from '../../testing/shownPageNames';
 import type { RootStackParamList } from '../pageParams';
 
 const USER = {
@@ -21,19 +26,8 @@ const USER = {
   created_at: '2024-11-02 09:41:12',
   bloodgroup: 'B+',
 };
-const BOOKING = new CreateAppointment({ appointmentDate: '2026/03/02', appointmentTime: '09:30' });
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-});
-
-const settle = () => act(async () => jest.advanceTimersByTime(1000));
+quietFakeTimers();
 
 async function openSignIn(params?: RootStackParamList['signIn'], withBooking = false) {
   const app = await startAppOnHome({}, (fakes) => {
@@ -43,7 +37,7 @@ async function openSignIn(params?: RootStackParamList['signIn'], withBooking = f
   });
   if (withBooking) await act(async () => pushPage('selectAppointmentDate', {}));
   await act(async () => pushPage('signIn', params));
-  await settle();
+  await runTimers();
   screen.getByTestId('page-signIn');
   return app;
 }
@@ -58,20 +52,6 @@ async function tap(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => undefined);
 }
-
-/** The texts of the error line; none while it shows nothing. */
-const errorLine = () => {
-  const line = screen.queryByTestId('errorMessage');
-  return line
-    ? within(line)
-        .getAllByText(/./)
-        .map((t) => t.props.children as string)
-    : [];
-};
-const bodyOf = (request: { body?: { kind: string; value?: unknown } }) =>
-  request.body?.kind === 'json' ? request.body.value : undefined;
-const names = (navigator: Parameters<typeof shownPages>[0]) =>
-  shownPages(navigator).map(([name]) => name);
 
 describe('sign-in screen', () => {
   it('checks the phone, then the password, then the confirmation, sending nothing', async () => {
@@ -98,8 +78,8 @@ describe('sign-in screen', () => {
     const { http, prefs, push, navigator } = await openSignIn();
     fill(' 0781234567 ', 'orvane123 ');
     await tap('signInContinue');
-    await settle();
-    expect(http.sent('/api/login').map(bodyOf)).toEqual([
+    await runTimers();
+    expect(http.sent('/api/login').map(jsonBodyOf)).toEqual([
       { user_phone: ' 0781234567 ', user_pass: 'orvane123 ' },
     ]);
     expect(await prefs.getString('user_id')).toBe('57');
@@ -124,10 +104,7 @@ describe('sign-in screen', () => {
   });
 
   it('with a booking opens the patient details over the date-and-slot screen once the user is stored', async () => {
-    const { navigator, push, prefs } = await openSignIn(
-      { booking: BOOKING, clinicId: 12, clinicAddress: 'Street 2, Shahr-e Naw' },
-      true,
-    );
+    const { navigator, push, prefs } = await openSignIn(bookingInProgress, true);
     // the push tag is the last step of storing the user: hold it
     let tagged!: () => void;
     push.sendTag = (key, value) =>
@@ -139,23 +116,15 @@ describe('sign-in screen', () => {
       });
     fill('0781234567', 'orvane123');
     await tap('signInContinue');
-    await settle();
-    expect(names(navigator)).toEqual(['HomePage', 'selectAppointmentDate', 'signIn']);
+    await runTimers();
+    expect(shownPageNames(navigator)).toEqual(['HomePage', 'selectAppointmentDate', 'signIn']);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => tagged());
-    await settle();
+    await runTimers();
     expect(await prefs.getString('user_id')).toBe('57');
     expect(shownPages(navigator).slice(1)).toEqual([
       ['selectAppointmentDate', {}],
-      [
-        'patientDetail',
-        {
-          booking: BOOKING,
-          clinicId: 12,
-          clinicAddress: 'Street 2, Shahr-e Naw',
-          transition: 'slideFromLeft',
-        },
-      ],
+      ['patientDetail', { ...bookingInProgress, transition: 'slideFromLeft' }],
     ]);
   });
 
@@ -169,7 +138,7 @@ describe('sign-in screen', () => {
     await tap('signInModeLink');
     expect(screen.getByTestId('signInTitle').props.children).toBe('Sign in');
     await act(() => release());
-    await settle();
+    await runTimers();
     expect(await prefs.getString('user_id')).toBeNull();
     expect(shownPages(navigator)[2]).toEqual([
       'verifyNumber',
@@ -178,16 +147,16 @@ describe('sign-in screen', () => {
 
     // a sign-in answer that arrives in sign-up mode opens no code page
     await act(async () => navigator.goBack());
-    await settle();
+    await runTimers();
     fill('0781234567', 'orvane123');
     release = holdPath(http, '/api/login');
     await tap('signInContinue');
     await tap('signInModeLink');
     await act(() => release());
-    await settle();
+    await runTimers();
     expect(http.sent('/api/send-number')).toHaveLength(1);
     expect(await prefs.getString('user_id')).toBe('57');
-    expect(names(navigator)).toEqual(['HomePage', 'HomePage']);
+    expect(shownPageNames(navigator)).toEqual(['HomePage', 'HomePage']);
   });
 
   it('asks for a forgotten password with the phone alone and shows sign-in mode beneath the code page', async () => {
@@ -198,8 +167,10 @@ describe('sign-in screen', () => {
     await tap('signInForgetLink');
     expect(screen.getByTestId('signInTitle').props.children).toBe('Forget Password?');
     await tap('signInContinue');
-    await settle();
-    expect(http.sent('/api/forgot-password').map(bodyOf)).toEqual([{ phone_number: '0781234567' }]);
+    await runTimers();
+    expect(http.sent('/api/forgot-password').map(jsonBodyOf)).toEqual([
+      { phone_number: '0781234567' },
+    ]);
     expect(shownPages(navigator)[2]).toEqual([
       'VerifyNumberToForget',
       { phoneNumber: '0781234567', transition: 'slideFromLeft' },
@@ -230,10 +201,10 @@ describe('sign-in screen', () => {
     http.on('POST', '/api/login', reply);
     fill('0781234567', 'orvane123');
     await tap('signInContinue');
-    await settle();
-    expect(errorLine()).toEqual([shown]);
+    await runTimers();
+    expect(errorLineTexts()).toEqual([shown]);
     expect(await prefs.getString('user_id')).toBeNull();
-    expect(names(navigator)).toEqual(['HomePage', 'signIn']);
+    expect(shownPageNames(navigator)).toEqual(['HomePage', 'signIn']);
     expect(screen.getByTestId('signInContinue')).toBeTruthy();
     expect(screen.getByTestId('signInPhone').props.value).toBe('0781234567');
   });
@@ -248,9 +219,9 @@ describe('sign-in screen', () => {
     http.on('POST', '/api/login', { json });
     fill('0781234567', 'orvane123');
     await tap('signInContinue');
-    await settle();
+    await runTimers();
     expect(await prefs.keys()).not.toContain('user_id');
-    expect(names(navigator)).toEqual(['HomePage', 'signIn']);
+    expect(shownPageNames(navigator)).toEqual(['HomePage', 'signIn']);
     expect(screen.getByTestId('signInContinue')).toBeTruthy();
   });
 
@@ -259,7 +230,7 @@ describe('sign-in screen', () => {
     probe.reachable = false;
     fill('0781234567', 'orvane123');
     await tap('signInContinue');
-    await settle();
+    await runTimers();
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();
     expect(http.sent('/api/login')).toEqual([]);
@@ -268,7 +239,7 @@ describe('sign-in screen', () => {
   it('closes with its cross', async () => {
     const { navigator } = await openSignIn();
     await tap('signInClose');
-    await settle();
-    expect(names(navigator)).toEqual(['HomePage']);
+    await runTimers();
+    expect(shownPageNames(navigator)).toEqual(['HomePage']);
   });
 });

@@ -1,31 +1,15 @@
 // The new-password screen: hidden fields, the length and match rules, the
 // request and the fresh sign-in screen after it. English in every language.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushPage } from '../../singleton/navigation';
 import { shownPages, startAppOnHome } from '../../testing/appHarness';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
+import { runTimers } from '../../testing/runTimers';
+import { jsonBodyOf } from '../../testing/jsonBodyOf';
+import { errorLineTexts } from '../../testing/errorLineTexts';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-});
-
-const settle = () => act(async () => jest.advanceTimersByTime(1000));
-const bodyOf = (request: { body?: { kind: string; value?: unknown } }) =>
-  request.body?.kind === 'json' ? request.body.value : undefined;
-const errorLine = () => {
-  const line = screen.queryByTestId('errorMessage');
-  return line
-    ? within(line)
-        .getAllByText(/./)
-        .map((t) => t.props.children as string)
-    : [];
-};
+quietFakeTimers();
 
 async function openUpdate(language?: string) {
   const app = await startAppOnHome(language ? { language } : {}, (fakes) => {
@@ -34,7 +18,7 @@ async function openUpdate(language?: string) {
   await act(async () =>
     pushPage('UpdatePasswordByToken', { phoneNumber: '0781234567', recentOtp: '246810' }, 'fade'),
   );
-  await settle();
+  await runTimers();
   screen.getByTestId('page-UpdatePasswordByToken');
   return app;
 }
@@ -46,7 +30,7 @@ function fill(password: string, confirm: string) {
 
 async function submit() {
   fireEvent.press(screen.getByTestId('newPasswordSubmit'));
-  await settle();
+  await runTimers();
 }
 
 describe('new-password screen', () => {
@@ -64,7 +48,7 @@ describe('new-password screen', () => {
     const { http } = await openUpdate();
     fill(password, confirm);
     await submit();
-    expect(errorLine()).toEqual([error]);
+    expect(errorLineTexts()).toEqual([error]);
     expect(http.sent('/api/user-update-pass')).toEqual([]);
   });
 
@@ -72,7 +56,7 @@ describe('new-password screen', () => {
     const { http, navigator } = await openUpdate();
     fill('abcdef', 'abcdef');
     await submit();
-    expect(http.sent('/api/user-update-pass').map(bodyOf)).toEqual([
+    expect(http.sent('/api/user-update-pass').map(jsonBodyOf)).toEqual([
       { phone_number: '0781234567', new_password: 'abcdef', recent_otp: '246810' },
     ]);
     expect(shownPages(navigator)).toEqual([
@@ -93,7 +77,7 @@ describe('new-password screen', () => {
     http.on('POST', '/api/user-update-pass', reply);
     fill('abcdef', 'abcdef');
     await submit();
-    expect(errorLine()).toEqual([shown]);
+    expect(errorLineTexts()).toEqual([shown]);
     expect(shownPages(navigator).map(([name]) => name)).toEqual([
       'HomePage',
       'UpdatePasswordByToken',
@@ -102,7 +86,7 @@ describe('new-password screen', () => {
     // every tap first clears the line
     fill('abc', 'abc');
     await submit();
-    expect(errorLine()).toEqual(['Password to short']);
+    expect(errorLineTexts()).toEqual(['Password to short']);
   });
 
   it('closes to a fresh home, and stays English in Pashto', async () => {
@@ -110,7 +94,7 @@ describe('new-password screen', () => {
     expect(screen.getByText('Update Password')).toBeTruthy();
     expect(screen.getByText('Submit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('updatePasswordClose'));
-    await settle();
+    await runTimers();
     expect(shownPages(navigator)).toEqual([
       ['HomePage', { pref: true, transition: 'slideFromRight' }],
       ['HomePage', { pref: true, transition: 'fade' }],

@@ -2,33 +2,22 @@
 // registration and the roads after it, the resend and the paste prompt.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CreateAppointment } from '../../model/appointment/CreateAppointment';
 import { clipboardSlot } from '../../platform/clipboard';
 import { fakeClipboard } from '../../testing/fakeClipboard';
 import { pushPage } from '../../singleton/navigation';
 import { holdPath } from '../../testing/heldRequests';
 import { shownPages, startAppOnHome } from '../../testing/appHarness';
+import { bookingInProgress } from '../../testing/bookingInProgress';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
+import { runTimers } from '../../testing/runTimers';
+import { jsonBodyOf } from '../../testing/jsonBodyOf';
+import { shownPageNames } from '../../testing/shownPageNames';
 import type { RootStackParamList } from '../pageParams';
 
 const NEW_USER = { id: 60, name: null, phone: '0755000111', gender: null, password: null };
-const BOOKING = new CreateAppointment({ appointmentDate: '2026/03/02', appointmentTime: '09:30' });
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-  clipboardSlot.set(undefined);
-});
-
-const settle = (ms = 1000) => act(async () => jest.advanceTimersByTime(ms));
-const bodyOf = (request: { body?: { kind: string; value?: unknown } }) =>
-  request.body?.kind === 'json' ? request.body.value : undefined;
-const names = (navigator: Parameters<typeof shownPages>[0]) =>
-  shownPages(navigator).map(([name]) => name);
+quietFakeTimers();
+afterEach(() => clipboardSlot.set(undefined));
 
 async function openCodePage(
   params: Partial<RootStackParamList['verifyNumber']> = {},
@@ -36,7 +25,7 @@ async function openCodePage(
 ) {
   const app = await startAppOnHome({}, (fakes) => {
     fakes.http.on('POST', '/api/check-verification-code', (request) =>
-      (bodyOf(request) as { v_code?: string }).v_code === '123456'
+      (jsonBodyOf(request) as { v_code?: string }).v_code === '123456'
         ? { json: { message: 'verified' } }
         : { status: 422, json: { errors: 'The verification code is invalid' } },
     );
@@ -44,11 +33,13 @@ async function openCodePage(
     fakes.http.on('POST', '/api/send-number', { json: { message: 'sent' } });
   });
   if (withBooking) await act(async () => pushPage('selectAppointmentDate', {}));
-  await act(async () => pushPage('signIn', withBooking ? { booking: BOOKING } : undefined));
+  await act(async () =>
+    pushPage('signIn', withBooking ? { booking: bookingInProgress.booking } : undefined),
+  );
   await act(async () =>
     pushPage('verifyNumber', { phone: '0755000111', password: 'secret1', ...params }),
   );
-  await settle();
+  await runTimers();
   screen.getByTestId('page-verifyNumber');
   return app;
 }
@@ -66,17 +57,17 @@ describe('registration code page', () => {
   it('checks 300 ms after the sixth digit, registers, stores the user and opens a fresh home', async () => {
     const { http, prefs, navigator } = await openCodePage();
     await type('12345');
-    await settle();
+    await runTimers();
     expect(http.sent('/api/check-verification-code')).toEqual([]);
     await type('123456');
-    await settle(299);
+    await runTimers(299);
     expect(http.sent('/api/check-verification-code')).toEqual([]);
-    await settle(1);
-    await settle();
-    expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
+    await runTimers(1);
+    await runTimers();
+    expect(http.sent('/api/check-verification-code').map(jsonBodyOf)).toEqual([
       { phone_number: '0755000111', v_code: '123456' },
     ]);
-    expect(http.sent('/api/user-register').map(bodyOf)).toEqual([
+    expect(http.sent('/api/user-register').map(jsonBodyOf)).toEqual([
       { mobile_number: '0755000111', password: 'secret1' },
     ]);
     expect(await prefs.getString('user_id')).toBe('60');
@@ -88,24 +79,13 @@ describe('registration code page', () => {
   });
 
   it('with a booking hands the patient details the booking and its clinic', async () => {
-    const { navigator } = await openCodePage(
-      { booking: BOOKING, clinicId: 12, clinicAddress: 'Street 2, Shahr-e Naw' },
-      true,
-    );
+    const { navigator } = await openCodePage(bookingInProgress, true);
     await type('123456');
-    await settle();
-    await settle();
+    await runTimers();
+    await runTimers();
     expect(shownPages(navigator).slice(1)).toEqual([
       ['selectAppointmentDate', {}],
-      [
-        'patientDetail',
-        {
-          booking: BOOKING,
-          clinicId: 12,
-          clinicAddress: 'Street 2, Shahr-e Naw',
-          transition: 'slideFromLeft',
-        },
-      ],
+      ['patientDetail', { ...bookingInProgress, transition: 'slideFromLeft' }],
     ]);
   });
 
@@ -113,16 +93,16 @@ describe('registration code page', () => {
     const { http } = await openCodePage();
     const release = holdPath(http, '/api/check-verification-code');
     await type('654321');
-    await settle();
+    await runTimers();
     expect(screen.getByTestId('codePageProgress')).toBeTruthy();
     expect(screen.queryByTestId('codePageVerify')).toBeNull();
     expect(input().props.editable).toBe(false);
     await type('123456');
-    await settle();
+    await runTimers();
     expect(screen.getByTestId('codeField-cell-0')).toHaveTextContent('6');
     await act(() => release());
-    await settle();
-    expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
+    await runTimers();
+    expect(http.sent('/api/check-verification-code').map(jsonBodyOf)).toEqual([
       { phone_number: '0755000111', v_code: '654321' },
     ]);
     // the wrong code stays; the client has shown its error; the field is open again
@@ -132,7 +112,7 @@ describe('registration code page', () => {
     // correcting a cell completes the code again and starts a new check
     await type('65432');
     await type('654329');
-    await settle();
+    await runTimers();
     expect(http.sent('/api/check-verification-code')).toHaveLength(2);
   });
 
@@ -140,8 +120,8 @@ describe('registration code page', () => {
     const { http } = await openCodePage();
     await type('12');
     fireEvent.press(screen.getByTestId('codePageVerify'));
-    await settle();
-    expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
+    await runTimers();
+    expect(http.sent('/api/check-verification-code').map(jsonBodyOf)).toEqual([
       { phone_number: '0755000111', v_code: '12' },
     ]);
   });
@@ -158,7 +138,7 @@ describe('registration code page', () => {
     });
     const release = holdPath(http, '/api/check-verification-code');
     await type('111111');
-    await settle();
+    await runTimers();
     expect(screen.getByTestId('codePageProgress-text')).toHaveTextContent('0');
     await act(() => release());
     expect(screen.queryByTestId('codePageProgress')).toBeNull();
@@ -168,10 +148,10 @@ describe('registration code page', () => {
     const { http, prefs, navigator } = await openCodePage();
     http.on('POST', '/api/user-register', { json: { message: 'registered' } });
     await type('123456');
-    await settle();
-    await settle();
+    await runTimers();
+    await runTimers();
     expect(await prefs.keys()).not.toContain('user_id');
-    expect(names(navigator)).toEqual(['HomePage', 'signIn', 'verifyNumber']);
+    expect(shownPageNames(navigator)).toEqual(['HomePage', 'signIn', 'verifyNumber']);
     expect(screen.getByTestId('codePageVerify')).toBeTruthy();
   });
 
@@ -179,10 +159,10 @@ describe('registration code page', () => {
     const { http } = await openCodePage();
     for (let i = 0; i < 2; i++) {
       fireEvent.press(screen.getByTestId('codePageResend'));
-      await settle();
+      await runTimers();
       expect(screen.getByText('OTP code send again')).toBeTruthy();
     }
-    expect(http.sent('/api/send-number').map(bodyOf)).toEqual([
+    expect(http.sent('/api/send-number').map(jsonBodyOf)).toEqual([
       { Phone_number: '0755000111' },
       { Phone_number: '0755000111' },
     ]);
@@ -192,13 +172,13 @@ describe('registration code page', () => {
     clipboardSlot.set(fakeClipboard('Your code: 123456'));
     const { http } = await openCodePage();
     fireEvent(screen.getByTestId('codeField'), 'longPress');
-    await settle();
+    await runTimers();
     expect(screen.getByText('Paste Code')).toBeTruthy();
     expect(screen.getByText('Do you want to paste this code Your code: 123456 ?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pasteConfirm'));
-    await settle();
-    await settle();
-    expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
+    await runTimers();
+    await runTimers();
+    expect(http.sent('/api/check-verification-code').map(jsonBodyOf)).toEqual([
       { phone_number: '0755000111', v_code: '123456' },
     ]);
   });
@@ -207,20 +187,20 @@ describe('registration code page', () => {
     clipboardSlot.set(fakeClipboard(''));
     await openCodePage();
     fireEvent(screen.getByTestId('codeField'), 'longPress');
-    await settle();
+    await runTimers();
     expect(screen.queryByText('Paste Code')).toBeNull();
     clipboardSlot.set(fakeClipboard('999999'));
     fireEvent(screen.getByTestId('codeField'), 'longPress');
-    await settle();
+    await runTimers();
     fireEvent.press(screen.getByTestId('pasteCancel'));
-    await settle();
+    await runTimers();
     expect(input().props.value).toBe('');
   });
 
   it('dials the help line from its button', async () => {
     const { launcher } = await openCodePage();
     fireEvent.press(screen.getByTestId('codePageHelp'));
-    await settle();
+    await runTimers();
     expect(launcher.launched).toEqual(['tel:+93202201373']);
   });
 });

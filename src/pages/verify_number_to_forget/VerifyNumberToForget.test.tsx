@@ -1,34 +1,19 @@
 // The password-reset code page: the shared code page, an error line for 203
 // and 204, and the new-password screen with the code that was checked.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushPage } from '../../singleton/navigation';
 import { holdPath } from '../../testing/heldRequests';
 import { shownPages, startAppOnHome } from '../../testing/appHarness';
+import { quietFakeTimers } from '../../testing/quietFakeTimers';
+import { runTimers } from '../../testing/runTimers';
+import { jsonBodyOf } from '../../testing/jsonBodyOf';
+import { errorLineTexts } from '../../testing/errorLineTexts';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-});
+quietFakeTimers();
 
-const settle = () => act(async () => jest.advanceTimersByTime(1000));
-const bodyOf = (request: { body?: { kind: string; value?: unknown } }) =>
-  request.body?.kind === 'json' ? request.body.value : undefined;
 const input = () => screen.getByTestId('codeField-input');
 const type = (text: string) => act(async () => fireEvent.changeText(input(), text));
-const errorLine = () => {
-  const line = screen.queryByTestId('errorMessage');
-  return line
-    ? within(line)
-        .getAllByText(/./)
-        .map((t) => t.props.children as string)
-    : [];
-};
 
 async function openResetPage() {
   const app = await startAppOnHome({}, (fakes) => {
@@ -37,7 +22,7 @@ async function openResetPage() {
   });
   await act(async () => pushPage('signIn', undefined));
   await act(async () => pushPage('VerifyNumberToForget', { phoneNumber: '0781234567' }));
-  await settle();
+  await runTimers();
   screen.getByTestId('page-VerifyNumberToForget');
   return app;
 }
@@ -48,12 +33,12 @@ describe('password-reset code page', () => {
     expect(screen.getByText('Verify and Sign up')).toBeTruthy();
     const release = holdPath(http, '/api/check-verification-code');
     await type('246810');
-    await settle();
+    await runTimers();
     // nothing the field is handed while the check runs changes the code
     await type('135791');
     await act(() => release());
-    await settle();
-    expect(http.sent('/api/check-verification-code').map(bodyOf)).toEqual([
+    await runTimers();
+    expect(http.sent('/api/check-verification-code').map(jsonBodyOf)).toEqual([
       { phone_number: '0781234567', v_code: '246810' },
     ]);
     expect(shownPages(navigator)).toEqual([
@@ -69,17 +54,17 @@ describe('password-reset code page', () => {
     const { http } = await openResetPage();
     http.on('POST', '/api/check-verification-code', { status: 203, json: { expired: true } });
     await type('111111');
-    await settle();
-    expect(errorLine()).toEqual(['{"expired":true}']);
+    await runTimers();
+    expect(errorLineTexts()).toEqual(['{"expired":true}']);
     http.on('POST', '/api/check-verification-code', {
       status: 422,
       json: { errors: 'The verification code is invalid' },
     });
     await type('11111');
     await type('111112');
-    await settle();
+    await runTimers();
     // a refusal shows as the client's snack bar; the error line stays empty
-    expect(errorLine()).toEqual([]);
+    expect(errorLineTexts()).toEqual([]);
     expect(screen.getByText('The verification code is invalid')).toBeTruthy();
     expect(input().props.value).toBe('111112');
   });
@@ -87,8 +72,8 @@ describe('password-reset code page', () => {
   it('resends through the registration path', async () => {
     const { http } = await openResetPage();
     fireEvent.press(screen.getByTestId('codePageResend'));
-    await settle();
-    expect(http.sent('/api/send-number').map(bodyOf)).toEqual([{ Phone_number: '0781234567' }]);
+    await runTimers();
+    expect(http.sent('/api/send-number').map(jsonBodyOf)).toEqual([{ Phone_number: '0781234567' }]);
     expect(http.sent('/api/forgot-password')).toEqual([]);
     expect(screen.getByText('OTP code send again')).toBeTruthy();
   });

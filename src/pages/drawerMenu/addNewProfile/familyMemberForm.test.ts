@@ -1,4 +1,5 @@
 import { otherList } from '../../../res/otherList';
+import { newSisterFields } from '../../../testing/newSisterFields';
 import { detachedViewContext } from '../../../transulation/LocaleScope';
 import { TranslationBase } from '../../../transulation/TranslationBase';
 import {
@@ -55,14 +56,7 @@ describe('the member forms', () => {
   };
 
   it('creates with the user id first and empty texts for what is not given', () => {
-    expect(addMemberBody(57, values).fields).toEqual([
-      ['user_id', '57'],
-      ['name', 'Laila'],
-      ['relation', 'Sister'],
-      ['phone', ''],
-      ['birthday', ''],
-      ['gender', '0'],
-    ]);
+    expect(addMemberBody(57, values).fields).toEqual(newSisterFields);
   });
 
   it('updates with the member id first', () => {

@@ -7,6 +7,7 @@ import { installFakes } from '../../../testing/appHarness';
 import type { FakeReply } from '../../../testing/fakeHttpClient';
 import { memberJson } from '../../../testing/familyFixtures';
 import { holdRequests } from '../../../testing/heldRequests';
+import { newSisterFields } from '../../../testing/newSisterFields';
 import { LocaleScope } from '../../../transulation/LocaleScope';
 import { ADD_MEMBER_PATH, UPDATE_MEMBER_PATH } from './familyMemberForm';
 import { useAddNewProfile } from './useAddNewProfile';
@@ -62,14 +63,7 @@ describe('useAddNewProfile', () => {
     await act(async () => result.current.checkButtonClicked());
     await flush();
     const [sent] = fakes.http.sent(ADD_MEMBER_PATH);
-    expect(fieldsOf(sent!)).toEqual([
-      ['user_id', '57'],
-      ['name', 'Laila'],
-      ['relation', 'Sister'],
-      ['phone', ''],
-      ['birthday', ''],
-      ['gender', '0'],
-    ]);
+    expect(fieldsOf(sent!)).toEqual(newSisterFields);
     expect(close).toHaveBeenCalledTimes(1);
   });
 

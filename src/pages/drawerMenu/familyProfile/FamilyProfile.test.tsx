@@ -7,20 +7,13 @@ import { pushPage } from '../../../singleton/navigation';
 import { shownPages, startAppOnHome } from '../../../testing/appHarness';
 import { catalogueJson, specialityFile } from '../../../testing/discoveryFixtures';
 import { familyPageJson, memberJson } from '../../../testing/familyFixtures';
+import { quietFakeTimers } from '../../../testing/quietFakeTimers';
+import { settle } from '../../../testing/settle';
 import { CATALOGUE_PATH, PENDING_FEEDBACK_PATH } from '../../home/HomePage';
 import { ADD_MEMBER_PATH, UPDATE_MEMBER_PATH } from '../addNewProfile/familyMemberForm';
 import { DELETE_MEMBER_PATH, FAMILY_LIST_PATH } from './familyList';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+quietFakeTimers();
 
 function formFields(request: HttpRequest): Record<string, string> {
   const form = (request.body as { kind: 'multipart'; form: MultipartForm }).form;

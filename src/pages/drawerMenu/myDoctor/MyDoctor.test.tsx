@@ -6,6 +6,8 @@ import { shownPages, startAppOnHome } from '../../../testing/appHarness';
 import { catalogueJson, specialityFile, textOf } from '../../../testing/discoveryFixtures';
 import type { FakeReply } from '../../../testing/fakeHttpClient';
 import { holdRequests } from '../../../testing/heldRequests';
+import { quietFakeTimers } from '../../../testing/quietFakeTimers';
+import { settle } from '../../../testing/settle';
 import { settings } from '../../../res/settings';
 import { CATALOGUE_PATH, PENDING_FEEDBACK_PATH } from '../../home/HomePage';
 import { DOCTOR_INFO_PATH } from '../../doctorDetail/useDoctorDetail';
@@ -30,10 +32,6 @@ const page = (n: number, doctors: unknown[], last: number) => ({
   next_page_url: n < last ? `${base}${MY_DOCTOR_PATH}?page=${n + 1}` : null,
   last_page: last,
 });
-
-async function settle(ms = 50) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 type App = Awaited<ReturnType<typeof startAppOnHome>>;
 
@@ -62,14 +60,7 @@ async function openList() {
 const names = () => screen.queryAllByTestId('bookmarkedDoctorName').map(textOf);
 const listRequests = (app: App) => app.http.sent(isListUrl, 'POST');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+quietFakeTimers();
 
 describe('bookmarked doctors', () => {
   it('shows every page of the list and stores it as one list that reads back', async () => {

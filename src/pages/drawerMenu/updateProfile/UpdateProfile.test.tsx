@@ -9,22 +9,15 @@ import { popPage, pushPage } from '../../../singleton/navigation';
 import { shownPages, startAppOnHome } from '../../../testing/appHarness';
 import { catalogueJson, specialityFile } from '../../../testing/discoveryFixtures';
 import { fakeImagePicker } from '../../../testing/fakePickers';
+import { quietFakeTimers } from '../../../testing/quietFakeTimers';
+import { settle } from '../../../testing/settle';
 import { CATALOGUE_PATH, PENDING_FEEDBACK_PATH } from '../../home/HomePage';
 import { PATIENT_PROFILE_PATH, UPDATE_PROFILE_PATH } from './profileForm';
 import { RETURN_HOME_MS } from './useUpdateProfile';
 
 const SIGNED_IN = { user_id: '57', user_name: 'Hamid', user_dob: '1988-03-14', user_gender: '1' };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+quietFakeTimers();
 
 async function openProfile() {
   const picker = fakeImagePicker();

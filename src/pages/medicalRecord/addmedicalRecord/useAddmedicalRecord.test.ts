@@ -6,10 +6,10 @@ import { MedicalRecordModel } from '../../../model/medical_record/MedicalRecordM
 import { setupGetIt } from '../../../getIt/setupGetIt';
 import { localFilesSlot } from '../../../platform/localFiles';
 import { filePickerSlot, imagePickerSlot } from '../../../platform/pickers';
-import type { FrameHandle, FrameKey, SnackBarSpec } from '../../../repeatedWidgets/PageFrame';
 import { installFakes } from '../../../testing/appHarness';
 import type { FakeReply } from '../../../testing/fakeHttpClient';
 import { fakeFilePicker, fakeImagePicker } from '../../../testing/fakePickers';
+import { fakeFrame } from '../../../testing/fakeFrame';
 import { detachedViewContext } from '../../../transulation/LocaleScope';
 import {
   ADD_FILES_PATH,
@@ -32,21 +32,6 @@ const family = [
 ];
 const scan = { uri: 'file:///cache/ImagePicker/scan.jpg', fileName: 'scan.jpg' };
 const report = { uri: 'file:///cache/DocumentPicker/REPORT.PDF', fileName: 'REPORT.PDF' };
-
-function recordingFrame() {
-  const shown: SnackBarSpec[] = [];
-  const handle: FrameHandle = {
-    showSnackBar: (spec) => shown.push(spec),
-    hideCurrentSnackBar: () => undefined,
-    openDrawer: () => undefined,
-    closeDrawer: () => undefined,
-  };
-  const key: FrameKey = { current: handle };
-  return {
-    key,
-    texts: () => shown.map((s) => (s.content as { props: { text: string } }).props.text),
-  };
-}
 
 async function settle() {
   await act(async () => {
@@ -82,7 +67,7 @@ function open(record?: MedicalRecordModel, doctorName?: string, answer?: FakeRep
     (u) => u.includes(RELATED_DOCTORS_PATH),
     answer ?? { json: { doctor_list: doctors, family_member: family } },
   );
-  const frame = recordingFrame();
+  const frame = fakeFrame();
   const view = detachedViewContext();
   const hook = renderHook(() => useAddmedicalRecord(frame.key, view, record, doctorName));
   return { ...hook, frame };
@@ -185,7 +170,7 @@ describe('a new record', () => {
     });
     expect(result.current.uploadProgress).toBe(1);
     expect(result.current.isUploading).toBe(false);
-    expect(frame.texts()).toEqual(['Medical Record Added Successfully']);
+    expect(frame.barTexts()).toEqual(['Medical Record Added Successfully']);
   });
 
   it('refuses a document that is no PDF or Word file, and ignores a cancelled or failed pick', async () => {
@@ -201,7 +186,7 @@ describe('a new record', () => {
     await act(() => result.current.pickPicture('camera'));
     await act(() => result.current.pickPicture('camera'));
     expect(result.current.newFiles).toEqual([]);
-    expect(frame.texts()).toEqual(['Only PDF, DOC, DOCX files are suppoerted']);
+    expect(frame.barTexts()).toEqual(['Only PDF, DOC, DOCX files are suppoerted']);
   });
 
   it('keeps the form filled when the upload fails, and shows why', async () => {
@@ -247,7 +232,7 @@ describe('a new record', () => {
     act(() => result.current.submit());
     unmount();
     await settle();
-    expect(frame.texts()).toEqual([]);
+    expect(frame.barTexts()).toEqual([]);
   });
 });
 
@@ -358,7 +343,7 @@ describe('an edited record', () => {
       await settle();
       expect(file.isDeleting).toBe(false);
       expect(record.files).toHaveLength(2);
-      expect(frame.texts()).toEqual([text]);
+      expect(frame.barTexts()).toEqual([text]);
     },
   );
 
@@ -376,7 +361,7 @@ describe('an edited record', () => {
       { kind: 'json', value: { file_id: 2 } },
       { kind: 'json', value: { file_id: 1 } },
     ]);
-    expect(frame.texts()).toEqual(['File Deleted Successfully', 'File Deleted Successfully']);
+    expect(frame.barTexts()).toEqual(['File Deleted Successfully', 'File Deleted Successfully']);
   });
 });
 
@@ -390,7 +375,7 @@ describe('loading', () => {
     async (_name, stored, answer) => {
       fakes = installFakes(stored);
       fakes.http.on('GET', (u) => u.includes(RELATED_DOCTORS_PATH), answer);
-      const frame = recordingFrame();
+      const frame = fakeFrame();
       const view = detachedViewContext();
       const { result } = renderHook(() =>
         useAddmedicalRecord(frame.key, view, undefined, undefined),

@@ -1,7 +1,9 @@
-// Every screen that can be reached today, checked with axe-core in both
+// The screens reached from the home screen, checked with axe-core in both
 // reading directions: no critical finding (a tab outside a tab list, a button
-// without a name, a picture without a text...). The palette stays as it is, so
-// contrast findings, which are serious rather than critical, are not asserted.
+// without a name, a picture without a text...). The booking road and the
+// account screens are checked on their own roads. The palette stays as it is,
+// so contrast findings, which are serious rather than critical, are not asserted.
+import { criticalFindings } from './criticalFindings';
 import {
   openApp,
   openFromMenu,
@@ -10,32 +12,6 @@ import {
   SIGNED_IN,
   type AppSession,
 } from './harness';
-
-const AXE = require.resolve('axe-core/axe.min.js');
-
-interface Finding {
-  id: string;
-  help: string;
-  targets: string[];
-}
-
-/** The critical findings of axe-core on the page as it is now. */
-async function criticalFindings(app: AppSession): Promise<Finding[]> {
-  if (!(await app.page.evaluate(() => 'axe' in window))) {
-    await app.page.addScriptTag({ path: AXE });
-  }
-  return app.page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((v) => v.impact === 'critical')
-      .map((v) => ({
-        id: v.id,
-        help: v.help,
-        targets: v.nodes.map((n) => n.target.join(' ')),
-      }));
-  });
-}
 
 const session = sessionForFile();
 

@@ -34,11 +34,25 @@ describe('loading indicators in the browser', () => {
     await ring.waitFor({ timeout: 8000 });
     expect(await ring.getAttribute('role')).toBe('progressbar');
     expect(await ring.getAttribute('aria-label')).toBe('در حال بارگذاری');
-    const strokes = ring.locator('line');
+    const strokes = ring.getByTestId('loadingStroke');
     expect(await strokes.count()).toBe(8);
-    expect(
-      new Set(await strokes.evaluateAll((ls) => ls.map((l) => l.getAttribute('stroke')))),
-    ).toEqual(new Set(['#999999']));
+    const drawn = await strokes.evaluateAll((ls) =>
+      ls.map((l) => {
+        const style = getComputedStyle(l);
+        const box = l.getBoundingClientRect();
+        return { colour: style.backgroundColor, opacity: style.opacity, box };
+      }),
+    );
+    expect(new Set(drawn.map((s) => s.colour))).toEqual(new Set(['rgb(153, 153, 153)']));
+    // shaded from one stroke down, each stroke inside the ring's box
+    expect(new Set(drawn.map((s) => s.opacity)).size).toBe(8);
+    const ringBox = (await ring.boundingBox())!;
+    for (const { box: b } of drawn) {
+      expect(b.left).toBeGreaterThanOrEqual(ringBox.x - 0.5);
+      expect(b.top).toBeGreaterThanOrEqual(ringBox.y - 0.5);
+      expect(b.right).toBeLessThanOrEqual(ringBox.x + ringBox.width + 0.5);
+      expect(b.bottom).toBeLessThanOrEqual(ringBox.y + ringBox.height + 0.5);
+    }
     const box = (await ring.boundingBox())!;
     expect([box.width, box.height]).toEqual([20, 20]);
     await movesOnItsOwn(app, 'loadingRing');

@@ -84,7 +84,8 @@ describe('the web start-up bundle', () => {
   });
 
   it.each([
-    // database, realtime, PDF, sound, printing, pickers, files, sharing, gestures, links
+    // database, realtime, PDF, sound, printing, pickers, files, sharing, gestures,
+    // links, vector drawing
     'expo-sqlite',
     'pusher-js',
     'pdf-lib',
@@ -96,6 +97,7 @@ describe('the web start-up bundle', () => {
     'expo-sharing',
     'react-native-gesture-handler',
     'expo-linking',
+    'react-native-svg',
     // every icon family's glyph map, or the whole of the Material one
     '@expo/vector-icons',
     '@expo/vector-icons/MaterialIcons',

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
-import { Line } from 'react-native-svg';
 
 import { LocaleScope } from '../transulation/LocaleScope';
 import {
@@ -9,6 +8,7 @@ import {
   LOADING_RADIUS,
   LOADING_STROKES,
   LOADING_TURN_MS,
+  loadingStrokes,
   strokeOpacity,
 } from './Loading';
 
@@ -29,21 +29,30 @@ describe('the loading ring', () => {
   it('draws a ring of eight short grey strokes, not the platform spinner', () => {
     render(<Loading />);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
-    const lines = screen.UNSAFE_getAllByType(Line).map((l) => l.props);
-    expect(lines).toHaveLength(LOADING_STROKES);
-    for (const line of lines) {
-      expect(line.stroke).toBe(LOADING_GREY);
-      for (const [x, y] of [
-        [line.x1, line.y1],
-        [line.x2, line.y2],
-      ]) {
-        expect(Math.hypot(x - LOADING_RADIUS, y - LOADING_RADIUS)).toBeLessThanOrEqual(
-          LOADING_RADIUS,
-        );
-      }
+    const drawn = screen
+      .getAllByTestId('loadingStroke')
+      .map((v) => StyleSheet.flatten(v.props.style));
+    expect(drawn).toHaveLength(LOADING_STROKES);
+    const ring = StyleSheet.flatten(screen.getByTestId('loadingRing').props.style);
+    for (const [i, stroke] of drawn.entries()) {
+      expect(stroke.backgroundColor).toBe(LOADING_GREY);
+      // a short bar with round ends, centred in the ring's box and pushed out
+      // along its own direction, with both ends inside the ring
+      expect(stroke.borderRadius).toBe((stroke.width as number) / 2);
+      expect((stroke.top as number) * 2 + (stroke.height as number)).toBe(ring.height);
+      expect((stroke.start as number) * 2 + (stroke.width as number)).toBe(ring.width);
+      const { middle, length, angle } = loadingStrokes[i]!;
+      expect(stroke.height).toBe(length);
+      expect(stroke.transform).toEqual([{ rotate: `${angle}deg` }, { translateY: -middle }]);
+      expect(middle + length / 2).toBeLessThanOrEqual(LOADING_RADIUS);
+      expect(middle - length / 2).toBeGreaterThan(0);
     }
+    // eight directions an eighth of a turn apart
+    expect(new Set(loadingStrokes.map((s) => ((s.angle % 360) + 360) % 360)).size).toBe(
+      LOADING_STROKES,
+    );
     // shaded from the leading stroke down
-    const opacities = lines.map((l) => l.strokeOpacity as number);
+    const opacities = drawn.map((s) => s.opacity as number);
     expect(opacities[0]).toBe(1);
     expect([...opacities].sort((a, b) => b - a)).toEqual(opacities);
     expect(new Set(opacities).size).toBe(LOADING_STROKES);

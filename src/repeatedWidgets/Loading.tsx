@@ -1,8 +1,8 @@
 // The small spinner shown while a request is under way: a ring of short grey
-// strokes whose shading circles without end, the same on every platform.
+// strokes whose shading circles without end, the same on every platform. The
+// strokes are plain views, so the start-up bundle needs no vector drawing.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Line, Svg } from 'react-native-svg';
 
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 
@@ -39,19 +39,19 @@ for (let i = 0; i < LOADING_STROKES; i++) {
 }
 
 // Stroke i points i eighths of a turn anticlockwise from the top, so the
-// brightest leads a clockwise turn and the faint ones trail behind it.
-const strokes = Array.from({ length: LOADING_STROKES }, (_, i) => {
-  const angle = (-i * 2 * Math.PI) / LOADING_STROKES;
-  const dx = Math.sin(angle);
-  const dy = -Math.cos(angle);
-  return {
-    x1: LOADING_RADIUS + dx * INNER,
-    y1: LOADING_RADIUS + dy * INNER,
-    x2: LOADING_RADIUS + dx * OUTER,
-    y2: LOADING_RADIUS + dy * OUTER,
-    opacity: strokeOpacity(i),
-  };
-});
+// brightest leads a clockwise turn and the faint ones trail behind it. Each
+// stroke stands at the ring's centre, is turned to its direction and moved
+// out along it; a stroke with round caps is a bar with fully rounded ends.
+const STROKE_LENGTH = OUTER - INNER + STROKE_WIDTH;
+const STROKE_MIDDLE = (OUTER + INNER) / 2;
+export const loadingStrokes = Array.from({ length: LOADING_STROKES }, (_, i) => ({
+  /** Degrees clockwise from the top. */
+  angle: (-i * 360) / LOADING_STROKES,
+  /** From the centre to the stroke's middle, and the stroke's length. */
+  middle: STROKE_MIDDLE,
+  length: STROKE_LENGTH,
+  opacity: strokeOpacity(i),
+}));
 
 export function Loading() {
   const labels = useAccessibilityLabels();
@@ -81,21 +81,19 @@ export function Loading() {
       style={styles.box}
     >
       <Animated.View testID="loadingRing" style={[styles.box, { transform: [{ rotate }] }]}>
-        <Svg width={SIZE} height={SIZE}>
-          {strokes.map((s, i) => (
-            <Line
-              key={i}
-              x1={s.x1}
-              y1={s.y1}
-              x2={s.x2}
-              y2={s.y2}
-              stroke={LOADING_GREY}
-              strokeOpacity={s.opacity}
-              strokeWidth={STROKE_WIDTH}
-              strokeLinecap="round"
-            />
-          ))}
-        </Svg>
+        {loadingStrokes.map((s, i) => (
+          <View
+            key={i}
+            testID="loadingStroke"
+            style={[
+              styles.stroke,
+              {
+                opacity: s.opacity,
+                transform: [{ rotate: `${s.angle}deg` }, { translateY: -s.middle }],
+              },
+            ]}
+          />
+        ))}
       </Animated.View>
     </View>
   );
@@ -103,4 +101,14 @@ export function Loading() {
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE },
+  stroke: {
+    position: 'absolute',
+    // centred in the box: the same from either side, in both directions
+    top: (SIZE - STROKE_LENGTH) / 2,
+    start: (SIZE - STROKE_WIDTH) / 2,
+    width: STROKE_WIDTH,
+    height: STROKE_LENGTH,
+    borderRadius: STROKE_WIDTH / 2,
+    backgroundColor: LOADING_GREY,
+  },
 });

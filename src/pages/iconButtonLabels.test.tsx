@@ -90,4 +90,12 @@ describe.each(Object.entries(LABELS))('icon-only buttons in %s', (language, labe
     expect(button(label.close)).toBeTruthy();
     expect(screen.getAllByRole('button', { name: label.showPassword }).length).toBeGreaterThan(0);
   });
+
+  it('on the own profile, whose three password fields have eyes', async () => {
+    await startAppOnHome({ language });
+    act(() => pushPage('updateProfile', undefined, 'slideFromRight'));
+    await later(400);
+    expect(screen.getByTestId('page-updateProfile')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: label.showPassword })).toHaveLength(3);
+  });
 });

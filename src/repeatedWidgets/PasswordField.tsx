@@ -19,8 +19,6 @@ export interface PasswordFieldProps {
   enabled?: boolean;
   /** The eye's size; absent means 22. */
   eyeSize?: number;
-  /** The eye's names while the text is hidden and while it shows; absent means the current language's. */
-  eyeLabels?: { show: string; hide: string };
 }
 
 /** The eye at the end of the field: crossed out while the text is hidden. */
@@ -29,21 +27,17 @@ function PasswordEye({
   onPress,
   testID,
   size,
-  names,
 }: {
   hidden: boolean;
   onPress: () => void;
   testID: string;
   size: number;
-  names?: { show: string; hide: string };
 }) {
   const labels = useAccessibilityLabels();
-  const show = names?.show ?? labels.showPassword;
-  const hide = names?.hide ?? labels.hidePassword;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={hidden ? show : hide}
+      accessibilityLabel={hidden ? labels.showPassword : labels.hidePassword}
       onPress={onPress}
       hitSlop={8}
       testID={testID}
@@ -67,7 +61,6 @@ export function PasswordField({
   onToggle,
   enabled,
   eyeSize = 22,
-  eyeLabels,
 }: PasswordFieldProps) {
   return (
     <CustomTextField
@@ -78,13 +71,7 @@ export function PasswordField({
       obscureText={hidden}
       isEnable={enabled}
       trailingIcon={
-        <PasswordEye
-          hidden={hidden}
-          onPress={onToggle}
-          testID={eyeTestID}
-          size={eyeSize}
-          names={eyeLabels}
-        />
+        <PasswordEye hidden={hidden} onPress={onToggle} testID={eyeTestID} size={eyeSize} />
       }
     />
   );

@@ -23,9 +23,6 @@ import { useUpdateProfile } from './useUpdateProfile';
 
 export type UpdateProfileProps = NonNullable<RootStackParamList['updateProfile']>;
 
-// This form's eyes keep their English names in every language.
-const EYE_LABELS = { show: 'show password', hide: 'hide password' };
-
 function Picture({ picture, size }: { picture: ProfilePicture; size: number }) {
   switch (picture.kind) {
     case 'file':
@@ -80,18 +77,9 @@ function PhotoSheet({ onPick }: { onPick: (source: 'camera' | 'gallery') => void
   );
 }
 
-/** This form's password fields: their eyes are named `<field>-eye` and keep their own size and names. */
-function ProfilePasswordField(
-  props: Omit<PasswordFieldProps, 'eyeTestID' | 'eyeSize' | 'eyeLabels'>,
-) {
-  return (
-    <PasswordField
-      {...props}
-      eyeTestID={`${props.testID}-eye`}
-      eyeSize={convert(20)}
-      eyeLabels={EYE_LABELS}
-    />
-  );
+/** This form's password fields: their eyes are named `<field>-eye` and keep their own size. */
+function ProfilePasswordField(props: Omit<PasswordFieldProps, 'eyeTestID' | 'eyeSize'>) {
+  return <PasswordField {...props} eyeTestID={`${props.testID}-eye`} eyeSize={convert(20)} />;
 }
 
 export function UpdateProfile(_props: UpdateProfileProps) {

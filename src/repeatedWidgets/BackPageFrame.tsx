@@ -21,8 +21,6 @@ export interface BackPageFrameProps {
   /** Absent: the title wraps freely. */
   titleLines?: number;
   titleTestID?: string;
-  /** Absent: the back arrow leaves the page. */
-  onBack?: () => void;
   trailing?: ReactNode;
   backgroundColor?: ColorValue;
   children?: ReactNode;
@@ -36,7 +34,6 @@ export function BackPageFrame({
   titleSize,
   titleLines,
   titleTestID,
-  onBack,
   trailing,
   backgroundColor,
   children,
@@ -53,7 +50,7 @@ export function BackPageFrame({
           whiteStyle={false}
           height={headerHeight}
           bottomPadding={convert(15)}
-          leading={<BackButton onPress={onBack} />}
+          leading={<BackButton />}
           center={
             <Text
               style={titleSize === undefined ? titleStyle : [titleStyle, { fontSize: titleSize }]}

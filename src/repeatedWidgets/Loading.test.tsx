@@ -8,6 +8,7 @@ import {
   LOADING_RADIUS,
   LOADING_STROKES,
   LOADING_TURN_MS,
+  LOADING_STROKE,
   loadingStrokes,
   strokeOpacity,
 } from './Loading';
@@ -41,7 +42,8 @@ describe('the loading ring', () => {
       expect(stroke.borderRadius).toBe((stroke.width as number) / 2);
       expect((stroke.top as number) * 2 + (stroke.height as number)).toBe(ring.height);
       expect((stroke.start as number) * 2 + (stroke.width as number)).toBe(ring.width);
-      const { middle, length, angle } = loadingStrokes[i]!;
+      const { middle, length } = LOADING_STROKE;
+      const { angle } = loadingStrokes[i]!;
       expect(stroke.height).toBe(length);
       expect(stroke.transform).toEqual([{ rotate: `${angle}deg` }, { translateY: -middle }]);
       expect(middle + length / 2).toBeLessThanOrEqual(LOADING_RADIUS);

@@ -42,14 +42,14 @@ for (let i = 0; i < LOADING_STROKES; i++) {
 // brightest leads a clockwise turn and the faint ones trail behind it. Each
 // stroke stands at the ring's centre, is turned to its direction and moved
 // out along it; a stroke with round caps is a bar with fully rounded ends.
-const STROKE_LENGTH = OUTER - INNER + STROKE_WIDTH;
-const STROKE_MIDDLE = (OUTER + INNER) / 2;
+/** Every stroke's length, and the distance from the centre to its middle. */
+export const LOADING_STROKE = Object.freeze({
+  length: OUTER - INNER + STROKE_WIDTH,
+  middle: (OUTER + INNER) / 2,
+});
 export const loadingStrokes = Array.from({ length: LOADING_STROKES }, (_, i) => ({
   /** Degrees clockwise from the top. */
   angle: (-i * 360) / LOADING_STROKES,
-  /** From the centre to the stroke's middle, and the stroke's length. */
-  middle: STROKE_MIDDLE,
-  length: STROKE_LENGTH,
   opacity: strokeOpacity(i),
 }));
 
@@ -89,7 +89,7 @@ export function Loading() {
               styles.stroke,
               {
                 opacity: s.opacity,
-                transform: [{ rotate: `${s.angle}deg` }, { translateY: -s.middle }],
+                transform: [{ rotate: `${s.angle}deg` }, { translateY: -LOADING_STROKE.middle }],
               },
             ]}
           />
@@ -104,10 +104,10 @@ const styles = StyleSheet.create({
   stroke: {
     position: 'absolute',
     // centred in the box: the same from either side, in both directions
-    top: (SIZE - STROKE_LENGTH) / 2,
+    top: (SIZE - LOADING_STROKE.length) / 2,
     start: (SIZE - STROKE_WIDTH) / 2,
     width: STROKE_WIDTH,
-    height: STROKE_LENGTH,
+    height: LOADING_STROKE.length,
     borderRadius: STROKE_WIDTH / 2,
     backgroundColor: LOADING_GREY,
   },

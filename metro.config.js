@@ -16,52 +16,29 @@ const [swappedFile, standInFile] = swap
   ? swap.split('=').map((file) => path.resolve(__dirname, file))
   : [];
 
-// The requests that resolve to another file than Metro's own answer. A rule
-// matches on the requested name (`request`) or on the file Metro resolved it
-// to (`resolved`, a path or a pattern), on every platform unless `platforms`
-// names some. A request rule answers without asking Metro; the rules on
-// resolved files then apply in this order, each to the answer before it.
-const RULES = [
-  {
-    // tslib's "import" entry re-exports the members of its CommonJS build's
-    // default export, which that build marks as an ES module without one;
-    // Metro takes that entry, and the PDF writer (pdf-lib) then finds no
-    // helpers. Its plain ES build exports them by name.
-    request: 'tslib',
-    use: path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js'),
-  },
-  ...(swappedFile ? [{ resolved: swappedFile, use: standInFile }] : []),
-  {
-    // On the web, @react-navigation/stack reads InteractionManager through a
-    // namespace import of react-native, which keeps all of react-native-web in
-    // the start-up bundle; a named import of the same object lets the rest
-    // drop out.
-    platforms: ['web'],
-    resolved:
-      /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
-    use: require.resolve('./build-shims/stackInteractionManager.js'),
-  },
-];
+// tslib's "import" entry re-exports the members of its CommonJS build's
+// default export, which that build marks as an ES module without one; Metro
+// takes that entry, and the PDF writer (pdf-lib) then finds no helpers. Its
+// plain ES build exports them by name.
+const tslibEs = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
 
-const holdsOn = (rule, platform) => !rule.platforms || rule.platforms.includes(platform);
-const matchesFile = (rule, filePath) =>
-  typeof rule.resolved === 'string' ? filePath === rule.resolved : rule.resolved.test(filePath);
+// On the web, @react-navigation/stack reads InteractionManager through a
+// namespace import of react-native, which keeps all of react-native-web in the
+// start-up bundle; a named import of the same object lets the rest drop out.
+const stackInteractionManager =
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+const stackInteractionManagerShim = require.resolve('./build-shims/stackInteractionManager.js');
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const byName = RULES.find((rule) => rule.request === moduleName && holdsOn(rule, platform));
-  let resolution = byName
-    ? { type: 'sourceFile', filePath: byName.use }
-    : (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  for (const rule of RULES) {
-    if (
-      rule.resolved !== undefined &&
-      holdsOn(rule, platform) &&
-      resolution.type === 'sourceFile' &&
-      matchesFile(rule, resolution.filePath)
-    ) {
-      resolution = { ...resolution, filePath: rule.use };
-    }
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (swappedFile && resolution.filePath === swappedFile) {
+    return { ...resolution, filePath: standInFile };
+  }
+  if (platform === 'web' && stackInteractionManager.test(resolution.filePath)) {
+    return { ...resolution, filePath: stackInteractionManagerShim };
   }
   return resolution;
 };

@@ -304,6 +304,20 @@ describe('the submission', () => {
     expect(toConfirmation.mock.calls[0]![1]).toMatchObject({ patientName: 'Shabnam Karimi' });
   });
 
+  it('sends a new member’s phone typed in Arabic-Indic digits in ASCII digits', async () => {
+    const fakes = backend();
+    answer(fakes.http, ADD, { json: { ...wife, patientID: 107, p_name: 'Nadia' } });
+    answer(fakes.http, STORE, { json: { appointment_status: 1, message: 'ok' } });
+    const { result } = open({}, 'ar');
+    await loaded(result);
+    act(() => result.current.chooseSomeoneElse());
+    act(() => result.current.setName('Nadia'));
+    act(() => result.current.setPhone('٠٧٩٠٠٠٠٠٠٢'));
+    expect(result.current.form.phone).toBe('0790000002');
+    await tap(result);
+    expect(bodies(fakes.http, ADD)[0]).toMatchObject({ phone: '0790000002' });
+  });
+
   it('shows the first broken rule in the error line and sends nothing', async () => {
     const fakes = backend();
     const { result } = open();

@@ -19,6 +19,7 @@ import { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
 import { isJsonObject, type JsonObject } from '../../model/json/JsonValue';
 import { parseWholeNumber, UserModel } from '../../model/UserModel';
 import { useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
+import { asciiDigits } from '../../res/asciiDigits';
 import { otherList, type RelationShip } from '../../res/otherList';
 import { settings } from '../../res/settings';
 import { popToFirstAndPush, replacePage } from '../../singleton/navigation';
@@ -213,7 +214,7 @@ function createActions(
     },
 
     setName: (name: string) => fill({ name }),
-    setPhone: (phone: string) => fill({ phone }),
+    setPhone: (phone: string) => fill({ phone: asciiDigits(phone) }),
     setMale: (isMale: boolean) => fill({ isMale }),
 
     openBirthDatePicker(): void {

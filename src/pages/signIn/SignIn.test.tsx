@@ -94,6 +94,20 @@ describe('sign-in screen', () => {
     ]);
   });
 
+  it.each([
+    ['Persian', '۰۷۸۱۲۳۴۵۶۷'],
+    ['Arabic-Indic', '٠٧٨١٢٣٤٥٦٧'],
+  ])('signs in with a phone typed in %s digits, sent as ASCII digits', async (_k, typed) => {
+    const { http } = await openSignIn();
+    fill(typed, 'orvane123');
+    expect(screen.getByTestId('signInPhone').props.value).toBe('0781234567');
+    await tap('signInContinue');
+    await runTimers();
+    expect(http.sent('/api/login').map(jsonBodyOf)).toEqual([
+      { user_phone: '0781234567', user_pass: 'orvane123' },
+    ]);
+  });
+
   it('hides the password until its eye is tapped', async () => {
     await openSignIn();
     expect(screen.getByTestId('signInPassword').props.secureTextEntry).toBe(true);

@@ -7,6 +7,7 @@ import { Keyboard } from 'react-native';
 import { API, NO_CONNECTION, type ApiResponse, type PostResult } from '../../api/API';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
 import { useFrameKey } from '../../repeatedWidgets/PageFrame';
+import { asciiDigits } from '../../res/asciiDigits';
 import { settings } from '../../res/settings';
 import { popAndPush, popToFirstAndPush, pushPage } from '../../singleton/navigation';
 import { useViewContext } from '../../transulation/LocaleScope';
@@ -143,7 +144,8 @@ export function useSignIn({ booking, clinicId, clinicAddress }: SignInProps) {
   return {
     frameKey,
     phone,
-    setPhone,
+    /** Persian and Arabic-Indic digits are kept as the ASCII digits the backend reads. */
+    setPhone: (text: string) => setPhone(asciiDigits(text)),
     password,
     setPassword,
     confirm,

@@ -1,13 +1,7 @@
 // What the six-cell code field keeps of a typed or pasted text.
+import { asciiDigits } from '../../res/asciiDigits';
 
 export const CODE_LENGTH = 6;
-
-/** Arabic-Indic and Persian digits, which Dari and Pashto keyboards type, as ASCII digits. */
-function asciiDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) =>
-    String((d.charCodeAt(0) - 0x0660) % 0x90),
-  );
-}
 
 /** The digits of `text`, at most six: "12 34-56" and "Code: 123456" both give "123456". */
 export function codeText(text: string): string {

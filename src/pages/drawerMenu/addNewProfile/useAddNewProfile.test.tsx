@@ -67,6 +67,19 @@ describe('useAddNewProfile', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('sends a phone typed in Persian digits in ASCII digits', async () => {
+    const fakes = setUp();
+    const { result } = render(undefined, 'ar');
+    act(() => {
+      result.current.setName('Laila');
+      result.current.setPhone('۰۷۹۰۰۰۰۰۰۱');
+    });
+    expect(result.current.phone).toBe('0790000001');
+    await act(async () => result.current.checkButtonClicked());
+    await flush();
+    expect(fieldsOf(fakes.http.sent(ADD_MEMBER_PATH)[0]!)).toContainEqual(['phone', '0790000001']);
+  });
+
   it.each(['en', 'ar', 'ur'])(
     'edits a member keeping its relationship when none is picked (%s)',
     async (language) => {

@@ -6,6 +6,7 @@ import { API, isApiResponse, NO_CONNECTION } from '../../../api/API';
 import { useSaveLock } from '../../../api/useSaveLock';
 import type { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
 import { parseWholeNumber, UserModel } from '../../../model/UserModel';
+import { asciiDigits } from '../../../res/asciiDigits';
 import { otherList } from '../../../res/otherList';
 import { settings } from '../../../res/settings';
 import { useTranslation, useViewContext } from '../../../transulation/LocaleScope';
@@ -95,7 +96,7 @@ export function useAddNewProfile({ familyMember, close }: AddNewProfileOptions) 
     name,
     setName: unlessLocked(setName),
     phone,
-    setPhone: unlessLocked(setPhone),
+    setPhone: unlessLocked((text: string) => setPhone(asciiDigits(text))),
     birthday,
     setBirthday: unlessLocked(setBirthday),
     isMale,

@@ -57,8 +57,12 @@ export type RootStackParamList = {
     clinicId?: number;
     clinicAddress?: string;
   } & Transitioned;
-  /** The booking just made and the name it was made for. */
-  bookingInfo: { booking: CreateAppointment; patientName?: string } & Transitioned;
+  /** The booking just made, the name it was made for and the address of the clinic booked. */
+  bookingInfo: {
+    booking: CreateAppointment;
+    patientName?: string;
+    clinicAddress?: string;
+  } & Transitioned;
   myAppointment: { showStoredCopy: boolean } & Transitioned;
   medicalRecord: Transitioned | undefined;
   /** Without a record: a new one. With one: that very record of the list, and its doctor's name. */

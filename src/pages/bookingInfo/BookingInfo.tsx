@@ -21,10 +21,10 @@ const SUMMARY_ICONS = [
   'assets/icons/clock.svg',
 ];
 
-export function BookingInfo({ booking, patientName }: BookingInfoProps) {
+export function BookingInfo({ booking, patientName, clinicAddress }: BookingInfoProps) {
   const t = useTranslation();
   const frameKey = useFrameKey();
-  const lines = [patientName ?? '', doctorLine(booking), dateTimeLine(booking)];
+  const lines = [patientName ?? '', doctorLine(booking, clinicAddress), dateTimeLine(booking)];
   const card = [styles.card, { padding: convert(14), borderRadius: convert(8), gap: convert(12) }];
   // texts of either script start at the reading start
   const text = [

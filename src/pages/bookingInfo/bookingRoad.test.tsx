@@ -94,7 +94,7 @@ describe('the booking screens', () => {
     expect(date.getByText('Please Select Time')).toBeTruthy();
   });
 
-  it('goes through the patient details to the confirmation and on to the appointment list', async () => {
+  it('goes from the second clinic through the patient details to its confirmation and on to the list', async () => {
     const app = await openDateScreen();
     app.http.on('POST', '/api/patient-profile', {
       json: {
@@ -106,12 +106,14 @@ describe('the booking screens', () => {
       json: { appointment_status: 1, message: 'Appointment booked successfully' },
     });
     app.http.on('POST', /all-appointment-list/, { json: {} });
+    fireEvent.press(page('selectAppointmentDate').getByTestId('clinicTile-5003'));
+    await settle();
     fireEvent.press(page('selectAppointmentDate').getByTestId('slotChip-10:00:00'));
     fireEvent.press(page('selectAppointmentDate').getByTestId('bookButton'));
     await settle(400);
     const patient = page('patientDetail');
     expect(textOf(patient.getByTestId('bookingDateTime'))).toBe('2026/03/05 10:00:00');
-    expect(textOf(patient.getByTestId('bookingClinicAddress'))).toBe('Shifa Clinic Street');
+    expect(textOf(patient.getByTestId('bookingClinicAddress'))).toBe('Amiri Clinic Street');
     expect(textOf(patient.getByTestId('bookingFee'))).toBe('Fee: 300 AFN');
     fireEvent.press(patient.getByTestId('bookButton'));
     await settle();
@@ -123,7 +125,7 @@ describe('the booking screens', () => {
     const info = page('bookingInfo');
     expect([0, 1, 2].map((i) => textOf(info.getByTestId(`bookingSummaryLine${i}`)))).toEqual([
       'Hamid Karimi',
-      'Dr. Sara  Shifa Clinic, Main Road',
+      'Dr. Sara  Amiri Clinic Street',
       'Thu, 3/5/2026 10:00:00',
     ]);
     fireEvent.press(info.getByTestId('bookingDone'));

@@ -14,6 +14,19 @@ describe('confirmation lines', () => {
     expect(doctorLine(new CreateAppointment({ doctorModel: new DoctorModel(fields) }))).toBe(line);
   });
 
+  it.each([
+    ['the address of the clinic booked', 'Amiri Clinic Street', 'Dr. Sara  Amiri Clinic Street'],
+    ['the doctor’s own address when the booking carries none', undefined, 'Dr. Sara  Main Road'],
+    ['the doctor’s own address for an empty one', '', 'Dr. Sara  Main Road'],
+  ])('names %s', (_case, clinicAddress, line) => {
+    const doctor = new DoctorModel({
+      title: 'Dr.',
+      doctorName: 'Sara',
+      doctorClinicAddress: 'Main Road',
+    });
+    expect(doctorLine(new CreateAppointment({ doctorModel: doctor }), clinicAddress)).toBe(line);
+  });
+
   it('writes the day in US English and the time unchanged, in every language', () => {
     const booking = new CreateAppointment({
       appointmentDate: '2024/03/05',

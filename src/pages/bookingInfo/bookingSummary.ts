@@ -3,10 +3,15 @@ import type { CreateAppointment } from '../../model/appointment/CreateAppointmen
 import { DateTime } from '../../res/DateTime';
 import { formatDatePattern } from '../../res/datePatterns';
 
-/** Title, a blank, the name, two blanks and the doctor's own clinic address; a missing part is empty. */
-export function doctorLine(booking: CreateAppointment): string {
+/**
+ * Title, a blank, the name, two blanks and the address of the clinic booked;
+ * the doctor's own clinic address only when the booking carries none. A
+ * missing part is empty.
+ */
+export function doctorLine(booking: CreateAppointment, clinicAddress?: string): string {
   const doctor = booking.doctorModel;
-  return `${doctor?.title ?? ''} ${doctor?.doctorName ?? ''}  ${doctor?.doctorClinicAddress ?? ''}`;
+  const address = clinicAddress ? clinicAddress : (doctor?.doctorClinicAddress ?? '');
+  return `${doctor?.title ?? ''} ${doctor?.doctorName ?? ''}  ${address}`;
 }
 
 /**

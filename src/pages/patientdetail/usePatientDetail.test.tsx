@@ -266,7 +266,11 @@ describe('the submission', () => {
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(toConfirmation).toHaveBeenCalledWith(
       'bookingInfo',
-      { booking: expect.any(CreateAppointment), patientName: 'Hamid Karimi' },
+      {
+        booking: expect.any(CreateAppointment),
+        patientName: 'Hamid Karimi',
+        clinicAddress: 'Street 5002',
+      },
       'slideFromRight',
     );
   });

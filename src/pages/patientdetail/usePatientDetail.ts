@@ -335,7 +335,7 @@ function createActions(
         setTimeout(() => {
           popToFirstAndPush(
             'bookingInfo',
-            { booking: args.booking, patientName },
+            { booking: args.booking, patientName, clinicAddress: args.clinicAddress },
             'slideFromRight',
           );
         }, CONFIRMATION_DELAY_MS);

@@ -389,6 +389,38 @@ describe('the submission', () => {
     ]);
   });
 
+  it('keeps the created member chosen on "Some One Else" again and never creates it twice', async () => {
+    const fakes = backend();
+    answer(fakes.http, ADD, {
+      json: { ...wife, patientID: 107, p_name: 'Nadia', p_phoneNo: '0790000002', gender: 0 },
+    });
+    answer(fakes.http, STORE, { json: { appointment_status: 0, message: 'Slot taken' } });
+    const { result } = open();
+    await loaded(result);
+    act(() => result.current.chooseSomeoneElse());
+    act(() => result.current.setName('Nadia'));
+    await tap(result);
+    const createdChosen = {
+      isSelf: false,
+      selectedMemberId: 107,
+      name: 'Nadia',
+      phone: '0790000002',
+      isMale: false,
+      fieldsEditable: false,
+    };
+    act(() => result.current.chooseSelf());
+    act(() => result.current.chooseSomeoneElse());
+    expect(result.current.form).toMatchObject(createdChosen);
+    // the prompt entry, which stands for a new member, is gone from the menu
+    expect(result.current.familyList!.map((m) => m.patientID)).toEqual([101, 107]);
+    act(() => result.current.chooseMember(result.current.familyList![0]!));
+    act(() => result.current.chooseSomeoneElse());
+    expect(result.current.form).toMatchObject(createdChosen);
+    await tap(result);
+    expect(bodies(fakes.http, ADD)).toHaveLength(1);
+    expect(bodies(fakes.http, STORE).map((b) => b.family_member_id)).toEqual([107, 107]);
+  });
+
   it.each([
     ['without a status', { json: { message: 'Could not book' } }, ['Could not book']],
     [

@@ -4,9 +4,11 @@
 // the confirmation two seconds after the backend accepted it).
 //
 // The patient booked is always the one the form shows. A member created here
-// joins the member list and becomes the chosen member, so a second tap after a
-// failed booking books that member again without creating another, and a
-// switch to Self books the account holder.
+// joins the member list in place of the prompt entry and becomes the chosen
+// member, so a second tap after a failed booking books that member again
+// without creating another, a switch to Self books the account holder, and
+// "Some One Else" chooses the created member again: one booking creates one
+// member at most.
 import { useEffect, useMemo, useReducer, useState } from 'react';
 
 import { API, isApiResponse, NO_CONNECTION, type PostResult } from '../../api/API';
@@ -56,6 +58,8 @@ interface Model {
   /** The prompt entry first; none while loading. */
   familyList?: FamilyProfileModel[];
   userProfile?: UserModel;
+  /** The member this screen created; none is created after it. */
+  createdMember?: FamilyProfileModel;
   errorText?: string;
   /** A request is under way, or the booking was made and the screen is about to go. */
   isSubmitting: boolean;
@@ -126,7 +130,19 @@ function createActions(
     },
 
     setNewProfileData(): void {
-      fill(newProfileFields());
+      const created = model.createdMember;
+      if (created) self.chooseCreatedMember(created);
+      else fill(newProfileFields());
+    },
+
+    /** The created member, chosen with its fields. */
+    chooseCreatedMember(created: FamilyProfileModel): void {
+      fill({
+        ...newProfileFields(),
+        ...memberFields(created),
+        fieldsEditable: false,
+        selectedMemberId: created.patientID,
+      });
     },
 
     setSelectProfile(id: number): void {
@@ -198,6 +214,10 @@ function createActions(
 
     chooseMember(member: FamilyProfileModel): void {
       const id = member.patientID;
+      if (id === NEW_MEMBER_ID && model.createdMember) {
+        self.chooseCreatedMember(model.createdMember);
+        return;
+      }
       if (id === NEW_MEMBER_ID) {
         model.form = { ...model.form, fieldsEditable: true };
         self.setNewProfileData();
@@ -286,6 +306,12 @@ function createActions(
     },
 
     async createNewFamilyMember(): Promise<void> {
+      if (model.createdMember) {
+        // The new member of this booking exists already.
+        self.chooseCreatedMember(model.createdMember);
+        await self.relationBooking(model.createdMember);
+        return;
+      }
       setSubmitting(true);
       const userId = await userIdOrSignIn();
       if (userId === undefined) {
@@ -312,9 +338,10 @@ function createActions(
       if (!view.mounted()) return;
       CustomSnackBar.SnackBar_3Success(frameKey, view.texts().familyAddedSuccess);
       // The new member is now one of the account's members, and the form shows it chosen.
-      model.familyList = [...(model.familyList ?? withPrompt([], view.texts())), created];
-      model.form = { ...model.form, ...memberFields(created), fieldsEditable: false };
-      fill({ selectedMemberId: created.patientID });
+      model.createdMember = created;
+      const members = (model.familyList ?? []).filter((m) => m.patientID !== NEW_MEMBER_ID);
+      model.familyList = [...members, created];
+      self.chooseCreatedMember(created);
       await self.relationBooking(created);
     },
 

@@ -173,6 +173,19 @@ describe('the load', () => {
     );
   });
 
+  it.each([
+    ['"id": null', profileJson({ id: null })],
+    ['no "id"', profileJson({ id: undefined })],
+  ])('keeps the stored user and stays loading on a profile with %s', async (_case, profile) => {
+    const stored = { ...SIGNED_IN, user_name: 'Stored Name', user_phone: '0781234567' };
+    const fakes = backend(stored, profile);
+    const { result } = open();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(result.current.familyList).toBeUndefined();
+    expect(Object.fromEntries(fakes.prefs.backend.data)).toEqual(stored);
+    expect(fakes.push.tags.size).toBe(0);
+  });
+
   it('stays loading when the members do not read', async () => {
     const fakes = backend(SIGNED_IN, profileJson(), [{ patientID: 'x' }]);
     const { result } = open();

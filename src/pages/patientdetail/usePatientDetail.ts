@@ -21,6 +21,7 @@ import { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
 import { isJsonObject, type JsonObject } from '../../model/json/JsonValue';
 import { parseWholeNumber, UserModel } from '../../model/UserModel';
 import { useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
+import { readSignedInUser } from '../signIn/accountAnswers';
 import { asciiDigits } from '../../res/asciiDigits';
 import { otherList, type RelationShip } from '../../res/otherList';
 import { settings } from '../../res/settings';
@@ -186,7 +187,13 @@ function createActions(
             return;
           }
           if (!isApiResponse(result) || !isJsonObject(result.body)) return;
-          const profile = UserModel.fromJson(result.body.patient_profile);
+          // A profile without a user id is refused, as sign-in refuses one:
+          // the stored user stays as it was and the screen keeps loading.
+          const profile = readSignedInUser(result.body.patient_profile);
+          if (!profile) {
+            console.log('patient details: the profile answer names no user');
+            return;
+          }
           model.userProfile = profile;
           try {
             if (!self.getFamilyMembers(result.body)) self.setUserData();

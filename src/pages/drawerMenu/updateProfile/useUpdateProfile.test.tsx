@@ -9,7 +9,8 @@ import type { FakeReply } from '../../../testing/fakeHttpClient';
 import { fakeImagePicker } from '../../../testing/fakePickers';
 import { holdRequests } from '../../../testing/heldRequests';
 import { PATIENT_PROFILE_PATH, UPDATE_PROFILE_PATH } from './profileForm';
-import { useUpdateProfile } from './useUpdateProfile';
+import * as navigation from '../../../singleton/navigation';
+import { RETURN_HOME_MS, useUpdateProfile } from './useUpdateProfile';
 
 const STORED = {
   user_id: '57',
@@ -121,6 +122,21 @@ describe('useUpdateProfile loading', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
+  it.each([
+    ['"id": null', profile({ id: null })],
+    ['no "id"', { patient_profile: { ...profile().patient_profile, id: undefined } }],
+  ])('keeps the stored user and the form on a profile answer with %s', async (_case, json) => {
+    const fakes = setUp({ json });
+    const { result } = await render();
+    await flush();
+    expect(result.current.name).toBe('Stored Name');
+    expect(result.current.isLoading).toBe(false);
+    for (const [key, value] of Object.entries(STORED)) {
+      expect([key, await fakes.prefs.getString(key)]).toEqual([key, value]);
+    }
+    expect(fakes.push.tags.size).toBe(0);
+  });
+
   it('keeps the ring while the profile cannot be loaded offline', async () => {
     const fakes = setUp();
     fakes.probe.reachable = false;
@@ -176,6 +192,29 @@ describe('useUpdateProfile saving', () => {
     expect(result.current.uploadProgress).toBe(1);
     // the profile is loaded again after the success
     expect(fakes.http.sent(PATIENT_PROFILE_PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    ['returns home two seconds after a save', false, 1],
+    ['does not return home once closed within the two seconds', true, 0],
+  ])('%s', async (_case, close, homes) => {
+    jest.useFakeTimers();
+    try {
+      const home = jest.spyOn(navigation, 'replacePage').mockImplementation(() => undefined);
+      setUp();
+      const { result, unmount } = await render();
+      await act(async () => result.current.validateForm());
+      await flush();
+      await act(() => jest.advanceTimersByTimeAsync(RETURN_HOME_MS - 10));
+      expect(home).not.toHaveBeenCalled();
+      if (close) unmount();
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(home).toHaveBeenCalledTimes(homes);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+      log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    }
   });
 
   it('sends nothing on a failed check, showing the first failure', async () => {

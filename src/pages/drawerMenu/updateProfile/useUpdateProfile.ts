@@ -16,6 +16,7 @@ import { useFrameKey } from '../../../repeatedWidgets/PageFrame';
 import { settings } from '../../../res/settings';
 import { replacePage, replaceRouteIfShown } from '../../../singleton/navigation';
 import { useTranslation, useViewContext } from '../../../transulation/LocaleScope';
+import { readSignedInUser } from '../../signIn/accountAnswers';
 import {
   PATIENT_PROFILE_PATH,
   profileFormError,
@@ -96,8 +97,10 @@ export function useUpdateProfile() {
                 return;
               }
               if (!isApiResponse(result) || !isJsonObject(result.body)) return;
-              // A profile of the wrong shape ends here: the form keeps what it shows.
-              const user = UserModel.fromJson(result.body.patient_profile);
+              // A profile of the wrong shape, or one without a user id, ends here:
+              // the form keeps what it shows and the stored user stays as it was.
+              const user = readSignedInUser(result.body.patient_profile);
+              if (!user) return;
               void user.savePrefs().catch(() => console.log('profile: the user was not stored'));
               if (!view.mounted()) return;
               filledFromBackend.current = true;

@@ -125,6 +125,32 @@ describe('the stored user', () => {
   });
 });
 
+describe('storing the user while the push client hangs or fails', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stores the user and ends within the tag time when the tag request never answers', async () => {
+    const { prefs, push } = installFakes();
+    push.sendTag = () => new Promise<void>(() => undefined); // never settles
+    let done = false;
+    void UserModel.fromJson(FULL)
+      .savePrefs()
+      .then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(TAG_REMOVAL_MS - 1);
+    expect(await prefs.getString('user_id')).toBe('57');
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it('ends without a failure when the tag request fails', async () => {
+    const { prefs, push } = installFakes();
+    push.sendTag = () => Promise.reject(new Error('relay down'));
+    await expect(UserModel.fromJson(FULL).savePrefs()).resolves.toBeUndefined();
+    expect(await prefs.getString('user_id')).toBe('57');
+  });
+});
+
 describe('logout in the running app', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -22,25 +22,33 @@ export const USER_PHONE_KEY = 'user_phone';
 /** The push client's tag that addresses pushes to this user. */
 export const USER_TAG = 'user_id';
 
-/** How long a logout lets the push client take over removing the tag. */
+/**
+ * How long storing the user or logging out lets the push client take over
+ * setting or removing the tag; the relay behind it may never answer.
+ */
 export const TAG_REMOVAL_MS = 5000;
 
-/** Removes the push tag, giving up quietly after TAG_REMOVAL_MS. */
-async function removeUserTag(): Promise<void> {
+/** Runs a tag change of the push client, giving up quietly after TAG_REMOVAL_MS. */
+async function changeUserTag(what: string, change: () => Promise<void>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const givenUp = new Promise<'late'>((resolve) => {
     timer = setTimeout(() => resolve('late'), TAG_REMOVAL_MS);
   });
   try {
-    const removed = (async () => pushClient().deleteTag(USER_TAG))();
-    if ((await Promise.race([removed, givenUp])) === 'late') {
-      console.log('logout: the push client did not remove the tag in time');
+    const changed = (async () => change())();
+    if ((await Promise.race([changed, givenUp])) === 'late') {
+      console.log(`${what}: the push client did not change the tag in time`);
     }
   } catch (error) {
-    console.log('logout: the push tag could not be removed', String(error));
+    console.log(`${what}: the push tag could not be changed`, String(error));
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Removes the push tag, giving up quietly after TAG_REMOVAL_MS. */
+function removeUserTag(): Promise<void> {
+  return changeUserTag('logout', () => pushClient().deleteTag(USER_TAG));
 }
 
 export class StoredUserError extends Error {
@@ -112,7 +120,8 @@ export class UserModel {
 
   /**
    * Stores the user (a field without a value removes its key) and tags the
-   * push client with the user's id.
+   * push client with the user's id; the tag is waited for TAG_REMOVAL_MS at
+   * most, and a failed one fails nothing.
    */
   async savePrefs(): Promise<void> {
     const prefs = preferences();
@@ -124,8 +133,12 @@ export class UserModel {
     await prefs.setString(USER_EMAIL_KEY, this.email);
     await prefs.setString(USER_PHONE_KEY, this.phone);
     // A record without an id signs nobody in, so nobody is tagged either.
-    if (this.id !== undefined) await pushClient().sendTag(USER_TAG, String(this.id));
-    else await pushClient().deleteTag(USER_TAG);
+    const id = this.id;
+    await changeUserTag('storing the user', () =>
+      id !== undefined
+        ? pushClient().sendTag(USER_TAG, String(id))
+        : pushClient().deleteTag(USER_TAG),
+    );
     console.log('signed-in user saved');
   }
 

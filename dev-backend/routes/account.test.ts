@@ -133,10 +133,15 @@ describe('dev backend registration', () => {
 describe('dev backend password reset', () => {
   const phone = '0781234567';
 
-  it('resets with the checked code, also after a resend through the registration path', async () => {
+  it('resets with the checked code of a resend through the reset path', async () => {
     expect((await post('/api/forgot-password', { phone_number: phone })).status).toBe(200);
-    // the reset page resends through "/api/send-number": a new reset code, not "taken"
-    expect((await post('/api/send-number', { Phone_number: phone })).status).toBe(200);
+    const first = codeOf(phone);
+    // the registration path is no road to a reset code: the number has an account
+    const taken = await post('/api/send-number', { Phone_number: phone });
+    expect([taken.status, errorOf(taken)]).toEqual([422, ACCOUNT_ERRORS.phoneTaken]);
+    expect(codeOf(phone)).toBe(first);
+    // the reset page resends what it first sent
+    expect((await post('/api/forgot-password', { phone_number: phone })).status).toBe(200);
     const code = codeOf(phone);
     await post('/api/check-verification-code', { phone_number: phone, v_code: code });
 

@@ -68,15 +68,14 @@ export const accountRoutes: RouteGroup = (router, ctx) => {
     return ok({ message: 'Login successful', Patient_info: userJson(user) });
   });
 
-  // Sends a registration code; for a number whose password reset is under
-  // way it sends a new reset code instead (the app's resend on the reset page
-  // comes here).
+  // Sends a registration code; a number that has an account is taken, as
+  // the real backend answers (the reset page resends through the reset's own
+  // path).
   router.post('/api/send-number', (req) => {
     const phone = textField(fields(req.json), 'Phone_number');
     if (phone === undefined) return refused(ACCOUNT_ERRORS.phoneRequired);
-    const resetPending = ctx.state.codes.find(phone)?.purpose === 'reset';
-    if (userByPhone(ctx, phone) && !resetPending) return refused(ACCOUNT_ERRORS.phoneTaken);
-    sendCode(ctx, phone, resetPending ? 'reset' : 'register');
+    if (userByPhone(ctx, phone)) return refused(ACCOUNT_ERRORS.phoneTaken);
+    sendCode(ctx, phone, 'register');
     return ok({ status: true, message: 'Verification code sent' });
   });
 

@@ -22,8 +22,16 @@ export interface CodeCheckPage {
   view: ViewContext;
 }
 
+/** The request that has the code sent again: the path and its JSON body. */
+export interface ResendRequest {
+  path: string;
+  body: Record<string, string>;
+}
+
 export interface CodeCheckOptions {
   phone: string;
+  /** What the resend posts; the registration's "/api/send-number" when none is given. */
+  resendRequest?: ResendRequest;
   /** Runs before each check is sent. */
   onCheckStart?: () => void;
   /**
@@ -35,7 +43,13 @@ export interface CodeCheckOptions {
   onOtherAnswer?: (response: ApiResponse) => void;
 }
 
-export function useCodeCheck({ phone, onCheckStart, onAccepted, onOtherAnswer }: CodeCheckOptions) {
+export function useCodeCheck({
+  phone,
+  resendRequest = { path: SEND_NUMBER_PATH, body: { Phone_number: phone } },
+  onCheckStart,
+  onAccepted,
+  onOtherAnswer,
+}: CodeCheckOptions) {
   const frameKey = useFrameKey();
   const view = useViewContext();
   const [code, setCode] = useState('');
@@ -90,8 +104,8 @@ export function useCodeCheck({ phone, onCheckStart, onAccepted, onOtherAnswer }:
     setIsResending(true);
     try {
       const result = await new API({ frameKey, viewContext: view, showErrors: true }).post(
-        `${settings.baseUrl}${SEND_NUMBER_PATH}`,
-        { Phone_number: phone },
+        `${settings.baseUrl}${resendRequest.path}`,
+        resendRequest.body,
       );
       if (!view.mounted()) return;
       if (result === NO_CONNECTION) {

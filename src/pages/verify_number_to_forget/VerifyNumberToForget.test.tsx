@@ -18,7 +18,11 @@ const type = (text: string) => act(async () => fireEvent.changeText(input(), tex
 async function openResetPage() {
   const app = await startAppOnHome({}, (fakes) => {
     fakes.http.on('POST', '/api/check-verification-code', { json: { message: 'verified' } });
-    fakes.http.on('POST', '/api/send-number', { json: { message: 'sent' } });
+    fakes.http.on('POST', '/api/send-number', {
+      status: 422,
+      json: { errors: 'The phone number has already been taken.' },
+    });
+    fakes.http.on('POST', '/api/forgot-password', { json: { message: 'sent' } });
   });
   await act(async () => pushPage('signIn', undefined));
   await act(async () => pushPage('VerifyNumberToForget', { phoneNumber: '0781234567' }));
@@ -69,12 +73,18 @@ describe('password-reset code page', () => {
     expect(input().props.value).toBe('111112');
   });
 
-  it('resends through the registration path', async () => {
+  it('resends what the reset first posted, each time, never the registration path', async () => {
     const { http } = await openResetPage();
-    fireEvent.press(screen.getByTestId('codePageResend'));
-    await runTimers();
-    expect(http.sent('/api/send-number').map(jsonBodyOf)).toEqual([{ Phone_number: '0781234567' }]);
-    expect(http.sent('/api/forgot-password')).toEqual([]);
-    expect(screen.getByText('OTP code send again')).toBeTruthy();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('codePageResend'));
+      await runTimers();
+      expect(screen.getByText('OTP code send again')).toBeTruthy();
+    }
+    expect(http.sent('/api/forgot-password').map(jsonBodyOf)).toEqual([
+      { phone_number: '0781234567' },
+      { phone_number: '0781234567' },
+    ]);
+    expect(http.sent('/api/send-number')).toEqual([]);
+    expect(screen.queryByText('The phone number has already been taken.')).toBeNull();
   });
 });

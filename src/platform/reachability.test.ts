@@ -79,3 +79,33 @@ describe('NetInfo set-up on the device', () => {
     expect(await options.reachabilityTest({ status: 503 })).toBe(false);
   });
 });
+
+describe('NetInfo set-up in the browser', () => {
+  it('switches its internet check off, so no host is polled from the page', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Platform } = require('react-native') as typeof import('react-native');
+      const os = Object.getOwnPropertyDescriptor(Platform, 'OS');
+      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+      try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const netInfo = require('@react-native-community/netinfo');
+        const isolated = (netInfo.default ?? netInfo) as typeof NetInfo;
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { configureNetInfo } = require('./netInfoConnectivity') as {
+          configureNetInfo: () => void;
+        };
+        const configure = isolated.configure as jest.Mock;
+        configure.mockClear();
+        configureNetInfo();
+        configureNetInfo();
+        expect(configure).toHaveBeenCalledTimes(1);
+        const options = configure.mock.calls[0][0];
+        expect(options.reachabilityShouldRun()).toBe(false);
+        expect(options).not.toHaveProperty('reachabilityUrl');
+      } finally {
+        if (os) Object.defineProperty(Platform, 'OS', os);
+      }
+    });
+  });
+});

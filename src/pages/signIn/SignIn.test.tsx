@@ -142,6 +142,25 @@ describe('sign-in screen', () => {
     ]);
   });
 
+  it('with a booking hands the code page the booking and its clinic on a sign-up', async () => {
+    const { navigator } = await openSignIn(bookingInProgress, true);
+    await tap('signInModeLink');
+    fill('0755000111', 'secret1', 'secret1');
+    await tap('signInContinue');
+    await runTimers();
+    expect(shownPages(navigator).slice(3)).toEqual([
+      [
+        'verifyNumber',
+        {
+          phone: '0755000111',
+          password: 'secret1',
+          ...bookingInProgress,
+          transition: 'slideFromLeft',
+        },
+      ],
+    ]);
+  });
+
   it('reads an answer in the mode its request was sent in', async () => {
     const { http, navigator, prefs } = await openSignIn();
     // a sign-up answer that arrives in sign-in mode signs nobody in

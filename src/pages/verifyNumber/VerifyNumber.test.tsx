@@ -78,9 +78,28 @@ describe('registration code page', () => {
     ]);
   });
 
-  it('with a booking hands the patient details the booking and its clinic', async () => {
-    const { navigator } = await openCodePage(bookingInProgress, true);
+  it('with a booking hands the patient details the booking and its clinic once the user is stored', async () => {
+    const { navigator, push, prefs } = await openCodePage(bookingInProgress, true);
+    // the push tag is the last step of storing the user: hold it
+    let tagged!: () => void;
+    push.sendTag = (key, value) =>
+      new Promise<void>((resolve) => {
+        tagged = () => {
+          push.tags.set(key, value);
+          resolve();
+        };
+      });
     await type('123456');
+    await runTimers();
+    await runTimers();
+    expect(await prefs.getString('user_id')).toBe('60');
+    expect(shownPageNames(navigator)).toEqual([
+      'HomePage',
+      'selectAppointmentDate',
+      'signIn',
+      'verifyNumber',
+    ]);
+    await act(async () => tagged());
     await runTimers();
     await runTimers();
     expect(shownPages(navigator).slice(1)).toEqual([

@@ -10,6 +10,7 @@ import { asciiDigits } from '../../../res/asciiDigits';
 import { otherList } from '../../../res/otherList';
 import { settings } from '../../../res/settings';
 import { useTranslation, useViewContext } from '../../../transulation/LocaleScope';
+import { familyMemberSaves } from '../familyMemberSaves';
 import {
   ADD_MEMBER_PATH,
   addMemberBody,
@@ -72,6 +73,8 @@ export function useAddNewProfile({ familyMember, close }: AddNewProfileOptions) 
           if (view.mounted()) setUploadProgress(fraction);
         },
       }).post(url, body);
+      // The list beneath loads again, also when the form has been left meanwhile.
+      if (result !== NO_CONNECTION) familyMemberSaves.answered();
       if (!view.mounted()) return;
       if (result === NO_CONNECTION) setErrorMessage(t.internetError);
       else if (isApiResponse(result)) close();

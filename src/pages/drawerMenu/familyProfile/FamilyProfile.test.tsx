@@ -3,10 +3,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { HttpRequest, MultipartForm } from '../../../platform/http';
-import { pushPage } from '../../../singleton/navigation';
+import { popPage, pushPage } from '../../../singleton/navigation';
 import { shownPages, startAppOnHome } from '../../../testing/appHarness';
 import { catalogueJson, specialityFile } from '../../../testing/discoveryFixtures';
 import { familyPageJson, memberJson } from '../../../testing/familyFixtures';
+import { holdPath } from '../../../testing/heldRequests';
 import { quietFakeTimers } from '../../../testing/quietFakeTimers';
 import { settle } from '../../../testing/settle';
 import { CATALOGUE_PATH, PENDING_FEEDBACK_PATH } from '../../home/HomePage';
@@ -92,6 +93,25 @@ describe('FamilyProfile in the app', () => {
     expect(shownPages(app.navigator).at(-1)![0]).toBe('familyProfile');
     expect(names()).toEqual(['Shabnam', 'Laila']);
     expect(relationOf(200)).toBe('Sister');
+  });
+
+  it('shows a member whose slow save is answered after the patient backed out of the form', async () => {
+    const app = await openFamily();
+    fireEvent.press(screen.getByTestId('addFamilyMember'));
+    await settle(400);
+    fireEvent.changeText(screen.getAllByTestId('memberName').at(-1)!, 'Laila');
+    const release = holdPath(app.http, ADD_MEMBER_PATH);
+    fireEvent.press(screen.getByText('Create Profile'));
+    await settle();
+    act(() => popPage());
+    await settle(600);
+    expect(shownPages(app.navigator).at(-1)![0]).toBe('familyProfile');
+    expect(names()).toEqual(['Shabnam']);
+    const loadsBefore = app.http.sent(FAMILY_LIST_PATH).length;
+    await act(() => release());
+    await settle();
+    expect(app.http.sent(FAMILY_LIST_PATH).length).toBe(loadsBefore + 1);
+    expect(names()).toEqual(['Shabnam', 'Laila']);
   });
 
   it('edits a member from its row, the menu starting at its relationship', async () => {

@@ -18,6 +18,7 @@ import { useFrameKey } from '../../../repeatedWidgets/PageFrame';
 import { settings } from '../../../res/settings';
 import { pushPage } from '../../../singleton/navigation';
 import { useLocale, useTranslation, useViewContext } from '../../../transulation/LocaleScope';
+import { familyMemberSaves } from '../familyMemberSaves';
 import { appendPage, DELETE_MEMBER_PATH, FAMILY_LIST_PATH, withoutMember } from './familyList';
 
 async function storedCopy(): Promise<FamilyListModel | null> {
@@ -189,6 +190,10 @@ export function useFamilyProfile() {
     });
     return () => subscription.cancel();
   }, [loads]);
+
+  // ... and when a save of the family-member form has been answered, also
+  // after the patient has backed out of the form while it was under way.
+  useEffect(() => familyMemberSaves.listen(() => void loads.reloadFirstPage()), [loads]);
 
   // ... and when the family-member form above this screen has closed.
   useEffect(() => {

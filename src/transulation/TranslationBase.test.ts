@@ -39,9 +39,9 @@ describe('TranslationBase', () => {
     expect(t.Langkey).toBe('pa');
   });
 
-  it('has the same 190 keys in all three tables, in the same order', () => {
+  it('has the same 191 keys in all three tables, in the same order', () => {
     const keys = Object.keys(enTable);
-    expect(keys).toHaveLength(190);
+    expect(keys).toHaveLength(191);
     expect(new Set(Object.values(accessorKeys))).toEqual(new Set(keys));
     expect(Object.keys(arTable)).toEqual(keys);
     expect(Object.keys(urTable)).toEqual(keys);

@@ -147,6 +147,7 @@ export const accessorKeys = {
   relationshiphints: 'relationshiphints',
   repasswordhints: 'repasswordhints',
   reschdule: 'reschdule',
+  rescheduleClinicGone: 'rescheduleClinicGone',
   resentotp: 'resentotp',
   reset: 'reset',
   retry: 'retry',

@@ -9,6 +9,7 @@ import {
   clinicTileHours,
   clinicTileName,
   clinicToChoose,
+  isClinicFallback,
   dayLabel,
   doctorNameLine,
   doctorPictureUrl,
@@ -38,6 +39,18 @@ describe('clinics offered', () => {
     // the doctor no longer offers the appointment's clinic: the first one instead
     expect(clinicToChoose(list, new AppointmentDetailModel({ clinicAddressId: 9 }))?.id).toBe(1);
     expect(clinicToChoose([])).toBeUndefined();
+  });
+
+  it.each([
+    ['a new booking', 1, undefined, false],
+    ['a reschedule at its own clinic', 2, 2, false],
+    ['a reschedule whose clinic is gone', 1, 9, true],
+    ['a reschedule without a clinic to choose', undefined, 9, false],
+  ])('counts %s as a fallback: %s', (_case, chosen, own, fallback) => {
+    const rescheduled =
+      own === undefined ? undefined : new AppointmentDetailModel({ clinicAddressId: own });
+    const clinicChosen = chosen === undefined ? undefined : clinic(chosen);
+    expect(isClinicFallback(clinicChosen, rescheduled)).toBe(fallback);
   });
 
   it('writes a tile as a blank and the name over the hours', () => {

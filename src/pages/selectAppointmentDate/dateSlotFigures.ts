@@ -42,6 +42,16 @@ export function clinicToChoose(
   return clinics[0];
 }
 
+/** Whether a reschedule's load chose another clinic than the appointment's own. */
+export function isClinicFallback(
+  chosen: ClinicModel | undefined,
+  rescheduled: AppointmentDetailModel | undefined,
+): boolean {
+  return (
+    chosen !== undefined && rescheduled !== undefined && chosen.id !== rescheduled.clinicAddressId
+  );
+}
+
 /** The tile's name line: a blank, then the clinic's name. */
 export function clinicTileName(clinic: ClinicModel): string {
   return ` ${clinic.name ?? ''}`;

@@ -354,11 +354,14 @@ describe('a reschedule', () => {
     expect(booking.appointmentDetailModel?.appID).toBe(3001);
   });
 
-  it('takes the first clinic when the doctor no longer offers the appointment’s', async () => {
+  it('takes the first clinic when the doctor no longer offers the appointment’s, and says so', async () => {
     const fakes = backend(5999);
-    const { result } = open({ appointmentId: 3001 });
+    const { result, texts } = open({ appointmentId: 3001 });
     await waitFor(() => expect(result.current.partsOfTheDay).toBeDefined());
     expect(result.current.selectedClinicId).toBe(5002);
+    expect(texts()).toEqual([
+      'The clinic of this appointment is no longer offered; the first clinic is chosen instead.',
+    ]);
     expect(slotBodies(fakes.http)[0]).toMatchObject({ date: '2026-03-06', clinic_id: 5002 });
   });
 

@@ -31,6 +31,7 @@ import {
   CLINICS_PATH,
   clinicToChoose,
   GET_APPOINTMENT_PATH,
+  isClinicFallback,
   usableClinics,
 } from './dateSlotFigures';
 import {
@@ -201,10 +202,15 @@ function createActions(
           model.clinics = [];
           if (result.status >= 200 && result.status <= 202) {
             model.clinics = usableClinics(readClinics(result.body));
-            const chosen = clinicToChoose(
-              model.clinics,
-              callFromUpdate ? model.appointmentDetail : undefined,
-            );
+            const rescheduled = callFromUpdate ? model.appointmentDetail : undefined;
+            const chosen = clinicToChoose(model.clinics, rescheduled);
+            if (isClinicFallback(chosen, rescheduled)) {
+              CustomSnackBar.SnackBar_3Error(
+                frameKey,
+                view.texts().rescheduleClinicGone,
+                'info-outline',
+              );
+            }
             if (chosen) {
               model.selectedClinicId = chosen.id;
               model.selectedClinicAddress = chosen.address;

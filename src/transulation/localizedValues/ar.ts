@@ -153,6 +153,7 @@ export const ar: TextTable = {
   relationshiphints: 'نسبت',
   repasswordhints: 'تأیید رمز',
   reschdule: 'تغییر نوبت',
+  rescheduleClinicGone: 'کلینیک این نوبت دیگر در دسترس نیست؛ به جای آن کلینیک اول انتخاب شد.',
   resentotp: 'ارسال دوباره کد',
   reset: 'پاک کردن',
   retry: 'دوباره کوشش',

@@ -152,6 +152,8 @@ export const en: TextTable = {
   relationshiphints: 'Relationship',
   repasswordhints: 'Confirm password',
   reschdule: 'Reschedule',
+  rescheduleClinicGone:
+    'The clinic of this appointment is no longer offered; the first clinic is chosen instead.',
   resentotp: 'RESENTOTP',
   reset: 'Reset',
   retry: 'Retry',

@@ -153,6 +153,7 @@ export const ur: TextTable = {
   relationshiphints: 'خپلوي',
   repasswordhints: 'د پټنوم تایید',
   reschdule: 'نوبت بدلول',
+  rescheduleClinicGone: 'د دې نوبت کلینیک نور نه وړاندې کېږي؛ د هغه پر ځای لومړی کلینیک وټاکل شو.',
   resentotp: 'کوډ بیا ولېږئ',
   reset: 'پاکول',
   retry: 'بیا هڅه',

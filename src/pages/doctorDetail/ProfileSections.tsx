@@ -142,7 +142,7 @@ export function DoctorInfo({ profile }: SectionProps) {
         <View style={styles.divider} />
         <View style={[styles.wrap, styles.clinics]}>
           {(profile.clinicAddress ?? []).map((clinic, i) => (
-            <View key={i} style={styles.row} testID="clinicRow">
+            <View key={i} style={[styles.row, styles.clinicRow]} testID="clinicRow">
               <AssetImage path="assets/icons/Map_1614.png" width={12} height={12} />
               <View style={{ width: 5 }} />
               <Text style={styles.clinicText} testID="clinicText">
@@ -380,7 +380,9 @@ const styles = StyleSheet.create({
   fee: { color: '#333333', fontSize: 12 },
   divider: { height: 1, backgroundColor: buttonColor, marginVertical: 8 },
   clinics: { rowGap: 5, columnGap: 8 },
-  clinicText: { fontSize: 10, color: '#333333' },
+  // a row longer than the box wraps its text inside it, in either reading direction
+  clinicRow: { maxWidth: '100%' },
+  clinicText: { fontSize: 10, color: '#333333', flexShrink: 1 },
   heading: { color: '#333333', fontSize: 14 },
   rings: { justifyContent: 'space-around', marginTop: 16 },
   ringColumn: { alignItems: 'center' },

@@ -18,6 +18,7 @@ import {
   storedAppointmentsJson,
   type AppointmentFixture,
 } from '../../testing/appointmentFixtures';
+import { fakeFrame } from '../../testing/fakeFrame';
 import type { FakeHttpClient } from '../../testing/fakeHttpClient';
 import { quietFakeTimers } from '../../testing/quietFakeTimers';
 import { LocaleScope } from '../../transulation/LocaleScope';
@@ -130,7 +131,15 @@ function start(
   fakes.http.on('POST', CANCEL, { json: { message: 'Appointment cancelled' } });
   const gate = gates();
   options.before?.(fakes);
-  const hook = renderHook(() => useMyAppointment(options.showStoredCopy ?? true), { wrapper });
+  const { frame, barTexts } = fakeFrame();
+  const hook = renderHook(
+    () => {
+      const state = useMyAppointment(options.showStoredCopy ?? true);
+      state.frameKey.current = frame;
+      return state;
+    },
+    { wrapper },
+  );
   const ids = () => hook.result.current.appointments.map((a) => a.appID);
   const listRequests = () => fakes.http.sent(LIST, 'POST');
   const storedIds = async () => {
@@ -140,7 +149,7 @@ function start(
       : (JSON.parse(text).data as { appID: number }[]).map((a) => a.appID);
   };
   const settled = () => waitFor(() => expect(hook.result.current.isLoading).toBe(false));
-  return { ...fakes, hook, gate, ids, listRequests, storedIds, settled };
+  return { ...fakes, hook, gate, ids, listRequests, storedIds, settled, barTexts };
 }
 
 const category = (app: ReturnType<typeof start>, typeId: number) =>
@@ -277,6 +286,22 @@ describe('appointment list load', () => {
     expect(await app.storedIds()).toBeNull();
   });
 
+  it.each([
+    ['the backend is down', { fail: 'socket' as const }],
+    ['every page is refused', { status: 503, json: {} }],
+    ['the first page has the wrong shape', { json: { user_appointment: [1] } }],
+    ['offline', undefined],
+  ])('ends the member menu’s loading when %s, offering All and Self', async (_case, reply) => {
+    const app = start({
+      before: (fakes) => {
+        if (reply) fakes.http.on('POST', LIST, reply);
+        else fakes.probe.reachable = false;
+      },
+    });
+    await waitFor(() => expect(app.hook.result.current.familyList).toBeDefined());
+    expect(app.hook.result.current.familyList!.map((m) => m.pName)).toEqual(['All', 'Self']);
+  });
+
   it('skips a page that the backend answers with an error and reads the rest', async () => {
     const pages = threePages();
     delete pages[2];
@@ -387,20 +412,27 @@ describe('cancelling an appointment', () => {
     expect(app.hook.result.current.memberFaceText).toBe('Omid Karimi');
   });
 
-  it('clears the busy state after an error answer and after a failed request, without a refresh', async () => {
+  it('shows the error line and clears the busy state after a refusal or a failed request, without a refresh', async () => {
     const app = start();
     await waitFor(() => expect(app.storedIds()).resolves.not.toBeNull());
+    const cancelWith = async () => {
+      const before = app.barTexts().length;
+      act(() => app.hook.result.current.cancelAppointmentDialog(entry(app, 1)));
+      await sayYes();
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(app.hook.result.current.isCancelling(entry(app, 1))).toBe(false);
+      return app.barTexts().slice(before);
+    };
     app.http.on('POST', CANCEL, { status: 422, json: { errors: { appointment_id: ['invalid'] } } });
-    act(() => app.hook.result.current.cancelAppointmentDialog(entry(app, 1)));
-    await sayYes();
-    await waitFor(() => expect(app.http.sent(CANCEL)).toHaveLength(1));
-    await waitFor(() => expect(app.hook.result.current.isCancelling(entry(app, 1))).toBe(false));
-
+    expect(await cancelWith()).toEqual(['invalid']);
+    const down = ['Internet connection issue. Please try again'];
+    app.http.on('POST', CANCEL, { fail: 'socket' });
+    expect(await cancelWith()).toEqual(down);
+    app.http.on('POST', CANCEL, { status: 503, json: {} });
+    expect(await cancelWith()).toEqual(down);
     jest.spyOn(API.prototype, 'post').mockRejectedValueOnce(new Error('broken'));
-    act(() => app.hook.result.current.cancelAppointmentDialog(entry(app, 1)));
-    await sayYes();
-    await act(() => jest.advanceTimersByTimeAsync(50));
-    expect(app.hook.result.current.isCancelling(entry(app, 1))).toBe(false);
+    expect(await cancelWith()).toEqual(down);
+    expect(app.http.sent(CANCEL)).toHaveLength(3);
     expect(app.listRequests()).toHaveLength(3);
   });
 

@@ -17,7 +17,7 @@ import { FamilyListModel } from '../../model/family/FamilyListModel';
 import type { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
 import type { JsonObject } from '../../model/json/JsonValue';
 import { parseWholeNumber, UserModel } from '../../model/UserModel';
-import { useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
+import { useFrameKey, type FrameKey, type SnackBarSpec } from '../../repeatedWidgets/PageFrame';
 import { otherList, type AppointmentCategory } from '../../res/otherList';
 import { settings } from '../../res/settings';
 import { ChateMessageNotification, UserMessageSeen } from '../../singleton/events';
@@ -107,6 +107,30 @@ async function storedAppointments(): Promise<AppointmentModel[] | undefined> {
   }
 }
 
+/**
+ * The page frame's key as handed to the client, noting whether the client
+ * showed a snack bar through it (its refusal of an error status).
+ */
+function notingFrame(frameKey: FrameKey): { key: FrameKey; showedError: () => boolean } {
+  let shown = false;
+  const key: FrameKey = {
+    get current() {
+      const frame = frameKey.current;
+      if (!frame) return frame;
+      return {
+        showSnackBar: (bar: SnackBarSpec) => {
+          shown = true;
+          frame.showSnackBar(bar);
+        },
+        hideCurrentSnackBar: () => frame.hideCurrentSnackBar(),
+        openDrawer: () => frame.openDrawer(),
+        closeDrawer: () => frame.closeDrawer(),
+      };
+    },
+  };
+  return { key, showedError: () => shown };
+}
+
 function createActions(model: Model, view: ViewContext, frameKey: FrameKey, redraw: () => void) {
   const api = () => new API({ frameKey, viewContext: view, showErrors: true });
   const ofChosenMember = (list: readonly AppointmentModel[]) =>
@@ -150,6 +174,12 @@ function createActions(model: Model, view: ViewContext, frameKey: FrameKey, redr
         console.log('appointments: the load ended', describe(error));
       } finally {
         if (generation === model.generation) model.loadRunning = false;
+        // Whatever the answers, the member menu stops loading: without members
+        // read it offers All and Self.
+        if (isNewest() && !model.familyList) {
+          model.familyList = withPseudoMembers([]);
+          redraw();
+        }
       }
     },
 
@@ -297,10 +327,12 @@ function createActions(model: Model, view: ViewContext, frameKey: FrameKey, redr
       model.cancelling.add(key);
       redraw();
       let answer: PostResult;
+      const client = notingFrame(frameKey);
       try {
-        answer = await api().post(`${settings.baseUrl}${CANCEL_APPOINTMENT_PATH}`, {
-          appointment_id: appointment.appID ?? null,
-        });
+        answer = await new API({ frameKey: client.key, viewContext: view, showErrors: true }).post(
+          `${settings.baseUrl}${CANCEL_APPOINTMENT_PATH}`,
+          { appointment_id: appointment.appID ?? null },
+        );
       } catch (error) {
         console.log('appointments: the cancellation failed', describe(error));
         answer = undefined;
@@ -316,6 +348,14 @@ function createActions(model: Model, view: ViewContext, frameKey: FrameKey, redr
       } else if (isApiResponse(answer)) {
         CustomSnackBar.SnackBar_3Success(frameKey, TranslationBase.of(view).appointmnetcanceled);
         void self.refresh();
+      } else if (!client.showedError()) {
+        // No answer (the backend is down, the request failed): the line the
+        // client shows for a server that does not answer.
+        CustomSnackBar.SnackBar_3Error(
+          frameKey,
+          TranslationBase.of(view).serverNotResponding,
+          'error-outline',
+        );
       }
     },
 

@@ -111,6 +111,17 @@ describe('side menu header', () => {
     expect(screen.queryByText('Complete your profile') !== null).toBe(!complete);
   });
 
+  it('keeps a 10,000-character name to one line that ends in an ellipsis', async () => {
+    const name = 'Abdul'.repeat(2000);
+    await showMenu({ ...SIGNED_IN, user_name: name });
+    const shown = screen.getByTestId('drawerUserName');
+    expect([shown.props.children, shown.props.numberOfLines, shown.props.ellipsizeMode]).toEqual([
+      name,
+      1,
+      'tail',
+    ]);
+  });
+
   it("shows the stored phone and the user's picture from the backend", async () => {
     await showMenu(SIGNED_IN);
     expect(screen.getByTestId('drawerUserPhone').props.children).toBe('0700123456');

@@ -235,7 +235,13 @@ function UserHeader({ onCompleteProfile }: { onCompleteProfile: () => void }) {
         />
         <View style={{ width: convert(5) }} />
         <View style={styles.headerTexts}>
-          <Text testID="drawerUserName" style={[styles.userName, { fontSize: convert(12) }]}>
+          {/* a name of any length keeps to one line, ending in an ellipsis */}
+          <Text
+            testID="drawerUserName"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.userName, { fontSize: convert(12) }]}
+          >
             {stored.name ?? 'Name not provided'}
           </Text>
           <View style={{ height: convert(5) }} />
@@ -471,7 +477,7 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   mirrored: { transform: [{ scaleX: -1 }] },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  headerTexts: { flex: 1, alignItems: 'flex-start' },
+  headerTexts: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   userName: { color: WHITE, fontFamily: 'LatoItalic' },
   userPhone: { color: WHITE, fontFamily: 'LatoRegular' },
   completeness: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -48,6 +48,27 @@ async function textedCode(phone: string): Promise<string> {
   return (codes as { code: string }[])[0]!.code;
 }
 
+/** Taps a field and types into it as a patient would. */
+async function typeInto(app: AppSession, testID: string, text: string) {
+  await app.page.getByTestId(testID).last().click();
+  await app.page.keyboard.type(text);
+}
+
+interface TextedCode {
+  code: string;
+  purpose: string;
+  sentAt: number;
+}
+
+/** The pending codes of `phone`, newest first. */
+async function pendingCodes(phone: string): Promise<TextedCode[]> {
+  return (await dev(
+    session.backend,
+    'GET',
+    `/__dev/codes?phone=${encodeURIComponent(phone)}`,
+  )) as TextedCode[];
+}
+
 async function typeCode(app: AppSession, code: string) {
   await app.page.getByTestId('codeField').last().click();
   await app.page.keyboard.type(code);
@@ -76,6 +97,23 @@ describe('account in the browser', () => {
       user_phone: SEEDED_ACCOUNT.phone,
       user_pass: '[redacted]',
     });
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('signs in with the seeded phone typed in Persian digits', async () => {
+    const app = await openMarkedHome();
+    await signInFromMenu(app);
+    await typeInto(app, 'signInPhone', '۰۷۸۱۲۳۴۵۶۷');
+    expect(await app.page.getByTestId('signInPhone').last().inputValue()).toBe(
+      SEEDED_ACCOUNT.phone,
+    );
+    await typeInto(app, 'signInPassword', SEEDED_ACCOUNT.password);
+    await app.page.getByTestId('signInContinue').click();
+    await freshHomeShown(app);
+    expect((await storedPreferences(app.page)).user_id).toBe('57');
+    const [login] = await recordedRequests(session.backend, '/api/login');
+    expect(JSON.parse(login!.body!)).toMatchObject({ user_phone: SEEDED_ACCOUNT.phone });
     expect(app.errors).toEqual([]);
     await app.close();
   });
@@ -172,6 +210,42 @@ describe('account in the browser', () => {
     expect(await app.page.getByTestId('page-signIn').count()).toBe(0);
     expect(await app.page.getByTestId('page-selectAppointmentDate').count()).toBe(1);
     expect((await storedPreferences(app.page)).user_id).toBe('57');
+    await app.close();
+  });
+
+  it('brings a new reset code with the reset page’s resend, and the new code opens the reset', async () => {
+    const phone = SEEDED_ACCOUNT.phone;
+    const app = await openMarkedHome();
+    await signInFromMenu(app);
+    await app.page.getByTestId('signInForgetLink').click();
+    await typeInto(app, 'signInPhone', phone);
+    await app.page.getByTestId('signInContinue').click();
+    await app.page.getByTestId('page-VerifyNumberToForget').waitFor();
+    const [first] = await until(
+      () => pendingCodes(phone),
+      (codes) => codes.length > 0,
+    );
+    expect(first!.purpose).toBe('reset');
+
+    await app.page.getByTestId('codePageResend').click();
+    await app.page.getByText('OTP code send again').waitFor();
+    const [fresh] = await until(
+      () => pendingCodes(phone),
+      (codes) => codes[0]!.sentAt > first!.sentAt,
+    );
+    expect(fresh!.purpose).toBe('reset');
+    // the resend went the reset's own road, not the registration's
+    expect(
+      (await recordedRequests(session.backend, '/api/forgot-password')).map((r) =>
+        JSON.parse(r.body!),
+      ),
+    ).toEqual([{ phone_number: phone }, { phone_number: phone }]);
+    expect(await recordedRequests(session.backend, '/api/send-number')).toEqual([]);
+    expect(await app.page.getByText('The phone number has already been taken.').count()).toBe(0);
+
+    await typeCode(app, fresh!.code);
+    await app.page.getByTestId('page-UpdatePasswordByToken').waitFor();
+    expect(app.errors).toEqual([]);
     await app.close();
   });
 

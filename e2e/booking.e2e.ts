@@ -38,8 +38,12 @@ interface Slot {
   time: string;
 }
 
-/** Free times from tomorrow on of a doctor whose first name no other doctor has. */
-function freeSlots(count = 1, skip = 0): Slot[] {
+/**
+ * Free times from tomorrow on of a doctor whose first name no other doctor
+ * has; with `laterClinic`, at a clinic after the doctor's first one whose
+ * address is not the doctor's own.
+ */
+function freeSlots(count = 1, skip = 0, laterClinic = false): Slot[] {
   const names = new Map<string, number>();
   for (const d of state().doctors) {
     const key = d.doctor_name.toLowerCase();
@@ -53,9 +57,17 @@ function freeSlots(count = 1, skip = 0): Slot[] {
   );
   let skipped = 0;
   for (const doctor of unique) {
-    const practices = state().practices.filter(
-      (p) => p.doctorId === doctor.doctorID && p.From !== p.To,
-    );
+    const open = state().practices.filter((p) => p.doctorId === doctor.doctorID && p.From !== p.To);
+    const addressOf = (clinicId: number) => state().clinics.find((c) => c.id === clinicId)!.address;
+    const practices = laterClinic
+      ? open
+          .slice(1)
+          .filter(
+            (p) =>
+              addressOf(p.clinicId) !== addressOf(open[0]!.clinicId) &&
+              !(doctor.doctor_clinicAddress ?? '').includes(addressOf(p.clinicId)),
+          )
+      : open;
     for (let offset = 1; offset <= 7; offset++) {
       const day = new Date();
       day.setDate(day.getDate() + offset);
@@ -226,6 +238,36 @@ describe('booking', () => {
       clinic_id: slot!.practiceId,
     });
     await again.close();
+  });
+
+  it('confirms a booking at the doctor’s second clinic with that clinic’s address', async () => {
+    const [slot] = freeSlots(1, 0, true);
+    const practice = state().practices.find((p) => p.id === slot!.practiceId)!;
+    const clinic = state().clinics.find((c) => c.id === practice.clinicId)!;
+    const app = await openHome();
+    const screen = await openDateScreen(app, slot!.doctor);
+    // the first clinic is chosen at first; the patient taps the second one
+    const tiles = screen.locator('[data-testid^="clinicTile-"]');
+    expect(await tiles.first().getAttribute('aria-checked')).toBe('true');
+    expect(await tiles.first().getAttribute('data-testid')).not.toBe(
+      `clinicTile-${slot!.practiceId}`,
+    );
+    await showSlotDay(screen, slot!);
+    expect(await screen.getByTestId('clinicAddress').textContent()).toBe(clinic.address);
+    await chip(screen, slot!.time).click();
+    await screen.getByTestId('bookButton').click();
+    const patient = patientScreen(app);
+    await patient.getByTestId('patientSection').waitFor();
+    expect(await patient.getByTestId('bookingClinicAddress').textContent()).toBe(clinic.address);
+    await patient.getByTestId('bookButton').click();
+    const info = await confirmationShown(app);
+    const doctor = slot!.doctor;
+    expect(await info.getByTestId('bookingSummaryLine1').textContent()).toBe(
+      `${doctor.title ?? ''} ${doctor.doctor_name}  ${clinic.address}`,
+    );
+    expect((await bodies(STORE))[0]).toMatchObject({ clinic_id: slot!.practiceId });
+    expect(app.errors).toEqual([]);
+    await app.close();
   });
 
   it('books for a family member from the member’s record', async () => {

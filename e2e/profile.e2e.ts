@@ -172,6 +172,35 @@ describe('doctor profile in the browser', () => {
     await app.close();
   });
 
+  it.each(['en', 'ar'])('wraps long clinic rows inside the clinic box (%s)', async (language) => {
+    const doctor = uniquelyNamed((d) => state().practices.some((p) => p.doctorId === d.doctorID));
+    const practice = state().practices.find((p) => p.doctorId === doctor.doctorID)!;
+    const clinic = state().clinics.find((c) => c.id === practice.clinicId)!;
+    clinic.address = 'Street of the old bazaar near the blue mosque, '.repeat(8).trim();
+    clinic.name = 'Shifa Family Health and Maternity Clinic '.repeat(3).trim();
+    const app = await openHome({ language });
+    await profileFromSearch(app, doctor);
+    const box = (await inProfile(app, 'clinicBox').boundingBox())!;
+    const inside = (b: { x: number; width: number } | null) =>
+      b !== null && b.x >= box.x - 0.5 && b.x + b.width <= box.x + box.width + 0.5;
+    const rows = inProfile(app, 'clinicRow');
+    const long = rows.filter({ hasText: 'blue mosque' });
+    expect(await long.count()).toBeGreaterThan(0);
+    // the long row takes several lines instead of running past the box
+    const text = long.first().getByTestId('clinicText');
+    const fontSize = parseFloat(await text.evaluate((el) => getComputedStyle(el).fontSize));
+    expect((await text.boundingBox())!.height).toBeGreaterThan(fontSize * 2);
+    for (let i = 0; i < (await rows.count()); i++) {
+      expect([i, inside(await rows.nth(i).boundingBox())]).toEqual([i, true]);
+      expect([i, inside(await rows.nth(i).getByTestId('clinicText').boundingBox())]).toEqual([
+        i,
+        true,
+      ]);
+    }
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('bookmarks, lists and unbookmarks a doctor, also beyond the first page of the list', async () => {
     const before = state()
       .bookmarks.filter((b) => b.user_id === 57)

@@ -74,6 +74,26 @@ describe('side menu in the browser', () => {
     await app.close();
   });
 
+  it('ends a 10,000-character name with an ellipsis inside the panel', async () => {
+    const name = 'Abdul Rahman '.repeat(770).slice(0, 10_000);
+    const app = await openHome(session, { stored: { ...SIGNED_IN, user_name: name } });
+    await openMenu(app);
+    const shown = app.page.getByTestId('drawerUserName');
+    await shown.waitFor();
+    expect(await shown.textContent()).toBe(name);
+    const panel = (await app.page.getByTestId('customDrawer').boundingBox())!;
+    const line = (await shown.boundingBox())!;
+    expect(line.x + line.width).toBeLessThanOrEqual(panel.x + panel.width + 0.5);
+    expect(line.x).toBeGreaterThanOrEqual(panel.x - 0.5);
+    const style = await shown.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.textOverflow, s.whiteSpace, el.scrollWidth > el.clientWidth];
+    });
+    expect(style).toEqual(['ellipsis', 'nowrap', true]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it.each([
     ['signed in', WITH_PICTURE, 1],
     ['signed out', undefined, 0],

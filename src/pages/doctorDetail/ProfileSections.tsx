@@ -120,7 +120,7 @@ export function DoctorInfo({ profile }: SectionProps) {
           </Text>
         </View>
       </View>
-      <View style={styles.clinicBox}>
+      <View style={styles.clinicBox} testID="clinicBox">
         <View style={[styles.row, styles.apart]}>
           <View style={[styles.row, styles.shrink]}>
             <Dot color={logoColor} />

@@ -40,6 +40,37 @@ async function saveForm(app: AppSession) {
 }
 
 describe('family members in the browser', () => {
+  it('shows a member whose slow save lands after the patient went back from the form', async () => {
+    const app = await openFamily();
+    await app.page.getByTestId('familyMember-104').waitFor();
+    await app.page.getByTestId('addFamilyMember').click();
+    await form(app).getByText('Create Profile').waitFor();
+    await form(app).getByTestId('memberName').click();
+    await app.page.keyboard.type('Laila Karimi');
+    await dev(session.backend, 'POST', '/__dev/faults', {
+      path: '/api/add-family-member',
+      delayMs: 2000,
+      times: 1,
+    });
+    await form(app).getByTestId('saveMemberButton').click();
+    await form(app).getByTestId('backButton').click();
+    await form(app).waitFor({ state: 'detached' });
+    // the list loads again at once, before the save has landed, and once more when it answers
+    await app.page.getByTestId('familyMember-107').waitFor();
+    expect(await names(app)).toEqual([...SEEDED_MEMBERS, 'Laila Karimi']);
+    const log = (await recordedRequests(session.backend, '/api/'))
+      .map((r) => r.path)
+      .filter((p) => p === '/api/add-family-member' || p === '/api/view-all-family-member');
+    // by arrival: the save, the reload as the form closed, the reload once the save answered
+    expect(log.slice(log.lastIndexOf('/api/add-family-member'))).toEqual([
+      '/api/add-family-member',
+      '/api/view-all-family-member',
+      '/api/view-all-family-member',
+    ]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('adds a member, edits its relationship and deletes it after confirming', async () => {
     const app = await openFamily();
     await app.page.getByTestId('familyMember-104').waitFor();

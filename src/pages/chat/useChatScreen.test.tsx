@@ -72,7 +72,7 @@ async function openChat(patientId = 0) {
   return { ...hook, barTexts };
 }
 
-const shown = (result: { current: { chatList: ChatModel[] } }) =>
+const shown = (result: { current: { chatList: readonly ChatModel[] } }) =>
   result.current.chatList.map((m) => m.chatID ?? `local:${m.message ?? m.type}`);
 
 const jsonBody = (r: HttpRequest) => (r.body as { value: Record<string, unknown> }).value;

@@ -210,7 +210,9 @@ export class ChatConversation {
       : undefined;
     if (stillThere) {
       for (const id of stillThere) {
-        if (this.unconfirmedDeletions.has(id)) void this.deleteOnServer(id);
+        if (this.unconfirmedDeletions.has(id) && !this.deletionsUnderWay.has(id)) {
+          this.deleteStored(id);
+        }
       }
       this.redraw();
       this.scroll();

@@ -481,11 +481,17 @@ describe('chat: deleting a copy on its way', () => {
     fakes.http.on('POST', '/api/user-get-all-message', {
       json: [row(3, { message: 'oops' }), row(2), row(1)],
     });
+    // the deletion is slow: the reload answers while it is under way
+    const held = holdRequests(fakes.http, (url) => url.endsWith('/api/user-delete-text-chat/3'));
     act(() => chat.result.current.setMessageText('oops'));
     act(() => chat.result.current.send());
     const copy = chat.result.current.chatList[0]!;
     act(() => chat.result.current.deleteChatMessage(copy));
     expect(shown(chat.result)).toEqual([2, 1]);
+    await flush();
+    expect(held).toHaveLength(1);
+    expect(shown(chat.result)).toEqual([2, 1]);
+    await act(async () => held[0]!.release());
     await flush();
     expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(1);
     expect(fakes.http.sent('/api/user-get-all-message')).toHaveLength(2);

@@ -371,6 +371,8 @@ describe('chat in the browser', () => {
       .getByTestId('doctorBubble')
       .filter({ hasText: 'Line 14 of the instructions' })
       .waitFor();
+    // the last reply's own scroll to the newest end has run
+    await app.page.waitForTimeout(1200);
     const list = app.page.getByTestId('messageList');
     const box = (await list.boundingBox())!;
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

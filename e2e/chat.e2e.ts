@@ -329,6 +329,7 @@ describe('chat in the browser', () => {
     await type(app, 'Sent by mistake');
     const bubble = bubbleWith(app, 'Sent by mistake');
     await bubble.getByTestId('loading').waitFor();
+    await expectCornerBesideText(bubble, 'loading');
     await longPress(bubble);
     await app.page.getByTestId('deleteYes').click();
     await bubble.waitFor({ state: 'detached' });
@@ -347,6 +348,9 @@ describe('chat in the browser', () => {
         session.backend.ctx.state.chats.filter((m) => m.message === 'Sent by mistake').length,
       (n) => n === 0,
     );
+    // the reload after the send's answer held it, and left it out
+    await app.page.waitForTimeout(300);
+    expect(await bubbleWith(app, 'Sent by mistake').count()).toBe(0);
     // a reload after the deletion, brought by another message, does not bring it either
     await type(app, 'The right words');
     await bubbleWith(app, 'The right words').getByTestId('messageTime').waitFor();
@@ -659,6 +663,12 @@ describe('chat in Pashto', () => {
     const [ownBox, theirBox] = [(await own.boundingBox())!, (await theirs.boundingBox())!];
     // own messages stand on the left, the doctor's on the right
     expect(ownBox.x).toBeLessThan(theirBox.x);
+    // a refused message's retry mark stands beside its text, at the right as in English
+    await nextSendMeets({ status: 500 });
+    await type(app, 'دا پیغام نه ځي');
+    const refused = bubbleWith(app, 'دا پیغام نه ځي');
+    await refused.getByTestId('sendAgain').waitFor();
+    await expectCornerBesideText(refused, 'sendAgain');
     expect(await app.page.getByTestId('chatTextfield').getAttribute('placeholder')).toBe(
       'Type a message...',
     );

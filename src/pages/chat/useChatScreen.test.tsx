@@ -505,6 +505,38 @@ describe('chat: deleting a copy on its way', () => {
       fakes.realtime.emit('my-channel', 'my-event', JSON.stringify(row(3, { message: 'oops' })));
     });
     expect(shown(chat.result)).toEqual([2, 1]);
+    // one deletion, with the stored id (none for an id that is not there)
+    expect(fakes.http.sent(/user-delete-text-chat/).map((r) => r.url)).toEqual([
+      expect.stringMatching(/\/api\/user-delete-text-chat\/3$/),
+    ]);
+    chat.unmount();
+  });
+
+  it('a failed deletion of it is sent again when a reload still holds the message', async () => {
+    const fakes = setUp();
+    fakes.http.on('POST', '/api/user-send-text', { json: row(3, { message: 'oops' }) });
+    fakes.http.on('GET', '/api/user-delete-text-chat/3', { status: 500, json: {} });
+    fakes.http.on('POST', '/api/user-get-all-message', {
+      json: [row(3, { message: 'oops' }), row(2), row(1)],
+    });
+    const chat = await openChat();
+    act(() => chat.result.current.setMessageText('oops'));
+    act(() => chat.result.current.send());
+    act(() => chat.result.current.deleteChatMessage(chat.result.current.chatList[0]!));
+    await flush();
+    // sent with the id of the send's answer, and again as the reload of that answer still held it
+    expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(2);
+    expect(shown(chat.result)).toEqual([2, 1]);
+    expect(chat.result.current.chatList.some((m) => m.isDeleteFailed)).toBe(false);
+    fakes.http.on('GET', '/api/user-delete-text-chat/3', { json: { status: true } });
+    await act(async () => chat.result.current.retryHistory());
+    await flush();
+    expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(3);
+    // once the backend has deleted it, a reload that still holds it sends nothing more
+    await act(async () => chat.result.current.retryHistory());
+    await flush();
+    expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(3);
+    expect(shown(chat.result)).toEqual([2, 1]);
     chat.unmount();
   });
 });

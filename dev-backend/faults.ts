@@ -7,6 +7,8 @@ export interface Fault {
   status?: number;
   /** "malformed": a truncated JSON text; any other text is sent as the body. */
   body?: string;
+  /** Let this many requests of the path through untouched before the fault applies. */
+  skip?: number;
   /** Answer this many requests, then forget the fault (default: all). */
   times?: number;
   /** Drop the connection without an answer. */
@@ -35,6 +37,10 @@ export class FaultTable {
       f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path,
     );
     if (!fault) return undefined;
+    if (fault.skip !== undefined && fault.skip > 0) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);

@@ -91,8 +91,14 @@ const bubbleWith = (app: AppSession, text: string) =>
     .locator('[data-testid="ownBubble"], [data-testid="doctorBubble"]')
     .filter({ hasText: text });
 
+/** Types into the composer as a patient does: a tap on the field, then the keys. */
+async function typeText(app: AppSession, text: string) {
+  await app.page.getByTestId('chatTextfield').click();
+  await app.page.keyboard.type(text);
+}
+
 async function type(app: AppSession, text: string) {
-  await app.page.getByTestId('chatTextfield').fill(text);
+  await typeText(app, text);
   await app.page.getByTestId('sendButton').click();
 }
 
@@ -106,12 +112,29 @@ async function reply(c: Conversation, fields: Record<string, unknown>) {
   })) as { delivered: number };
 }
 
-/** The backend meets the next text sent with `fault` (a delay, an error status). */
-const nextSendMeets = (fault: { delayMs?: number; status?: number }) =>
+/** The backend meets the next text sent (after `skip` others) with `fault` (a delay, an error status). */
+const nextSendMeets = (fault: { delayMs?: number; status?: number; skip?: number }) =>
   dev(session.backend, 'POST', '/__dev/faults', {
     path: '/api/user-send-text',
     ...fault,
     times: 1,
+  });
+
+/** The bubble's status corner stands beside its text, to the right in both directions. */
+async function expectCornerBesideText(bubble: Locator, corner: string) {
+  const text = (await bubble.getByTestId('messageText').boundingBox())!;
+  const mark = (await bubble.getByTestId(corner).boundingBox())!;
+  expect(mark.x).toBeGreaterThanOrEqual(text.x + text.width);
+}
+
+/** The message list's scroll position, and how far it can scroll. */
+const listScroll = (app: AppSession) =>
+  app.page.getByTestId('messageList').evaluate((el) => {
+    let node: HTMLElement | null = el as HTMLElement;
+    while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+    return node
+      ? { top: Math.round(node.scrollTop), room: node.scrollHeight - node.clientHeight }
+      : undefined;
   });
 
 async function longPress(target: Locator) {
@@ -257,6 +280,187 @@ describe('chat in the browser', () => {
     await app.close();
   });
 
+  it('two equal texts back to back, the second refused, leave two bubbles, the second with its retry', async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    const loadsBefore = (await recordedRequests(session.backend, '/api/user-get-all-message'))
+      .length;
+    // the first is stored at once; the second is answered 500 after the first's reload
+    await nextSendMeets({ skip: 1, status: 500, delayMs: 1500 });
+    await type(app, 'Same words twice');
+    await type(app, 'Same words twice');
+    const both = bubbleWith(app, 'Same words twice');
+    await until(
+      async () => (await recordedRequests(session.backend, '/api/user-get-all-message')).length,
+      (n) => n > loadsBefore,
+    );
+    await both.getByTestId('sendAgain').waitFor();
+    expect(await both.count()).toBe(2);
+    expect(await both.getByTestId('sendAgain').count()).toBe(1);
+    expect(await both.getByTestId('messageTime').count()).toBe(1);
+    // the newer one is the refused one, and its mark stands beside its text
+    const failed = both.filter({ has: app.page.getByTestId('sendAgain') });
+    await expectCornerBesideText(failed, 'sendAgain');
+    const stored = session.backend.ctx.state.chats.filter((m) => m.message === 'Same words twice');
+    expect(stored).toHaveLength(1);
+    // a tap on the retry sends it again: two sent bubbles
+    await failed.getByTestId('sendAgain').click();
+    await until(
+      () => both.getByTestId('messageTime').count(),
+      (n) => n === 2,
+    );
+    expect(await both.count()).toBe(2);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('a message deleted while being sent stays gone after the reload', async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    const loadsBefore = (await recordedRequests(session.backend, '/api/user-get-all-message'))
+      .length;
+    await nextSendMeets({ delayMs: 4000 });
+    // the deletion is slow too, so the reload after the send's answer still holds the message
+    await dev(session.backend, 'POST', '/__dev/faults', {
+      path: '/api/user-delete-text-chat/*',
+      delayMs: 1500,
+      times: 1,
+    });
+    await type(app, 'Sent by mistake');
+    const bubble = bubbleWith(app, 'Sent by mistake');
+    await bubble.getByTestId('loading').waitFor();
+    await expectCornerBesideText(bubble, 'loading');
+    await longPress(bubble);
+    await app.page.getByTestId('deleteYes').click();
+    await bubble.waitFor({ state: 'detached' });
+    const deletions = await until(
+      () => recordedRequests(session.backend, '/api/user-delete-text-chat/'),
+      (r) => r.length === 1,
+    );
+    const stored = (await recordedRequests(session.backend, '/api/user-send-text')).length;
+    expect(stored).toBe(1);
+    await until(
+      async () => (await recordedRequests(session.backend, '/api/user-get-all-message')).length,
+      (n) => n > loadsBefore,
+    );
+    await until(
+      async () =>
+        session.backend.ctx.state.chats.filter((m) => m.message === 'Sent by mistake').length,
+      (n) => n === 0,
+    );
+    // the reload after the send's answer held it, and left it out
+    await app.page.waitForTimeout(300);
+    expect(await bubbleWith(app, 'Sent by mistake').count()).toBe(0);
+    // a reload after the deletion, brought by another message, does not bring it either
+    await type(app, 'The right words');
+    await bubbleWith(app, 'The right words').getByTestId('messageTime').waitFor();
+    await until(
+      async () => (await recordedRequests(session.backend, '/api/user-get-all-message')).length,
+      (n) => n > loadsBefore + 1,
+    );
+    await app.page.waitForTimeout(300);
+    expect(await bubbleWith(app, 'Sent by mistake').count()).toBe(0);
+    expect(await recordedRequests(session.backend, '/api/user-delete-text-chat/')).toHaveLength(1);
+    expect(deletions[0]!.path).toMatch(/^\/api\/user-delete-text-chat\/\d+$/);
+    expect(await app.page.getByTestId('deleteAgain').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('a reply to another patient leaves a scrolled-up conversation where it is', async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    for (let i = 1; i <= 14; i++) await reply(c, { message: `Line ${i} of the instructions` });
+    await app.page
+      .getByTestId('doctorBubble')
+      .filter({ hasText: 'Line 14 of the instructions' })
+      .waitFor();
+    // the last reply's own scroll to the newest end has run
+    await app.page.waitForTimeout(1200);
+    const list = app.page.getByTestId('messageList');
+    const box = (await list.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const start = (await until(
+      () => listScroll(app),
+      (s) => s !== undefined && s.room > 200,
+    ))!;
+    await app.page.mouse.wheel(0, -400);
+    const up = (await until(
+      () => listScroll(app),
+      (s) => s !== undefined && Math.abs(s.top - start.top) > 100,
+    ))!;
+    // another patient of the same doctor gets a message on the shared channel
+    expect(
+      (await reply(c, { pateint_id: c.patientId + 1001, message: 'For someone else' })).delivered,
+    ).toBeGreaterThan(0);
+    // longer than the list's scroll delay
+    await app.page.waitForTimeout(1200);
+    expect((await listScroll(app))!.top).toBe(up.top);
+    // a message of this conversation brings the newest end into view again
+    await reply(c, { message: 'And one more thing' });
+    await until(
+      async () => (await listScroll(app))!.top,
+      (top) => Math.abs(top - start.top) <= 2,
+    );
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('offline, a file that could not be sent shows its picture or its kind', async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    const dir = tmpdir();
+    const png = join(dir, 'h24-offline.png');
+    writeFileSync(
+      png,
+      Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    );
+    const pdf = join(dir, 'h24-offline.pdf');
+    writeFileSync(pdf, '%PDF-1.4\n%test\n');
+    await app.context.setOffline(true);
+    for (const [row, file, caption] of [
+      ['pickGallery', png, 'Offline scan'],
+      ['pickDocument', pdf, 'Offline report'],
+    ] as const) {
+      await app.page.getByTestId('attachButton').click();
+      await app.page.getByTestId('addFileSheet').waitFor();
+      const [chooser] = await Promise.all([
+        app.page.waitForEvent('filechooser'),
+        app.page.getByTestId(row).click(),
+      ]);
+      await chooser.setFiles(file);
+      await type(app, caption);
+      await bubbleWith(app, caption).getByTestId('sendAgain').waitFor();
+    }
+    const loaded = (bubble: Locator) =>
+      bubble
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs.some(
+            (img) =>
+              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        );
+    const picture = bubbleWith(app, 'Offline scan');
+    await picture.getByTestId('chatPicture').waitFor();
+    await until(
+      () => loaded(picture),
+      (ok) => ok,
+    );
+    const document = bubbleWith(app, 'Offline report');
+    await document.getByTestId('chatDocument').waitFor();
+    await until(
+      () => loaded(document),
+      (ok) => ok,
+    );
+    expect(await recordedRequests(session.backend, '/api/user-send-file')).toEqual([]);
+    await app.context.setOffline(false);
+    await app.close();
+  });
+
   it('deletes an own message after asking', async () => {
     const c = seededConversation();
     const app = await openChat(c);
@@ -304,8 +508,7 @@ describe('chat in the browser', () => {
     };
 
     await pick('pickGallery', png);
-    await app.page.getByTestId('chatTextfield').fill('My scan');
-    await app.page.getByTestId('sendButton').click();
+    await type(app, 'My scan');
     await bubbleWith(app, 'My scan').getByTestId('chatPicture').waitFor();
     await bubbleWith(app, 'My scan').getByTestId('messageTime').waitFor();
     // the picture opens full size on its own page, and a tap closes it
@@ -460,6 +663,12 @@ describe('chat in Pashto', () => {
     const [ownBox, theirBox] = [(await own.boundingBox())!, (await theirs.boundingBox())!];
     // own messages stand on the left, the doctor's on the right
     expect(ownBox.x).toBeLessThan(theirBox.x);
+    // a refused message's retry mark stands beside its text, at the right as in English
+    await nextSendMeets({ status: 500 });
+    await type(app, 'دا پیغام نه ځي');
+    const refused = bubbleWith(app, 'دا پیغام نه ځي');
+    await refused.getByTestId('sendAgain').waitFor();
+    await expectCornerBesideText(refused, 'sendAgain');
     expect(await app.page.getByTestId('chatTextfield').getAttribute('placeholder')).toBe(
       'Type a message...',
     );

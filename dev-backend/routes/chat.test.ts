@@ -170,6 +170,11 @@ describe('dev backend chat paths', () => {
     };
     expect((await api(`/api/user-delete-text-chat/${sent.chatID}`)).status).toBe(200);
     expect((await api(`/api/user-delete-text-chat/${sent.chatID}`)).status).toBe(404);
+    // as with an auto-increment column, the deleted message's id is not given again
+    const next = (
+      await postJson('/api/user-send-text', { ...conversation, message: 'after it' })
+    ).json() as { chatID: number };
+    expect(next.chatID).toBeGreaterThan(sent.chatID);
   });
 
   it('lists notifications under "data" and marks one read', async () => {

@@ -60,9 +60,30 @@ function storedName(id: number, clientName: string, fallbackExtension: string): 
   return `${id}_${base || `upload.${fallbackExtension}`}`;
 }
 
-function newRow(ctx: DevContext, c: Conversation, fields: Partial<ChatRow>): ChatRow {
+/** The highest chat id given out, for each state the server has held. */
+const lastChatIds = new WeakMap<object, number>();
+
+/**
+ * A new message's id. As with the backend's auto-increment column, an id is
+ * never given twice, not even that of a deleted message.
+ */
+function newChatId(ctx: DevContext): number {
+  const id = Math.max(
+    nextId(ctx.state.chats, (r) => r.chatID, 11000),
+    (lastChatIds.get(ctx.state) ?? 0) + 1,
+  );
+  lastChatIds.set(ctx.state, id);
+  return id;
+}
+
+function newRow(
+  ctx: DevContext,
+  c: Conversation,
+  fields: Partial<ChatRow>,
+  id = newChatId(ctx),
+): ChatRow {
   const row: ChatRow = {
-    chatID: nextId(ctx.state.chats, (r) => r.chatID, 11000),
+    chatID: id,
     doctor_id: c.doctor_id,
     pateint_id: c.pateint_id,
     user_id: c.user_id,
@@ -126,7 +147,7 @@ export const chatRoutes: RouteGroup = (router, ctx) => {
       if (Array.isArray(c)) return invalid(c);
       const file = parts.files.find((f) => f.field === part);
       if (!file || file.data.length === 0) return invalid([part]);
-      const id = nextId(ctx.state.chats, (r) => r.chatID, 11000);
+      const id = newChatId(ctx);
       const clientName = file.fileName.split(/[\\/]/).pop() ?? '';
       const name = storedName(id, clientName, part === 'voice' ? 'm4a' : 'bin');
       const dir = join(ctx.state.uploadsDir, 'chat', folder);
@@ -134,8 +155,8 @@ export const chatRoutes: RouteGroup = (router, ctx) => {
       writeFileSync(join(dir, name), file.data);
       const row =
         part === 'voice'
-          ? newRow(ctx, c, { type: 'voice', voice: name })
-          : newRow(ctx, c, { type: 'file', file: name, message: fields.caption ?? null });
+          ? newRow(ctx, c, { type: 'voice', voice: name }, id)
+          : newRow(ctx, c, { type: 'file', file: name, message: fields.caption ?? null }, id);
       return ok(chatJson(row));
     });
   upload('/api/user-send-file', 'file', 'file');
@@ -181,7 +202,7 @@ export function chatDevRoutes(router: Router, ctx: DevContext): void {
     const doctor = ctx.state.doctors.find((d) => d.doctorID === c.doctor_id);
     if (!doctor) return ok({ message: 'no such doctor' }, 404);
     const type = body.type === 'file' || body.type === 'voice' ? body.type : 'text';
-    const id = nextId(ctx.state.chats, (r) => r.chatID, 11000);
+    const id = newChatId(ctx);
     const fields: Partial<ChatRow> = {
       from: c.doctor_id,
       to: c.user_id,
@@ -202,7 +223,7 @@ export function chatDevRoutes(router: Router, ctx: DevContext): void {
       fields.voice = `voice_${id}.wav`;
       ctx.state.files[`/chat/voice/${fields.voice}`] = { kind: 'voice', seed: id, seconds: 3 };
     }
-    const row = newRow(ctx, c, fields);
+    const row = newRow(ctx, c, fields, id);
     const data = JSON.stringify(chatJson(row));
     const delivered = ctx.realtime.publish(REALTIME_CHANNEL, REALTIME_EVENT, data);
     let pushed = 0;

@@ -23,11 +23,11 @@ import type { ViewContext } from '../../transulation/LocaleScope';
 import {
   isOfConversation,
   localCopyDateText,
-  mergeHistory,
   readHistory,
   readRealtimeMessage,
   receiveTimeText,
 } from './chatMessages';
+import { ChatThread } from './ChatThread';
 
 export const REALTIME_CHANNEL = 'my-channel';
 export const REALTIME_EVENT = 'my-event';
@@ -67,24 +67,24 @@ export interface ChatConversationSetup {
 }
 
 export class ChatConversation {
-  chatList: ChatModel[] = [];
   isLoading = true;
   userId: number | undefined;
 
   private client: RealtimeClient | undefined;
   private channel: RealtimeChannel | undefined;
   private disposed = false;
-  /** The ids shown when each local copy was made. */
-  private readonly localCopies = new WeakMap<ChatModel, ReadonlySet<number>>();
-  /** When each message came in outside a history load, counted. */
-  private readonly arrivals = new WeakMap<ChatModel, number>();
-  private arrivalCount = 0;
-  private loadCount = 0;
-  private appliedLoad = 0;
-  /** Local copies deleted on the device while still being sent. */
-  private readonly deletedWhileSending = new WeakSet<ChatModel>();
+  private readonly thread = new ChatThread();
+  /** Ids the patient deleted whose deletion the backend has not confirmed. */
+  private readonly unconfirmedDeletions = new Set<number>();
+  /** Ids whose deletion request is under way. */
+  private readonly deletionsUnderWay = new Set<number>();
 
   constructor(private readonly setup: ChatConversationSetup) {}
+
+  /** The shown conversation, newest first. */
+  get chatList(): readonly ChatModel[] {
+    return this.thread.list;
+  }
 
   get isOpen(): boolean {
     return !this.disposed;
@@ -151,29 +151,29 @@ export class ChatConversation {
     channel.bind(REALTIME_EVENT, (data) => this.onRealtimeEvent(data));
   }
 
-  /**
-   * One event of the channel, which carries the messages of every user: a
-   * message of another conversation is dropped unseen and unlogged.
-   */
-  onRealtimeEvent(dataText: string): void {
-    if (this.disposed) return;
-    const message = readRealtimeMessage(dataText);
-    if (!message) return;
+  private isOurs(message: ChatModel): boolean {
     const userId = this.userId;
-    if (
+    return (
       userId !== undefined &&
       isOfConversation(message, {
         userId,
         patientId: this.setup.patientId,
         doctorId: this.setup.doctorId,
       })
-    ) {
-      message.date = receiveTimeText(this.now());
-      if (!this.chatList.some((m) => m.chatID === message.chatID)) {
-        this.arrivals.set(message, ++this.arrivalCount);
-        this.chatList = [message, ...this.chatList];
-      }
-    }
+    );
+  }
+
+  /**
+   * One event of the channel, which carries the messages of every user: a
+   * message of another conversation is dropped unseen and unlogged, and
+   * leaves the list where the reader has it.
+   */
+  onRealtimeEvent(dataText: string): void {
+    if (this.disposed) return;
+    const message = readRealtimeMessage(dataText);
+    if (!message || !this.isOurs(message)) return;
+    message.date = receiveTimeText(this.now());
+    this.thread.arrived(message);
     this.redraw();
     this.scroll();
   }
@@ -181,13 +181,12 @@ export class ChatConversation {
   // ---- history --------------------------------------------------------------
 
   async getAllPreviousMessages(): Promise<void> {
-    const arrivalsBefore = this.arrivalCount;
+    const ticket = this.thread.beginLoad();
     const userId = await this.readUserId();
     if (userId === undefined || this.disposed) return;
     const { doctorId, patientId, view } = this.setup;
     const frameKey = this.setup.frameKey();
     setChatOnScreen(patientId, doctorId);
-    const load = ++this.loadCount;
     let result: PostResult;
     try {
       result = await new API({ frameKey, viewContext: view, showErrors: true }).post(
@@ -206,12 +205,15 @@ export class ChatConversation {
     }
     this.isLoading = false;
     // An answer older than one already shown would bring back a stale list.
-    if (isApiResponse(result) && load > this.appliedLoad) {
-      this.appliedLoad = load;
-      this.chatList = mergeHistory(this.chatList, readHistory(result.body), {
-        idsWhenMade: (m) => this.localCopies.get(m),
-        cameAfterLoadBegan: (m) => (this.arrivals.get(m) ?? 0) > arrivalsBefore,
-      });
+    const stillThere = isApiResponse(result)
+      ? this.thread.history(ticket, readHistory(result.body))
+      : undefined;
+    if (stillThere) {
+      for (const id of stillThere) {
+        if (this.unconfirmedDeletions.has(id) && !this.deletionsUnderWay.has(id)) {
+          this.deleteStored(id);
+        }
+      }
       this.redraw();
       this.scroll();
       return;
@@ -237,15 +239,12 @@ export class ChatConversation {
       localFile: file,
     });
     copy.isSending = true;
-    const ids = new Set<number>();
-    for (const m of this.chatList) if (m.chatID !== undefined) ids.add(m.chatID);
-    this.localCopies.set(copy, ids);
     return copy;
   }
 
   /** Puts a new local copy at the newest end. */
   showLocalCopy(copy: ChatModel): void {
-    if (!this.chatList.includes(copy)) this.chatList = [copy, ...this.chatList];
+    this.thread.addCopy(copy);
     this.redraw();
     this.scroll();
   }
@@ -257,6 +256,7 @@ export class ChatConversation {
   private startSending(message: ChatModel): void {
     message.isSending = true;
     message.isSendFailed = false;
+    this.thread.sendChanged(message);
     this.redraw();
   }
 
@@ -283,6 +283,7 @@ export class ChatConversation {
     if (readable) return true;
     message.isSending = false;
     message.isSendFailed = true;
+    this.thread.sendChanged(message);
     if (!this.disposed) {
       CustomSnackBar.SnackBar_3Error(
         this.setup.frameKey(),
@@ -315,7 +316,7 @@ export class ChatConversation {
   async sendAudioToServer(message: ChatModel): Promise<void> {
     const file = message.localFile;
     if (!file) return;
-    if (!this.chatList.includes(message)) this.chatList = [message, ...this.chatList];
+    this.thread.addCopy(message);
     this.startSending(message);
     this.scroll();
     if (!(await this.fileReadable(message, file))) return;
@@ -352,48 +353,45 @@ export class ChatConversation {
     }
     if (!server) {
       message.isSendFailed = true;
+      this.thread.sendChanged(message);
       this.redraw();
       return;
     }
     void this.getAllPreviousMessages();
-    const accepted = server;
-    const userId = this.userId;
-    const ours =
-      userId !== undefined &&
-      accepted.chatID !== undefined &&
-      isOfConversation(accepted, {
-        userId,
-        patientId: this.setup.patientId,
-        doctorId: this.setup.doctorId,
-      });
-    if (this.deletedWhileSending.has(message)) {
-      // deleted on the device while on its way: delete the accepted one too
-      if (accepted.chatID !== undefined) void this.deleteOnServer(accepted.chatID);
-      return;
-    }
-    const index = this.chatList.indexOf(message);
-    if (index >= 0) {
-      const next = [...this.chatList];
-      if (ours && !this.chatList.some((m) => m.chatID === accepted.chatID)) {
-        this.arrivals.set(accepted, ++this.arrivalCount);
-        next.splice(index, 1, accepted);
-      } else next.splice(index, 1);
-      this.chatList = next;
-    }
+    const accepted = server.chatID !== undefined && this.isOurs(server) ? server : undefined;
+    // deleted on the device while on its way: the stored message goes too
+    const toDelete = this.thread.stored(message, accepted);
+    if (toDelete !== undefined) this.deleteStored(toDelete);
     this.redraw();
   }
 
   // ---- deleting -------------------------------------------------------------
 
   private async deleteOnServer(chatID: number): Promise<PostResult | false> {
-    return this.api().get(`${settings.baseUrl}${DELETE_PATH}${chatID}`);
+    this.deletionsUnderWay.add(chatID);
+    try {
+      return await this.api().get(`${settings.baseUrl}${DELETE_PATH}${chatID}`);
+    } finally {
+      this.deletionsUnderWay.delete(chatID);
+    }
+  }
+
+  /**
+   * Deletes on the backend a message the patient deleted before it was
+   * confirmed. Until the backend says so, a history answer that still holds
+   * it sends the deletion again; it is never shown meanwhile.
+   */
+  private deleteStored(chatID: number): void {
+    this.unconfirmedDeletions.add(chatID);
+    void this.deleteOnServer(chatID).then((result) => {
+      if (isApiResponse(result)) this.unconfirmedDeletions.delete(chatID);
+    });
   }
 
   async deleteChatMessage(message: ChatModel): Promise<void> {
     if (message.chatID === undefined) {
-      // never accepted by the backend: it exists on this device only
-      if (message.isSending) this.deletedWhileSending.add(message);
-      this.chatList = this.chatList.filter((m) => m !== message);
+      // not confirmed by the backend: its deletion there follows its send's answer
+      this.thread.deleteCopy(message);
       this.redraw();
       return;
     }
@@ -405,7 +403,7 @@ export class ChatConversation {
     message.isSending = false;
     if (this.disposed) return;
     if (isApiResponse(result)) {
-      this.chatList = this.chatList.filter((m) => m.chatID !== chatID);
+      this.thread.deleted(chatID);
     } else {
       message.isDeleteFailed = true;
     }

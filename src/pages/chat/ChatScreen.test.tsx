@@ -1,9 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+
+import { ChatModel } from '../../model/chat/ChatModel';
 
 import { realtimeSlot } from '../../platform/realtime';
 import { installFakes, renderInScopes } from '../../testing/appHarness';
 import { fakeRealtime } from '../../testing/fakeRealtime';
+import { assetModule } from '../../res/assets';
+import { DocKinds, medicalRecord } from '../medicalRecord/documentKinds';
 import { ChatScreen, chatHeaderText } from './ChatScreen';
+import { MessageItem } from './MessageBubble';
+import { PlaybackPosition } from './VoiceMessages';
 
 const row = (chatID: number, fields: Record<string, unknown>) => ({
   chatID,
@@ -55,5 +61,55 @@ describe('chat screen', () => {
       'Mar 4, 2026',
       'Mar 5, 2026',
     ]);
+  });
+});
+
+describe('a file message the backend has not stored', () => {
+  const actions = {
+    playAudio: jest.fn(),
+    stopAudio: jest.fn(),
+    resendChat: jest.fn(),
+    deleteChatMessage: jest.fn(),
+    askDelete: jest.fn(),
+    printDoc: jest.fn(),
+  };
+  const failedCopy = (fileName: string, uri: string) => {
+    const copy = new ChatModel({
+      whoSend: 'user',
+      type: 'file',
+      message: 'caption',
+      date: '2026-03-04 10:00:00.000',
+      localFile: { uri, fileName },
+    });
+    copy.isSendFailed = true;
+    return copy;
+  };
+
+  it('shows the picture on the device, which needs no connection', () => {
+    installFakes();
+    renderInScopes(
+      <MessageItem
+        message={failedCopy('scan.png', 'blob:local/scan')}
+        actions={actions}
+        position={new PlaybackPosition()}
+      />,
+    );
+    const picture = within(screen.getByTestId('chatPicture')).getByLabelText('Image');
+    expect(picture.props.source).toEqual({ uri: 'blob:local/scan' });
+    expect(screen.getByTestId('sendAgain')).toBeTruthy();
+  });
+
+  it("shows a document's kind thumbnail by the name of the file on the device", () => {
+    installFakes();
+    renderInScopes(
+      <MessageItem
+        message={failedCopy('report.pdf', 'blob:local/report')}
+        actions={actions}
+        position={new PlaybackPosition()}
+      />,
+    );
+    expect(screen.getByTestId('chatDocumentThumbnail').props.source).toBe(
+      assetModule(medicalRecord.assetForDoc(DocKinds.pdf)),
+    );
   });
 });

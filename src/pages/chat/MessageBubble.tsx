@@ -24,6 +24,7 @@ import {
 } from './chatMessages';
 import type { PlaybackPosition } from './VoiceMessages';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
+import { useIsRtl } from '../../transulation/LocaleScope';
 
 export const OWN_BUBBLE = '#DCF8C6';
 const RETRY_RED = '#D32F2F';
@@ -125,50 +126,56 @@ function VoiceContent({
   );
 }
 
-function FileContent({ message, actions }: { message: ChatModel; actions: BubbleActions }) {
-  const labels = useAccessibilityLabels();
+/**
+ * The file a file message shows: the backend's file, or, for a copy the
+ * backend has not stored yet, the file on the device, which shows offline too.
+ */
+export function shownFile(message: ChatModel): { name: string; uri?: string } {
+  if (message.file === undefined && message.localFile) {
+    return {
+      name: message.localFile.fileName || message.localFile.uri,
+      uri: message.localFile.uri,
+    };
+  }
   const name = message.file ?? '';
+  return { name, uri: `${settings.baseUrl}${CHAT_FILE_PATH}${name}` };
+}
+
+/** The picture or the kind's thumbnail above a file message's caption. */
+function FilePicture({ message, actions }: { message: ChatModel; actions: BubbleActions }) {
+  const labels = useAccessibilityLabels();
+  const { name, uri } = shownFile(message);
   const kind = medicalRecord.checkDoc(name);
-  const caption = (
-    <Text style={[styles.text, { fontSize: convert(16), marginTop: 5 }]}>
-      {message.message ?? ''}
-    </Text>
-  );
-  if (kind === DocKinds.picture) {
-    const url = `${settings.baseUrl}${CHAT_FILE_PATH}${name}`;
+  if (kind === DocKinds.picture && uri !== undefined) {
     return (
-      <View>
-        <Pressable
-          testID="chatPicture"
-          onPress={() => pushPage('FullScreenImage', { imageUrl: url }, 'platform')}
-        >
-          <Image
-            accessibilityLabel={labels.picture}
-            source={{ uri: url }}
-            resizeMode="cover"
-            style={[styles.picture, { width: convert(260), height: convert(200) }]}
-          />
-        </Pressable>
-        {caption}
-      </View>
+      <Pressable
+        testID="chatPicture"
+        onPress={() => pushPage('FullScreenImage', { imageUrl: uri }, 'platform')}
+      >
+        <Image
+          accessibilityLabel={labels.picture}
+          source={{ uri }}
+          resizeMode="cover"
+          style={[styles.picture, { width: convert(260), height: convert(200) }]}
+        />
+      </Pressable>
     );
   }
   return (
-    <View>
-      <Pressable testID="chatDocument" onPress={() => actions.printDoc(message)}>
-        <AssetImage
-          path={medicalRecord.assetForDoc(kind)}
-          width={convert(100)}
-          height={convert(100)}
-          resizeMode="contain"
-        />
-      </Pressable>
-      {caption}
-    </View>
+    <Pressable testID="chatDocument" onPress={() => actions.printDoc(message)}>
+      <AssetImage
+        path={medicalRecord.assetForDoc(kind)}
+        width={convert(100)}
+        height={convert(100)}
+        resizeMode="contain"
+        testID="chatDocumentThumbnail"
+      />
+    </Pressable>
   );
 }
 
-function Content(props: {
+/** The line of a message that the status corner stands beside: its text, caption or voice controls. */
+function ContentLine(props: {
   message: ChatModel;
   actions: BubbleActions;
   position: PlaybackPosition;
@@ -182,7 +189,11 @@ function Content(props: {
         </Text>
       );
     case 'file':
-      return <FileContent {...props} />;
+      return (
+        <Text style={[styles.text, { fontSize: convert(16), marginTop: 5 }]} testID="messageText">
+          {message.message ?? ''}
+        </Text>
+      );
     case 'voice':
       return <VoiceContent {...props} />;
     default:
@@ -225,6 +236,7 @@ export function MessageItem({
   actions: BubbleActions;
   position: PlaybackPosition;
 }) {
+  const rtl = useIsRtl();
   if (!isDrawn(message)) return null;
   const own = message.whoSend === 'user';
   return (
@@ -245,9 +257,15 @@ export function MessageItem({
           },
         ]}
       >
-        <Content message={message} actions={actions} position={position} />
-        <View style={styles.corner}>
-          <StatusCorner message={message} actions={actions} />
+        {message.type === 'file' && <FilePicture message={message} actions={actions} />}
+        {/* the corner stays at the bottom right in both reading directions */}
+        <View style={[styles.line, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+          <View style={styles.lineContent}>
+            <ContentLine message={message} actions={actions} position={position} />
+          </View>
+          <View style={styles.corner} testID="statusCorner">
+            <StatusCorner message={message} actions={actions} />
+          </View>
         </View>
       </Pressable>
       {message.showDateBelow && <DayPill day={message.pillDate} />}
@@ -301,9 +319,11 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   text: { color: '#000000', fontFamily: 'LatoRegular' },
-  // The corner stays at the bottom right in both reading directions, so it
-  // is placed by `right` on purpose.
-  corner: { position: 'absolute', right: 4, bottom: 1 },
+  // The corner stands beside the content's last line, reaching down into the
+  // strip under it, so that neither the spinner nor the retry mark covers the text.
+  line: { alignItems: 'flex-end', columnGap: 4 },
+  lineContent: { flexShrink: 1, minWidth: 0 },
+  corner: { marginBottom: -14, minHeight: 14, justifyContent: 'flex-end' },
   time: { color: '#000000', fontSize: 11, fontFamily: 'LatoRegular' },
   picture: { borderRadius: 8 },
   voiceRow: { flexDirection: 'row', alignItems: 'center' },

@@ -4,13 +4,11 @@ import {
   dayWalk,
   isOfConversation,
   localCopyDateText,
-  mergeHistory,
   pillText,
   readHistory,
   readRealtimeMessage,
   receiveTimeText,
   timeText,
-  type MergeInfo,
 } from './chatMessages';
 import { fileExtension, isAcceptedDocument } from './chatFiles';
 
@@ -112,78 +110,6 @@ describe('reading events and answers', () => {
     const at = new Date(2026, 2, 4, 9, 5, 7, 12);
     expect(receiveTimeText(at)).toBe('2026-03-04 09:05:07');
     expect(localCopyDateText(at)).toBe('2026-03-04 09:05:07.012');
-  });
-});
-
-describe('merging a reloaded history', () => {
-  const server = (chatID: number, date: string, fields: Partial<ChatModel> = {}) =>
-    msg({ chatID, date, whoSend: 'doctor', type: 'text', message: `m${chatID}`, ...fields });
-
-  function info(locals: Map<ChatModel, Set<number>>, late: Set<ChatModel> = new Set()): MergeInfo {
-    return { idsWhenMade: (m) => locals.get(m), cameAfterLoadBegan: (m) => late.has(m) };
-  }
-
-  it('keeps a failed copy and a copy still being sent that the answer lacks', () => {
-    const failed = msg({
-      whoSend: 'user',
-      type: 'text',
-      message: 'lost?',
-      date: '2026-03-04 10:05:00.000',
-    });
-    failed.isSendFailed = true;
-    const sending = msg({
-      whoSend: 'user',
-      type: 'text',
-      message: 'on its way',
-      date: '2026-03-04 10:06:00.000',
-    });
-    sending.isSending = true;
-    const old = server(1, '2026-03-04 10:00:00');
-    const shown = [sending, failed, old];
-    const locals = new Map([
-      [failed, new Set([1])],
-      [sending, new Set([1])],
-    ]);
-    const answer = [server(2, '2026-03-04 10:05:30'), server(1, '2026-03-04 10:00:00')];
-    const merged = mergeHistory(shown, answer, info(locals));
-    expect(merged.map((m) => m.chatID ?? m.message)).toEqual(['on its way', 2, 'lost?', 1]);
-  });
-
-  it('drops a copy being sent once the answer holds its server copy', () => {
-    const sending = msg({
-      whoSend: 'user',
-      type: 'text',
-      message: 'Hello',
-      date: '2026-03-04 10:06:00.000',
-    });
-    sending.isSending = true;
-    const answer = [
-      server(7, '2026-03-04 10:06:01', { whoSend: 'user', message: 'Hello' }),
-      server(1, '2026-03-04 10:00:00'),
-    ];
-    const merged = mergeHistory(
-      [sending, server(1, '2026-03-04 10:00:00')],
-      answer,
-      info(new Map([[sending, new Set([1])]])),
-    );
-    expect(merged.map((m) => m.chatID)).toEqual([7, 1]);
-  });
-
-  it('keeps a realtime message that came in after the load began and that the answer lacks', () => {
-    const early = server(3, '2026-03-04 10:01:00');
-    const late = server(9, '2026-03-04 10:09:00');
-    const shown = [late, early, server(1, '2026-03-04 10:00:00')];
-    const answer = [server(1, '2026-03-04 10:00:00')];
-    const merged = mergeHistory(shown, answer, info(new Map(), new Set([late])));
-    // the earlier one is gone from the backend's answer; the late one stays
-    expect(merged.map((m) => m.chatID)).toEqual([9, 1]);
-  });
-
-  it('takes the answer as it stands when nothing is pending', () => {
-    const answer = [server(2, '2026-03-04 10:02:00'), server(1, '2026-03-04 10:00:00')];
-    expect(mergeHistory([server(5, '2026-03-01 00:00:00')], answer, info(new Map()))).toEqual(
-      answer,
-    );
   });
 });
 

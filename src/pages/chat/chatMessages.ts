@@ -1,7 +1,6 @@
 // The rules of the conversation: reading realtime events and history
-// answers, which message belongs to the open conversation, merging a
-// reloaded history with what the screen still shows, the day pills, and the
-// texts of dates and durations.
+// answers, which message belongs to the open conversation, the day pills,
+// and the texts of dates and durations.
 import { ChatModel } from '../../model/chat/ChatModel';
 import { decodeJson } from '../../model/json/decodeJson';
 import { isJsonObject } from '../../model/json/JsonValue';
@@ -76,83 +75,6 @@ export function readHistory(body: unknown): ChatModel[] {
     } catch {
       break;
     }
-  }
-  return out;
-}
-
-/** Whether the server's message is the server's copy of the local one. */
-function sameContent(server: ChatModel, local: ChatModel): boolean {
-  return (
-    server.whoSend === 'user' &&
-    server.type === local.type &&
-    (server.message ?? '') === (local.message ?? '')
-  );
-}
-
-export interface MergeInfo {
-  /**
-   * For a copy made on the device, the ids the list held when it was made
-   * (its server copy is none of them); none for any other message.
-   */
-  idsWhenMade(message: ChatModel): ReadonlySet<number> | undefined;
-  /** Whether the message came in (over the realtime channel or a send's answer) after the load began. */
-  cameAfterLoadBegan(message: ChatModel): boolean;
-}
-
-/** Newest first by date text; messages without a date count as newest. */
-function newerOrSame(a: ChatModel, b: ChatModel): boolean {
-  if (a.date === undefined) return true;
-  if (b.date === undefined) return false;
-  return a.date.slice(0, 19) >= b.date.slice(0, 19);
-}
-
-/**
- * The list after a history answer: the answer, plus the local copies it does
- * not contain yet (being sent or failed) and the messages that came in after
- * the load began and that it does not contain, each placed by its date.
- */
-export function mergeHistory(
-  shown: readonly ChatModel[],
-  answer: readonly ChatModel[],
-  info: MergeInfo,
-): ChatModel[] {
-  const answerIds = new Set<number>();
-  for (const m of answer) if (m.chatID !== undefined) answerIds.add(m.chatID);
-  // Each server message stands for at most one local copy, matched oldest first.
-  const matched = new Set<ChatModel>();
-  const keptLocal = new Set<ChatModel>();
-  for (let i = shown.length - 1; i >= 0; i--) {
-    const local = shown[i]!;
-    const before = info.idsWhenMade(local);
-    if (before === undefined) continue;
-    // A failed copy was never accepted; one being sent may be in the answer already.
-    const server = local.isSending
-      ? answer.find(
-          (m) =>
-            !matched.has(m) &&
-            m.chatID !== undefined &&
-            !before.has(m.chatID) &&
-            sameContent(m, local),
-        )
-      : undefined;
-    if (server) matched.add(server);
-    else keptLocal.add(local);
-  }
-  const kept = shown.filter(
-    (m) =>
-      keptLocal.has(m) ||
-      (info.idsWhenMade(m) === undefined &&
-        m.chatID !== undefined &&
-        !answerIds.has(m.chatID) &&
-        info.cameAfterLoadBegan(m)),
-  );
-  const out: ChatModel[] = [];
-  let k = 0;
-  let a = 0;
-  while (k < kept.length || a < answer.length) {
-    if (a >= answer.length || (k < kept.length && newerOrSame(kept[k]!, answer[a]!))) {
-      out.push(kept[k++]!);
-    } else out.push(answer[a++]!);
   }
   return out;
 }

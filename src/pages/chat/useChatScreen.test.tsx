@@ -16,6 +16,7 @@ import { fakeLocalFiles } from '../../testing/fakeLocalFiles';
 import { fakeFilePicker, fakeImagePicker } from '../../testing/fakePickers';
 import { fakeRealtime } from '../../testing/fakeRealtime';
 import { fakeFrame } from '../../testing/fakeFrame';
+import { holdRequests } from '../../testing/heldRequests';
 import { LocaleScope } from '../../transulation/LocaleScope';
 import { useChatScreen } from './useChatScreen';
 
@@ -61,8 +62,7 @@ async function flush(times = 6) {
   for (let i = 0; i < times; i++) await act(async () => undefined);
 }
 
-async function openChat(patientId = 0) {
-  const listRef = createRef<FlatList<ChatModel>>();
+async function openChat(patientId = 0, listRef = createRef<FlatList<ChatModel>>()) {
   const hook = renderHook(() => useChatScreen({ doctorId: DOCTOR, patientId, listRef }), {
     wrapper,
   });
@@ -72,7 +72,7 @@ async function openChat(patientId = 0) {
   return { ...hook, barTexts };
 }
 
-const shown = (result: { current: { chatList: ChatModel[] } }) =>
+const shown = (result: { current: { chatList: readonly ChatModel[] } }) =>
   result.current.chatList.map((m) => m.chatID ?? `local:${m.message ?? m.type}`);
 
 const jsonBody = (r: HttpRequest) => (r.body as { value: Record<string, unknown> }).value;
@@ -160,6 +160,56 @@ describe('chat: history, markers and realtime', () => {
     chat.unmount();
   });
 
+  it('messages of other conversations are never logged or stored, and leave the list where it is', async () => {
+    jest.useFakeTimers();
+    try {
+      const fakes = setUp();
+      const scrollToOffset = jest.fn();
+      const listRef = { current: { scrollToOffset } as unknown as FlatList<ChatModel> };
+      const chat = await openChat(0, listRef);
+      fakes.realtime.state('CONNECTING', 'CONNECTED');
+      await flush();
+      act(() => jest.advanceTimersByTime(1000));
+      scrollToOffset.mockClear();
+      const stored = [...fakes.prefs.backend.data.entries()];
+      const lines = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+        jest.spyOn(console, name).mockImplementation(() => undefined),
+      );
+      const others = [{ pateint_id: 4 }, { user_id: 99 }, { doctor_id: 5 }];
+      for (const fields of others) {
+        act(() => {
+          fakes.realtime.emit(
+            'my-channel',
+            'my-event',
+            JSON.stringify(row(60, { who_send: 'doctor', message: 'private words', ...fields })),
+          );
+        });
+      }
+      act(() => jest.advanceTimersByTime(1000));
+      await flush();
+      for (const spy of lines) expect(spy).not.toHaveBeenCalled();
+      for (const spy of lines) spy.mockRestore();
+      expect([...fakes.prefs.backend.data.entries()]).toEqual(stored);
+      expect(shown(chat.result)).toEqual([2, 1]);
+      expect(scrollToOffset).not.toHaveBeenCalled();
+      // a message of this conversation brings the newest end into view
+      act(() => {
+        fakes.realtime.emit(
+          'my-channel',
+          'my-event',
+          JSON.stringify(row(61, { who_send: 'doctor' })),
+        );
+      });
+      act(() => jest.advanceTimersByTime(599));
+      expect(scrollToOffset).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+      chat.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps a realtime message that arrives before a reload answer lacking it', async () => {
     const fakes = setUp();
     const chat = await openChat();
@@ -221,6 +271,32 @@ describe('chat: sending', () => {
     expect(jsonBody(sent).message).toBe('  Salam  ');
     expect(shown(chat.result)).toEqual([3, 2, 1]);
     expect(fakes.http.sent('/api/user-get-all-message')).toHaveLength(2);
+    chat.unmount();
+  });
+
+  it('two equal texts: the reload after the first keeps the second, which then fails', async () => {
+    const fakes = setUp();
+    const chat = await openChat();
+    const held = holdRequests(fakes.http, (url) => url.endsWith('/api/user-send-text'));
+    for (let i = 0; i < 2; i++) {
+      act(() => chat.result.current.setMessageText('Same'));
+      act(() => chat.result.current.send());
+    }
+    await flush();
+    expect(held).toHaveLength(2);
+    fakes.http.on('POST', '/api/user-send-text', { json: row(3, { message: 'Same' }) });
+    fakes.http.on('POST', '/api/user-get-all-message', {
+      json: [row(3, { message: 'Same' }), row(2), row(1)],
+    });
+    await act(async () => held[0]!.release());
+    await flush();
+    expect(fakes.http.sent('/api/user-get-all-message')).toHaveLength(2);
+    expect(shown(chat.result)).toEqual(['local:Same', 3, 2, 1]);
+    fakes.http.on('POST', '/api/user-send-text', { status: 500, json: {} });
+    await act(async () => held[1]!.release());
+    await flush();
+    expect(shown(chat.result)).toEqual(['local:Same', 3, 2, 1]);
+    expect(chat.result.current.chatList[0]!.isSendFailed).toBe(true);
     chat.unmount();
   });
 
@@ -373,19 +449,23 @@ describe('chat: deleting', () => {
     chat.unmount();
   });
 
-  it('a copy the backend never accepted is removed on the device alone', async () => {
+  it('a copy the backend refused is removed on the device alone, online', async () => {
     const fakes = setUp();
     const chat = await openChat();
-    fakes.probe.reachable = false;
+    fakes.http.on('POST', '/api/user-send-text', { status: 500, json: {} });
     for (const text of ['first', 'second']) {
       act(() => chat.result.current.setMessageText(text));
       act(() => chat.result.current.send());
     }
     await flush();
     const second = chat.result.current.chatList[0]!;
+    expect(second.isSendFailed).toBe(true);
+    const before = fakes.http.requests.length;
     act(() => chat.result.current.deleteChatMessage(second));
     await flush();
-    expect(fakes.http.sent('/api/user-delete-text-chat/')).toHaveLength(0);
+    // no request at all, and none for an id that is not there (".../null", ".../undefined")
+    expect(fakes.http.requests.slice(before)).toEqual([]);
+    expect(fakes.http.sent(/user-delete-text-chat/)).toHaveLength(0);
     expect(shown(chat.result)).toEqual(['local:first', 2, 1]);
     chat.unmount();
   });
@@ -397,14 +477,66 @@ describe('chat: deleting a copy on its way', () => {
     fakes.http.on('POST', '/api/user-send-text', { json: row(3, { message: 'oops' }) });
     fakes.http.on('GET', '/api/user-delete-text-chat/3', { json: { status: true } });
     const chat = await openChat();
+    // the reload started by the send's answer is read before the deletion
+    fakes.http.on('POST', '/api/user-get-all-message', {
+      json: [row(3, { message: 'oops' }), row(2), row(1)],
+    });
+    // the deletion is slow: the reload answers while it is under way
+    const held = holdRequests(fakes.http, (url) => url.endsWith('/api/user-delete-text-chat/3'));
     act(() => chat.result.current.setMessageText('oops'));
     act(() => chat.result.current.send());
     const copy = chat.result.current.chatList[0]!;
     act(() => chat.result.current.deleteChatMessage(copy));
     expect(shown(chat.result)).toEqual([2, 1]);
     await flush();
+    expect(held).toHaveLength(1);
+    expect(shown(chat.result)).toEqual([2, 1]);
+    await act(async () => held[0]!.release());
+    await flush();
     expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(1);
-    expect(shown(chat.result)).not.toContain(3);
+    expect(fakes.http.sent('/api/user-get-all-message')).toHaveLength(2);
+    expect(shown(chat.result)).toEqual([2, 1]);
+    // neither a later reload that still holds it nor its echo brings it back
+    await act(async () => chat.result.current.retryHistory());
+    await flush();
+    fakes.realtime.state('CONNECTING', 'CONNECTED');
+    await flush();
+    act(() => {
+      fakes.realtime.emit('my-channel', 'my-event', JSON.stringify(row(3, { message: 'oops' })));
+    });
+    expect(shown(chat.result)).toEqual([2, 1]);
+    // one deletion, with the stored id (none for an id that is not there)
+    expect(fakes.http.sent(/user-delete-text-chat/).map((r) => r.url)).toEqual([
+      expect.stringMatching(/\/api\/user-delete-text-chat\/3$/),
+    ]);
+    chat.unmount();
+  });
+
+  it('a failed deletion of it is sent again when a reload still holds the message', async () => {
+    const fakes = setUp();
+    fakes.http.on('POST', '/api/user-send-text', { json: row(3, { message: 'oops' }) });
+    fakes.http.on('GET', '/api/user-delete-text-chat/3', { status: 500, json: {} });
+    fakes.http.on('POST', '/api/user-get-all-message', {
+      json: [row(3, { message: 'oops' }), row(2), row(1)],
+    });
+    const chat = await openChat();
+    act(() => chat.result.current.setMessageText('oops'));
+    act(() => chat.result.current.send());
+    act(() => chat.result.current.deleteChatMessage(chat.result.current.chatList[0]!));
+    await flush();
+    // sent with the id of the send's answer, and again as the reload of that answer still held it
+    expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(2);
+    expect(shown(chat.result)).toEqual([2, 1]);
+    expect(chat.result.current.chatList.some((m) => m.isDeleteFailed)).toBe(false);
+    fakes.http.on('GET', '/api/user-delete-text-chat/3', { json: { status: true } });
+    await act(async () => chat.result.current.retryHistory());
+    await flush();
+    expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(3);
+    // once the backend has deleted it, a reload that still holds it sends nothing more
+    await act(async () => chat.result.current.retryHistory());
+    await flush();
+    expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(3);
+    expect(shown(chat.result)).toEqual([2, 1]);
     chat.unmount();
   });
 });

@@ -37,9 +37,15 @@ describe('unread notifications and pushes in the browser', () => {
     const lines = consoleLines(app);
     const requests = await until(unreadRequests, (r) => r.length > 0);
     expect(requests.map((r) => [r.method, r.path])).toEqual([['GET', `${UNREAD}57`]]);
-    expect(requests[0]!.headers.zelvoraappkey).toBe(DEFAULT_APP_KEY);
+    // the backend's log keeps the key out; the browser shows what it sent
+    expect(requests[0]!.headers.zelvoraappkey).toBe('[redacted]');
     expect(requests[0]!.headers['content-type']).toBe('application/json');
     await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    const [sent] = await Promise.all([
+      app.page.waitForRequest((r) => r.url().includes(UNREAD)),
+      app.page.reload(),
+    ]);
+    expect((await sent.allHeaders()).zelvoraappkey).toBe(DEFAULT_APP_KEY);
     expect(lines.join('\n')).not.toContain(DEFAULT_APP_KEY);
     expect(app.errors).toEqual([]);
     await app.close();

@@ -4,6 +4,7 @@ import { realtimeSlot } from '../../platform/realtime';
 import { installFakes, renderInScopes } from '../../testing/appHarness';
 import { fakeRealtime } from '../../testing/fakeRealtime';
 import { ChatScreen, chatHeaderText } from './ChatScreen';
+import { quietLog } from '../../testing/quietLog';
 
 const row = (chatID: number, fields: Record<string, unknown>) => ({
   chatID,
@@ -18,6 +19,8 @@ const row = (chatID: number, fields: Record<string, unknown>) => ({
 });
 
 afterEach(() => realtimeSlot.set(undefined));
+
+quietLog();
 
 describe('chat screen', () => {
   it('writes the title and the name, a blank between them', () => {

@@ -88,6 +88,11 @@ export interface OpenOptions {
   watch?: Record<string, string>;
   /** Browser permissions granted to the page's origin ("microphone", say). */
   permissions?: string[];
+  /**
+   * The page runs on playwright's controlled clock (page.clock), so that a
+   * test can pause it and move it on to check what the app's timers do.
+   */
+  clock?: boolean;
 }
 
 /** The CSS selector of an element by its test id. */
@@ -178,6 +183,7 @@ export async function openApp(session: Session, options: OpenOptions = {}): Prom
       });
     }, options.watch);
   }
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -286,6 +292,14 @@ export async function until<T>(
     value = await probe();
   }
   return value;
+}
+
+/**
+ * Stops the page's controlled clock (see OpenOptions.clock) a moment from now
+ * (the clock runs on while the page is asked the time).
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 }
 
 /**

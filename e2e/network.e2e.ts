@@ -3,7 +3,7 @@ import {
   dev,
   openApp,
   openHome,
-  pageTimes,
+  pauseClock,
   recordedRequests,
   sessionForFile,
   testId,
@@ -75,12 +75,11 @@ describe('unread notifications and pushes in the browser', () => {
   });
 
   it('shows a delivered push as a banner with its title and text for 3 seconds', async () => {
-    const app = await openApp(session, {
-      stored: SIGNED_IN,
-      watch: { banner: testId('messageBar') },
-    });
+    const app = await openApp(session, { stored: SIGNED_IN, clock: true });
     await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
     await pushSubscribed();
+    // the app's timers run only as the test moves the page's clock on
+    await pauseClock(app.page);
     await dev(session.backend, 'POST', '/__dev/push', {
       notification: {
         rawPayload: { title: 'Dr. Rahimi', alert: 'Your appointment is confirmed' },
@@ -93,10 +92,11 @@ describe('unread notifications and pushes in the browser', () => {
     expect(await app.page.getByTestId('messageBarMessage').textContent()).toBe(
       'Your appointment is confirmed',
     );
+    await app.page.clock.runFor(2900);
+    expect(await bar.count()).toBe(1);
+    // then it goes by itself
+    await app.page.clock.resume();
     await bar.waitFor({ state: 'detached', timeout: 20_000 });
-    // On the page's own clock: the banner stayed for its 3 seconds.
-    const { shown, gone } = (await pageTimes(app.page)).banner!;
-    expect(gone! - shown!).toBeGreaterThanOrEqual(2500);
     expect(app.errors).toEqual([]);
     await app.close();
   });

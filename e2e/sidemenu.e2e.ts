@@ -2,8 +2,7 @@ import {
   freshHomeShown,
   markHome,
   openHome,
-  pageNow,
-  pageTimes,
+  pauseClock,
   recordedRequests,
   sessionForFile,
   SIGNED_IN,
@@ -79,19 +78,21 @@ describe('side menu in the browser', () => {
     ['signed out', undefined, 0],
   ])('switches to Pashto one second after the choice, %s', async (_case, stored, requests) => {
     const rightToLeft = `${testId('appRoot')}[dir="rtl"]`;
-    const app = await openHome(session, { stored, watch: { rightToLeft } });
+    const app = await openHome(session, { stored, clock: true });
     const root = app.page.getByTestId('appRoot');
     expect(await root.getAttribute('dir')).toBe('ltr');
     await markHome(app);
     await openMenu(app);
     await app.page.getByTestId('languageRow').click();
-    const beforeChoice = await pageNow(app.page);
-    await app.page.getByTestId('languageEntry-63').click();
-
+    const choice = app.page.getByTestId('languageEntry-63');
+    await choice.waitFor();
+    // the app's timers run only as the test moves the page's clock on
+    await pauseClock(app.page);
+    await choice.click();
+    await app.page.clock.runFor(900);
+    expect(await root.getAttribute('dir')).toBe('ltr');
+    await app.page.clock.resume();
     await app.page.locator(rightToLeft).waitFor({ timeout: 20_000 });
-    // On the page's own clock: the app's one-second timer began after `beforeChoice`.
-    const { shown } = (await pageTimes(app.page)).rightToLeft!;
-    expect(shown! - beforeChoice).toBeGreaterThanOrEqual(1000);
     await freshHomeShown(app);
     await app.page
       .getByPlaceholder('ډاکټران، روغتونونه، تخصصونه، خدمتونه، ناروغۍ')

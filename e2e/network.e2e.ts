@@ -6,7 +6,6 @@ import {
   pauseClock,
   recordedRequests,
   sessionForFile,
-  testId,
   until,
   type AppSession,
 } from './harness';

@@ -1,10 +1,13 @@
 import { DEFAULT_APP_KEY } from '../dev-backend/server';
 import {
+  answered,
   dev,
+  drawn,
   openApp,
   openHome,
   pauseClock,
   recordedRequests,
+  sentTo,
   sessionForFile,
   until,
   type AppSession,
@@ -22,6 +25,36 @@ async function pushSubscribed() {
     async () => (await dev(session.backend, 'GET', '/__dev/push/subscribers')) as unknown[],
     (subs) => subs.length > 0,
   );
+}
+
+/** Sets the browser on- or offline and waits until the page has had the event and drawn. */
+async function goOnline(app: AppSession, online: boolean): Promise<void> {
+  await app.page.evaluate(
+    (name) => {
+      const w = window as unknown as { heard?: Promise<void> };
+      w.heard = new Promise<void>((done) => addEventListener(name, () => done(), { once: true }));
+    },
+    online ? 'online' : 'offline',
+  );
+  await app.context.setOffline(!online);
+  await app.page.evaluate(() => (window as unknown as { heard?: Promise<void> }).heard);
+  await drawn(app.page);
+}
+
+/** The titles of every banner the page has shown since the call, in order. */
+async function watchBannerTitles(app: AppSession): Promise<() => Promise<string[]>> {
+  await app.page.evaluate(() => {
+    const titles: string[] = [];
+    (window as unknown as { bannerTitles: string[] }).bannerTitles = titles;
+    let last: Element | null = null;
+    new MutationObserver(() => {
+      const title = document.querySelector('[data-testid="messageBarTitle"]');
+      if (title && title !== last) titles.push(title.textContent ?? '');
+      last = title;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    app.page.evaluate(() => (window as unknown as { bannerTitles: string[] }).bannerTitles);
 }
 
 function consoleLines(app: AppSession): string[] {
@@ -52,9 +85,9 @@ describe('unread notifications and pushes in the browser', () => {
 
   it('sends no unread query while nobody is signed in, not even after going online', async () => {
     const app = await openHome(session);
-    await app.context.setOffline(true);
-    await app.context.setOffline(false);
-    await new Promise((r) => setTimeout(r, 500));
+    await goOnline(app, false);
+    await goOnline(app, true);
+    expect(sentTo(app, UNREAD)).toEqual([]);
     expect(await unreadRequests()).toEqual([]);
     await app.close();
   });
@@ -63,8 +96,8 @@ describe('unread notifications and pushes in the browser', () => {
     const app = await openApp(session, { stored: SIGNED_IN });
     await until(unreadRequests, (r) => r.length > 0);
     await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-    await app.context.setOffline(true);
-    await new Promise((r) => setTimeout(r, 300));
+    await goOnline(app, false);
+    expect(sentTo(app, UNREAD)).toHaveLength(1);
     expect(await unreadRequests()).toHaveLength(1);
     await app.context.setOffline(false);
     const again = await until(unreadRequests, (r) => r.length > 1);
@@ -103,6 +136,7 @@ describe('unread notifications and pushes in the browser', () => {
   it('shows nothing for a chat push that matches the (absent) chat on screen, or a bad payload', async () => {
     const app = await openHome(session);
     await pushSubscribed();
+    const bannerTitles = await watchBannerTitles(app);
     for (const notification of [
       { rawPayload: { title: 'T', alert: 'A' }, additionalData: { is_chat: 'YES', user_id: 57 } },
       { rawPayload: { title: 5, alert: 'A' }, additionalData: {} },
@@ -111,8 +145,15 @@ describe('unread notifications and pushes in the browser', () => {
     ]) {
       await dev(session.backend, 'POST', '/__dev/push', { notification });
     }
-    await new Promise((r) => setTimeout(r, 700));
-    expect(await app.page.getByTestId('messageBar').count()).toBe(0);
+    // a sound push after them on the same stream shows once they have been read
+    await dev(session.backend, 'POST', '/__dev/push', {
+      notification: {
+        rawPayload: { title: 'Last', alert: 'B' },
+        additionalData: { is_chat: 'no', user_id: 57, patient_id: 0, doctor_id: 7 },
+      },
+    });
+    await app.page.getByTestId('messageBarTitle').getByText('Last').waitFor();
+    expect(await bannerTitles()).toEqual(['Last']);
     expect(app.errors).toEqual([]);
     await app.close();
   });
@@ -131,9 +172,8 @@ describe('unread notifications and pushes in the browser', () => {
       await dev(session.backend, 'POST', '/__dev/reset');
       await dev(session.backend, 'POST', '/__dev/faults', { path: `${UNREAD}57`, ...fault });
       const app = await openApp(session, { stored: SIGNED_IN });
-      await until(unreadRequests, (r) => r.length > 0);
       await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-      if (fault.delayMs) await new Promise((r) => setTimeout(r, 3500));
+      await answered(app, UNREAD);
       expect({ fault, errors: app.errors }).toEqual({ fault, errors: [] });
       await app.close();
     }

@@ -1,14 +1,16 @@
 import {
+  drawn,
   freshHomeShown,
   markHome,
   openHome,
   pauseClock,
   recordedRequests,
+  sentTo,
   sessionForFile,
   SIGNED_IN,
   storedPreferences,
-  until,
   testId,
+  until,
   type AppSession,
 } from './harness';
 
@@ -229,7 +231,14 @@ describe.each([
     const towards = dir === 'ltr' ? -1 : 1;
 
     await drag(middle, -towards * 100);
-    await new Promise((r) => setTimeout(r, 500));
+    // the panel comes to rest where it was, open
+    const panel = app.page.getByTestId('drawerPanel');
+    const rest = await until(
+      () => panel.boundingBox(),
+      (b) => b?.x === box.x,
+    );
+    expect(rest?.x).toBe(box.x);
+    await drawn(app.page);
     expect(await app.page.getByTestId('customDrawer').isVisible()).toBe(true);
 
     // from near the panel's far side, so that the pointer stays in the window
@@ -261,7 +270,9 @@ describe('notification bell in the browser', () => {
 
   it('shows no dot without a user', async () => {
     const app = await openHome(session);
-    await new Promise((r) => setTimeout(r, 500));
+    await drawn(app.page);
+    // nobody to ask for: no unread query, no dot
+    expect(sentTo(app, '/api/user-get-all-unread-notification/')).toEqual([]);
     expect(await dotColour(app)).toBe('rgba(0, 0, 0, 0)');
     await app.close();
   });

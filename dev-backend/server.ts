@@ -74,7 +74,7 @@ function addressOf(incoming: IncomingMessage): URL {
  * Answers a request whose body was not (or not wholly) read, and drops the
  * connection once the answer is out rather than reading the rest.
  */
-function refuse(incoming: IncomingMessage, res: ServerResponse, answer: DevAnswer): void {
+function answerUnread(incoming: IncomingMessage, res: ServerResponse, answer: DevAnswer): void {
   if (res.headersSent) {
     res.destroy();
     return;
@@ -155,7 +155,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (isDev) {
       // no cross-origin headers, and no answer at all to another page's request
       if (!fromOwnOrigin(incoming.headers, host)) {
-        refuse(incoming, res, {
+        answerUnread(incoming, res, {
           status: 403,
           body: { message: 'The dev paths answer only pages of their own origin.' },
         });
@@ -171,7 +171,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       }
     }
     if (method === 'OPTIONS') {
-      refuse(incoming, res, { status: 204 });
+      answerUnread(incoming, res, { status: 204 });
       return;
     }
 
@@ -188,7 +188,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (isApi && incoming.headers['zelvoraappkey'] !== appKey) {
       // refused before its body is read
       recorder.add(entry());
-      refuse(incoming, res, { status: 401, body: { message: 'Unauthenticated.' } });
+      answerUnread(incoming, res, { status: 401, body: { message: 'Unauthenticated.' } });
       log(`${method} ${path} -> 401`);
       return;
     }
@@ -277,7 +277,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const server: Server = createServer((incoming, res) => {
     handle(incoming, res).catch((error: unknown) => {
       if (error instanceof RequestRefused) {
-        refuse(incoming, res, { status: error.status, body: { errors: error.message } });
+        answerUnread(incoming, res, { status: error.status, body: { errors: error.message } });
         const path = (incoming.url ?? '').split('?')[0];
         log(`${incoming.method} ${path} -> ${error.status} (${error.message})`);
         return;

@@ -6,6 +6,7 @@ module.exports = {
     './node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/jest.setup.js',
   ],
+  setupFilesAfterEnv: ['<rootDir>/jest.consoleGuard.js'],
   // A busy machine can take seconds to load a page's modules on first use.
   testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

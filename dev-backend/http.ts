@@ -51,12 +51,71 @@ export function ok(body: unknown, status = 200): DevAnswer {
   return { status, body };
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request the server turns down before or while reading it: the status and text of its answer. */
+export class RequestRefused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RequestRefused';
+  }
+}
+
+const MIB = 1024 * 1024;
+
+/** The largest JSON (or any other non-upload) body the server reads. */
+export const JSON_BODY_LIMIT = MIB;
+
+/** The largest multipart/form-data body, all its parts together. */
+export const UPLOAD_BODY_LIMIT = 64 * MIB;
+
+/** The limit for a body of this content type. */
+export function bodyLimit(contentType: string | undefined): number {
+  return /^multipart\//i.test(contentType ?? '') ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT;
+}
+
+/** "64 MiB", "1 MiB", "10 KiB": a limit for an answer's message. */
+export function sizeText(bytes: number): string {
+  return bytes >= MIB && bytes % MIB === 0
+    ? `${bytes / MIB} MiB`
+    : `${Math.ceil(bytes / 1024)} KiB`;
+}
+
+function tooLarge(limit: number): RequestRefused {
+  return new RequestRefused(413, `The request body is larger than ${sizeText(limit)}.`);
+}
+
+/**
+ * The body's bytes, at most `limit` of them: a longer body (by its declared
+ * length or by what arrives) is refused with 413 without reading the rest,
+ * and a body that breaks off with 400.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(tooLarge(limit));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    let size = 0;
+    let settled = false;
+    const settle = (error?: Error) => {
+      if (settled) return;
+      settled = true;
+      req.off('data', onData);
+      if (error) reject(error);
+      else resolve(Buffer.concat(chunks));
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.pause();
+        settle(tooLarge(limit));
+      } else chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => settle());
+    req.on('error', () => settle(new RequestRefused(400, 'The request body broke off.')));
+    req.on('close', () => settle(new RequestRefused(400, 'The request body broke off.')));
   });
 }
 
@@ -144,9 +203,13 @@ export class Router {
       const m = route.pattern.exec(path);
       if (!m) continue;
       const params: Record<string, string> = {};
-      route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(m[i + 1] ?? '');
-      });
+      try {
+        route.names.forEach((name, i) => {
+          params[name] = decodeURIComponent(m[i + 1] ?? '');
+        });
+      } catch {
+        throw new RequestRefused(400, 'The address could not be read.');
+      }
       return { handler: route.handler, params };
     }
     return undefined;

@@ -1,10 +1,12 @@
-// Reads a multipart/form-data body (already read into memory) with busboy:
-// the text fields in the order they came and the file parts with their bytes.
+// Reads a multipart/form-data body (already read into memory, within the
+// server's upload limit) with busboy: the text fields in the order they came
+// and the file parts with their bytes. A body that busboy cannot read is
+// refused with 400, one over a part's limits with 413 and a message naming it.
 import { Readable } from 'node:stream';
 
 import busboy from 'busboy';
 
-import type { DevRequest } from './http';
+import { RequestRefused, sizeText, type DevRequest } from './http';
 import { isSecretKey, REDACTED } from './recorder';
 
 export interface UploadedFile {
@@ -25,13 +27,18 @@ export interface MultipartBody {
 export interface MultipartLimits {
   /** Bytes one file part may hold (default 10 MiB); a longer one fails the parse. */
   fileSize?: number;
+  /** File parts (default 20). */
   files?: number;
+  /** Text fields (default 100). */
   fields?: number;
 }
 
-export class MultipartError extends Error {
-  constructor(message: string) {
-    super(message);
+/** Bytes one text field may hold. */
+const FIELD_SIZE = 1024 * 1024;
+
+export class MultipartError extends RequestRefused {
+  constructor(status: 400 | 413, message: string) {
+    super(status, message);
     this.name = 'MultipartError';
   }
 }
@@ -47,6 +54,14 @@ export function parseMultipart(
   req: Pick<DevRequest, 'headers' | 'raw'>,
   limits: MultipartLimits = {},
 ): Promise<MultipartBody> {
+  const fileSize = limits.fileSize ?? 10 * 1024 * 1024;
+  const files = limits.files ?? 20;
+  const fields = limits.fields ?? 100;
+  const unreadable = (error: unknown) =>
+    new MultipartError(
+      400,
+      `The form could not be read: ${error instanceof Error ? error.message : 'broken'}.`,
+    );
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
@@ -55,24 +70,27 @@ export function parseMultipart(
         // The part's file name as the client sent it, folders included, so that
         // routes and tests see what arrived; routes never use it as a path.
         preservePath: true,
-        limits: {
-          fileSize: limits.fileSize ?? 10 * 1024 * 1024,
-          files: limits.files ?? 20,
-          fields: limits.fields ?? 100,
-        },
+        // Browsers send a file name's UTF-8 bytes as they are; busboy would read them as Latin-1.
+        defParamCharset: 'utf8',
+        limits: { fileSize, files, fields, fieldSize: FIELD_SIZE },
       });
     } catch (error) {
-      reject(new MultipartError(error instanceof Error ? error.message : 'not multipart'));
+      reject(unreadable(error));
       return;
     }
     const body: MultipartBody = { fields: [], files: [], order: [] };
     let failed = false;
-    const fail = (message: string) => {
+    const refuse = (error: MultipartError) => {
       if (failed) return;
       failed = true;
-      reject(new MultipartError(message));
+      reject(error);
     };
-    parser.on('field', (name, value) => {
+    const fail = (status: 413, message: string) => refuse(new MultipartError(status, message));
+    const broken = (error: unknown) => refuse(unreadable(error));
+    parser.on('field', (name, value, info) => {
+      if (info.valueTruncated) {
+        fail(413, `The field "${name}" is longer than ${sizeText(FIELD_SIZE)}.`);
+      }
       body.fields.push([name, value]);
       body.order.push(name);
     });
@@ -80,7 +98,11 @@ export function parseMultipart(
       body.order.push(field);
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('limit', () => fail(`file part "${field}" is too large`));
+      stream.on('limit', () =>
+        fail(413, `The file "${info.filename ?? field}" is larger than ${sizeText(fileSize)}.`),
+      );
+      // A body that ends inside a file fails the file's stream as well as the parser.
+      stream.on('error', broken);
       stream.on('end', () => {
         body.files.push({
           field,
@@ -90,11 +112,9 @@ export function parseMultipart(
         });
       });
     });
-    parser.on('filesLimit', () => fail('too many file parts'));
-    parser.on('fieldsLimit', () => fail('too many fields'));
-    parser.on('error', (error: unknown) =>
-      fail(error instanceof Error ? error.message : 'unreadable multipart body'),
-    );
+    parser.on('filesLimit', () => fail(413, `At most ${files} files can be sent at once.`));
+    parser.on('fieldsLimit', () => fail(413, `At most ${fields} fields can be sent at once.`));
+    parser.on('error', broken);
     parser.on('close', () => {
       if (!failed) resolve(body);
     });
@@ -119,7 +139,12 @@ export function fieldsAsObject(body: MultipartBody): Record<string, string> {
 /** One line that names the parts of a multipart body, for the request log; secrets are left out. */
 export async function describeMultipart(req: Pick<DevRequest, 'headers' | 'raw'>): Promise<string> {
   try {
-    const body = await parseMultipart(req);
+    // every part the body holds, whatever the route's own limits
+    const body = await parseMultipart(req, {
+      fileSize: Infinity,
+      files: Infinity,
+      fields: Infinity,
+    });
     const fields = body.fields.map(
       ([name, value]) => `${name}=${isSecretKey(name) ? REDACTED : JSON.stringify(value)}`,
     );

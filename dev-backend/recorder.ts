@@ -1,5 +1,6 @@
 // Keeps the requests the backend received, so tests can check bodies.
-// Password fields are replaced before a body is kept.
+// Passwords, verification codes and the application key are replaced before
+// a request is kept, and of a body only its first characters are.
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
 
 export interface RecordedRequest {
@@ -9,7 +10,7 @@ export interface RecordedRequest {
   query: string;
   headers: Record<string, string>;
   contentType?: string;
-  /** JSON and text bodies as their text (text cut at 10,000 characters); multipart ones by size and their parts in order. */
+  /** JSON and text bodies as their text, multipart ones by size and their parts in order; cut at LOGGED_BODY_LENGTH characters. */
   body?: string;
 }
 
@@ -36,9 +37,37 @@ export class Recorder {
 /** What the log keeps in place of a secret. */
 export const REDACTED = '[redacted]';
 
-/** Keys whose values are secrets: "password", "user_pass", "new_password" and the like. */
+/** How much of a body the log keeps. */
+export const LOGGED_BODY_LENGTH = 4096;
+
+/** The body text as the log keeps it: its first characters and, when cut, its full length. */
+export function bodyPrefix(text: string, bytes: number): string {
+  return text.length <= LOGGED_BODY_LENGTH
+    ? text
+    : `${text.slice(0, LOGGED_BODY_LENGTH)}… [cut, ${bytes} bytes]`;
+}
+
+/**
+ * Keys whose values are secrets: passwords ("password", "user_pass",
+ * "new_password" and the like) and verification codes ("v_code", "recent_otp").
+ */
 export function isSecretKey(key: string): boolean {
-  return /pass(word)?($|_)|_pass(word)?/i.test(key);
+  return /pass(word)?($|_)|_pass(word)?|^v_code$|^(verification_)?code$|(^|_)otp($|_)/i.test(key);
+}
+
+/** Request headers whose values are secrets: the application key and credentials. */
+const SECRET_HEADERS = new Set(['zelvoraappkey', 'authorization', 'cookie']);
+
+/** The request's headers as the log keeps them, secrets replaced. */
+export function redactHeaders(
+  headers: Record<string, string | string[] | undefined>,
+): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([k, v]) => [
+      k,
+      SECRET_HEADERS.has(k.toLowerCase()) ? REDACTED : Array.isArray(v) ? v.join(',') : String(v),
+    ]),
+  );
 }
 
 /** The value with its secrets replaced; `found` is set when there was one. */
@@ -70,7 +99,7 @@ export function redactBody(text: string, contentType: string | undefined): strin
       // A body without secrets is kept letter for letter.
       return found.secret ? (stringify(redacted) ?? '') : text;
     } catch {
-      return /pass/i.test(text) ? `[unreadable JSON, ${text.length} characters]` : text;
+      return /pass|code|otp/i.test(text) ? `[unreadable JSON, ${text.length} characters]` : text;
     }
   }
   if (type.includes('x-www-form-urlencoded')) {

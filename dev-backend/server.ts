@@ -1,7 +1,9 @@
 // The dev backend: a stand-in for the real REST service on 127.0.0.1. It
 // serves the web build and the backend's paths on one origin, checks the
-// application key on "/api/", keeps the requests it received and lets tests
-// inject faults.
+// application key on "/api/" before it reads a body, reads bodies only up to
+// their limit, keeps the requests it received and lets tests inject faults.
+// No request, however broken, stops it: a body it cannot read is answered
+// with 400 or 413.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -9,12 +11,22 @@ import { join, resolve } from 'node:path';
 import { createContext, type DevContext } from './context';
 import { FaultTable, type Fault } from './faults';
 import { resolveInside, sendFile, webRoot } from './files';
-import { decodeJson, readBody, Router, send, type DevRequest } from './http';
+import { fromOwnOrigin, loopbackOrigin } from './crossOrigin';
+import {
+  bodyLimit,
+  decodeJson,
+  readBody,
+  RequestRefused,
+  Router,
+  send,
+  type DevAnswer,
+  type DevRequest,
+} from './http';
 import { describeMultipart } from './multipart';
 import { PushRelay } from './push';
 import { DEFAULT_REALTIME_KEY, RealtimeHub } from './realtime';
 import { generatedFile } from './seed/pictures';
-import { Recorder, redactBody } from './recorder';
+import { bodyPrefix, Recorder, redactBody, redactHeaders } from './recorder';
 import { routeGroups } from './routes';
 import { chatDevRoutes } from './routes/chat';
 
@@ -44,9 +56,32 @@ export interface DevBackend {
 async function recordable(req: DevRequest): Promise<string | undefined> {
   if (req.raw.length === 0) return undefined;
   const type = String(req.headers['content-type'] ?? '');
-  if (type.includes('multipart')) return describeMultipart(req);
-  const text = redactBody(req.raw.toString('utf8'), type);
-  return type.includes('json') ? text : text.slice(0, 10_000);
+  const text = type.includes('multipart')
+    ? await describeMultipart(req)
+    : redactBody(req.raw.toString('utf8'), type);
+  return bodyPrefix(text, req.raw.length);
+}
+
+function addressOf(incoming: IncomingMessage): URL {
+  try {
+    return new URL(incoming.url ?? '/', 'http://dev.local');
+  } catch {
+    throw new RequestRefused(400, 'The address could not be read.');
+  }
+}
+
+/**
+ * Answers a request whose body was not (or not wholly) read, and drops the
+ * connection once the answer is out rather than reading the rest.
+ */
+function answerUnread(incoming: IncomingMessage, res: ServerResponse, answer: DevAnswer): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  const unread = !incoming.complete;
+  send(res, unread ? { ...answer, headers: { ...answer.headers, Connection: 'close' } } : answer);
+  if (unread) res.once('finish', () => incoming.socket?.destroy());
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
@@ -113,21 +148,55 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
 
   async function handle(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(incoming.url ?? '/', 'http://dev.local');
+    const url = addressOf(incoming);
     const method = incoming.method ?? 'GET';
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'ZelvoraAPPKEY, Content-Type, Accept');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    const path = url.pathname;
+    const isDev = path.startsWith('/__dev/');
+    if (isDev) {
+      // no cross-origin headers, and no answer at all to another page's request
+      if (!fromOwnOrigin(incoming.headers, host)) {
+        answerUnread(incoming, res, {
+          status: 403,
+          body: { message: 'The dev paths answer only pages of their own origin.' },
+        });
+        return;
+      }
+    } else {
+      const origin = loopbackOrigin(incoming.headers);
+      res.setHeader('Vary', 'Origin');
+      if (origin) {
+        res.setHeader('Access-Control-Allow-Origin', origin);
+        res.setHeader('Access-Control-Allow-Headers', 'ZelvoraAPPKEY, Content-Type, Accept');
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+      }
+    }
     if (method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
+      answerUnread(incoming, res, { status: 204 });
       return;
     }
 
-    const raw = await readBody(incoming);
+    const isApi = path.startsWith('/api/');
+    const isFile = path.startsWith('/images/') || path.startsWith('/chat/');
+    const entry = () => ({
+      at: Date.now(),
+      method,
+      path,
+      query: url.search,
+      headers: redactHeaders(incoming.headers),
+      contentType: incoming.headers['content-type'],
+    });
+    if (isApi && incoming.headers['zelvoraappkey'] !== appKey) {
+      // refused before its body is read
+      recorder.add(entry());
+      answerUnread(incoming, res, { status: 401, body: { message: 'Unauthenticated.' } });
+      log(`${method} ${path} -> 401`);
+      return;
+    }
+
+    const raw = await readBody(incoming, bodyLimit(incoming.headers['content-type']));
     const req: DevRequest = {
       method,
-      path: url.pathname,
+      path,
       query: url.searchParams,
       headers: incoming.headers,
       raw,
@@ -135,7 +204,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       params: {},
     };
 
-    if (req.path.startsWith('/__dev/')) {
+    if (isDev) {
       send(res, await handleDev(req));
       return;
     }
@@ -150,24 +219,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       return;
     }
 
-    const isApi = req.path.startsWith('/api/');
-    const isFile = req.path.startsWith('/images/') || req.path.startsWith('/chat/');
-    if (isApi || isFile) {
-      recorder.add({
-        at: Date.now(),
-        method,
-        path: req.path,
-        query: url.search,
-        headers: Object.fromEntries(
-          Object.entries(incoming.headers).map(([k, v]) => [
-            k,
-            Array.isArray(v) ? v.join(',') : String(v),
-          ]),
-        ),
-        contentType: incoming.headers['content-type'],
-        body: await recordable(req),
-      });
-    }
+    if (isApi || isFile) recorder.add({ ...entry(), body: await recordable(req) });
 
     const fault = faults.take(req.path);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -185,11 +237,6 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
 
     if (isApi) {
-      if (incoming.headers['zelvoraappkey'] !== appKey) {
-        send(res, { status: 401, body: { message: 'Unauthenticated.' } });
-        log(`${method} ${req.path} -> 401`);
-        return;
-      }
       const found = api.match(method, req.path);
       if (!found) {
         send(res, { status: 404, body: { message: 'Not Found' } });
@@ -229,6 +276,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const server: Server = createServer((incoming, res) => {
     handle(incoming, res).catch((error: unknown) => {
+      if (error instanceof RequestRefused) {
+        answerUnread(incoming, res, { status: error.status, body: { errors: error.message } });
+        const path = (incoming.url ?? '').split('?')[0];
+        log(`${incoming.method} ${path} -> ${error.status} (${error.message})`);
+        return;
+      }
       console.error('dev backend: handler failed', error);
       if (!res.headersSent) send(res, { status: 500, body: { message: 'Server Error' } });
       else res.end();

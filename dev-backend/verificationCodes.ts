@@ -1,6 +1,8 @@
 // The six-digit codes the backend "sends" by text message: one pending code
 // per phone number, for a registration or a password reset. A code that has
-// been checked stays usable until the registration or the reset takes it.
+// been checked stays usable until the registration or the reset takes it; a
+// code given wrong MAX_WRONG_TRIES times is void, so that the million codes
+// cannot be tried one by one.
 import { randomInt } from 'node:crypto';
 
 export type CodePurpose = 'register' | 'reset';
@@ -13,10 +15,15 @@ export interface PendingCode {
   verified: boolean;
   sentAt: number;
   expiresAt: number;
+  /** Wrong codes given for this one so far. */
+  wrongTries: number;
 }
 
 /** How long a code may be used after it was sent. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+/** Wrong tries after which a code is void. */
+export const MAX_WRONG_TRIES = 5;
 
 export class VerificationCodes {
   private readonly pending = new Map<string, PendingCode>();
@@ -33,6 +40,7 @@ export class VerificationCodes {
       verified: false,
       sentAt,
       expiresAt: sentAt + CODE_LIFETIME_MS,
+      wrongTries: 0,
     };
     this.pending.set(phone, entry);
     return entry;
@@ -48,10 +56,18 @@ export class VerificationCodes {
     return entry;
   }
 
+  /** Whether `code` is the pending one; a wrong one counts a try and voids the code at the last. */
+  private matches(entry: PendingCode, code: unknown): boolean {
+    if (typeof code === 'string' && code === entry.code) return true;
+    entry.wrongTries += 1;
+    if (entry.wrongTries >= MAX_WRONG_TRIES) this.pending.delete(entry.phone);
+    return false;
+  }
+
   /** Marks the code checked when `code` is the pending one; answers whether it was. */
   check(phone: string, code: unknown): boolean {
     const entry = this.find(phone);
-    if (!entry || typeof code !== 'string' || code !== entry.code) return false;
+    if (!entry || !this.matches(entry, code)) return false;
     entry.verified = true;
     return true;
   }
@@ -60,7 +76,7 @@ export class VerificationCodes {
   take(phone: string, purpose: CodePurpose, code?: unknown): boolean {
     const entry = this.find(phone);
     if (!entry || !entry.verified || entry.purpose !== purpose) return false;
-    if (code !== undefined && code !== entry.code) return false;
+    if (code !== undefined && !this.matches(entry, code)) return false;
     this.pending.delete(phone);
     return true;
   }

@@ -282,7 +282,7 @@ describe('account in the browser', () => {
     expect(JSON.parse(update!.body!)).toEqual({
       phone_number: SEEDED_ACCOUNT.phone,
       new_password: '[redacted]',
-      recent_otp: code,
+      recent_otp: '[redacted]',
     });
 
     // the old password no longer opens the account; the new one does

@@ -3,9 +3,12 @@ import type { Page } from 'playwright-core';
 import { clockNumbers, standingOf } from '../src/pages/myAppointment/appointmentCategories';
 import { storedAppointmentsJson } from '../src/testing/appointmentFixtures';
 import {
+  answered,
   dev,
+  drawn,
   openHome,
   recordedRequests,
+  sentTo,
   sessionForFile,
   SIGNED_IN,
   storedPreferences,
@@ -334,7 +337,8 @@ describe('appointment list in the browser', () => {
   it('asks nothing while signed out', async () => {
     const app = await openList({});
     await app.page.getByTestId('noAppointmentFound').waitFor();
-    await new Promise((r) => setTimeout(r, 300));
+    await drawn(app.page);
+    expect(sentTo(app, LIST)).toEqual([]);
     expect(await recordedRequests(session.backend, LIST)).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.close();
@@ -347,12 +351,9 @@ describe('appointment list in the browser', () => {
     });
     const copy = storedAppointmentsJson([{ appID: 9001, date: '2031-01-02' }]);
     const app = await openList({ ...SIGNED_IN, all_appointment_offline: copy });
-    await until(
-      () => recordedRequests(session.backend, LIST),
-      (r) => r.length > 0,
-    );
-    await new Promise((r) => setTimeout(r, 500));
+    await answered(app, LIST);
     expect(await shownIds(app.page)).toEqual([9001]);
+    expect(sentTo(app, LIST)).toHaveLength(1);
     expect(await recordedRequests(session.backend, LIST)).toHaveLength(1);
     expect(app.errors).toEqual([]);
     await app.close();

@@ -2,10 +2,13 @@
 // menu, each later page once as the list reaches its end, and the article.
 import { BLOG_PER_PAGE } from '../dev-backend/routes/blog';
 import {
+  answered,
   dev,
+  drawn,
   openFromMenu,
   openHome,
   recordedRequests,
+  sentTo,
   sessionForFile,
   until,
   type AppSession,
@@ -58,10 +61,12 @@ describe('blog in the browser', () => {
       );
       await scrollToEnd(app);
     }
+    // the end of the last page, once drawn, asks for nothing more
     await scrollToEnd(app);
-    await new Promise((r) => setTimeout(r, 300));
-    const asked = (await requests()).map((r) => r.query);
-    expect(asked).toEqual(['', ...Array.from({ length: pages - 1 }, (_, i) => `?page=${i + 2}`)]);
+    await drawn(app.page);
+    const expected = ['', ...Array.from({ length: pages - 1 }, (_, i) => `?page=${i + 2}`)];
+    expect(sentTo(app, BLOG).map((r) => r.query)).toEqual(expected);
+    expect((await requests()).map((r) => r.query)).toEqual(expected);
     expect(await app.page.getByTestId('blogTitle').allTextContents()).toEqual(
       posts.map((p) => p.post_title),
     );
@@ -92,8 +97,7 @@ describe('blog in the browser', () => {
     await dev(session.backend, 'POST', '/__dev/faults', { path: BLOG, body: '{"data": 5}' });
     const app = await openBlogPage({ language: 'ar' });
     expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe('rtl');
-    await until(requests, (r) => r.length > 0);
-    await new Promise((r) => setTimeout(r, 300));
+    await answered(app, BLOG);
     expect(await app.page.getByTestId('blogLoading').isVisible()).toBe(true);
     expect(
       await app.page.getByTestId('page-Blog').getByText('بلاگ‌ها', { exact: true }).count(),

@@ -11,7 +11,9 @@ import type { Locator } from 'playwright-core';
 
 import type { NotificationRow } from '../dev-backend/seed/types';
 import {
+  answered,
   dev,
+  drawn,
   openHome,
   recordedRequests,
   sessionForFile,
@@ -208,11 +210,7 @@ describe('chat in the browser', () => {
       pateint_id: c.patientId,
     });
     // the reload after the send brings the same message once
-    await until(
-      async () => (await recordedRequests(session.backend, '/api/user-get-all-message')).length,
-      (n) => n >= 2,
-    );
-    await app.page.waitForTimeout(300);
+    await answered(app, '/api/user-get-all-message', 2);
     expect(await bubbleWith(app, 'Salam doctor, one question').count()).toBe(1);
     expect(app.errors).toEqual([]);
     await app.close();
@@ -243,7 +241,9 @@ describe('chat in the browser', () => {
     for (const data of ['not json', '[1,2]', '{"chatID":"x"}', '']) {
       await dev(session.backend, 'POST', '/__dev/realtime/publish', { data });
     }
-    await app.page.waitForTimeout(300);
+    // a reply after them on the same channel shows once they have been read
+    await reply(c, { message: 'See you then' });
+    await app.page.getByTestId('doctorBubble').filter({ hasText: 'See you then' }).waitFor();
     expect(
       await app.page.getByTestId('doctorBubble').filter({ hasText: 'Please come' }).count(),
     ).toBe(1);
@@ -261,11 +261,7 @@ describe('chat in the browser', () => {
     // a reload brought by another message keeps the failed one
     await type(app, 'Second question');
     await bubbleWith(app, 'Second question').getByTestId('messageTime').waitFor();
-    await until(
-      async () => (await recordedRequests(session.backend, '/api/user-get-all-message')).length,
-      (n) => n >= 2,
-    );
-    await app.page.waitForTimeout(300);
+    await answered(app, '/api/user-get-all-message', 2);
     await bubble.getByTestId('sendAgain').waitFor();
     await bubble.getByTestId('sendAgain').click();
     await bubbleWith(app, 'Is the clinic open on Friday?').getByTestId('messageTime').waitFor();
@@ -637,7 +633,7 @@ describe('notification list in the browser', () => {
       (n) => n.user_id === 57 && n.is_chat === 'NO',
     )!;
     await app.page.getByTestId(`notification-${other.id}`).click();
-    await app.page.waitForTimeout(300);
+    await drawn(app.page);
     expect(await app.page.getByTestId('page-chatScreen').count()).toBe(0);
     await app.page.getByLabel('Back', { exact: true }).first().click();
     await app.page.getByTestId('page-NotificationListPage').waitFor({ state: 'detached' });

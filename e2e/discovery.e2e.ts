@@ -3,6 +3,7 @@
 // offline copy of the catalogue and answers of the wrong shape.
 import { searchDoctors, searchFilterOf, SEARCH_PER_PAGE } from '../dev-backend/routes/discovery';
 import {
+  answered,
   dev,
   openApp,
   recordedRequests,
@@ -204,11 +205,7 @@ describe('doctor discovery in the browser', () => {
     await dev(session.backend, 'POST', '/__dev/faults', { path: CATALOGUE, ...fault });
     const app = await openHome();
     await gridShown(app);
-    await until(
-      () => requests(CATALOGUE),
-      (r) => r.length > 0,
-    );
-    await new Promise((r) => setTimeout(r, 300));
+    await answered(app, CATALOGUE);
     expect(await provinces(app)).toEqual([]);
     expect((await storedPreferences(app.page)).doctorSpectialityCity).toBeUndefined();
     await app.page.getByTestId('homeSearchField').fill('card');

@@ -3,7 +3,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request as PlaywrightRequest,
+} from 'playwright-core';
 
 import type { RecordedRequest } from '../dev-backend/recorder';
 import { SEED_PASSWORD } from '../dev-backend/seed/build';
@@ -40,11 +46,22 @@ export interface AppSession {
   page: Page;
   /** Fails the test on errors the page threw. */
   errors: string[];
+  /** Every request the page has sent, oldest first, as the browser sent it. */
+  sent: SentRequest[];
   close(): Promise<void>;
 }
 
 /** The browser and dev backend that the pages of a test file share. */
-export type Session = Omit<AppSession, 'context' | 'page' | 'errors'>;
+export type Session = Omit<AppSession, 'context' | 'page' | 'errors' | 'sent'>;
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  /** "" or "?page=2" and the like. */
+  query: string;
+  /** Set once the answer (or the failure) has come back to the page. */
+  answered: boolean;
+}
 
 export interface SessionOptions {
   /** Another web build than the one in dist/ (benchmarks build variants). */
@@ -88,6 +105,11 @@ export interface OpenOptions {
   watch?: Record<string, string>;
   /** Browser permissions granted to the page's origin ("microphone", say). */
   permissions?: string[];
+  /**
+   * The page runs on playwright's controlled clock (page.clock), so that a
+   * test can pause it and move it on to check what the app's timers do.
+   */
+  clock?: boolean;
 }
 
 /** The CSS selector of an element by its test id. */
@@ -178,11 +200,31 @@ export async function openApp(session: Session, options: OpenOptions = {}): Prom
       });
     }, options.watch);
   }
+  if (options.clock) await context.clock.install();
+  const sent: SentRequest[] = [];
+  const byRequest = new Map<PlaywrightRequest, SentRequest>();
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    const entry = {
+      method: request.method(),
+      path: url.pathname,
+      query: url.search,
+      answered: false,
+    };
+    byRequest.set(request, entry);
+    sent.push(entry);
+  });
+  const answered = (request: PlaywrightRequest) => {
+    const entry = byRequest.get(request);
+    if (entry) entry.answered = true;
+  };
+  context.on('requestfinished', answered);
+  context.on('requestfailed', answered);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${session.backend.url}${options.path ?? '/'}`);
-  return { ...session, context, page, errors, close: () => context.close() };
+  return { ...session, context, page, errors, sent, close: () => context.close() };
 }
 
 /** Opens the app (see openApp) and waits for its home screen. */
@@ -286,6 +328,42 @@ export async function until<T>(
     value = await probe();
   }
   return value;
+}
+
+/** The requests the page has sent to paths that begin with `path`, oldest first. */
+export function sentTo(app: AppSession, path: string): SentRequest[] {
+  return app.sent.filter((r) => r.path.startsWith(path));
+}
+
+/**
+ * Resolves once the page has drawn two more frames: what a tap, a scroll or
+ * an answer set off has been handled and drawn by then, so a check that
+ * something did not happen can follow.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** Waits until the page has had `count` answers from paths that begin with `path`, and has drawn them. */
+export async function answered(app: AppSession, path: string, count = 1): Promise<void> {
+  const got = await until(
+    async () => sentTo(app, path).filter((r) => r.answered).length,
+    (n) => n >= count,
+    20_000,
+  );
+  if (got < count) throw new Error(`${got} of ${count} answers from ${path} came back`);
+  await drawn(app.page);
+}
+
+/**
+ * Stops the page's controlled clock (see OpenOptions.clock) a moment from now
+ * (the clock runs on while the page is asked the time).
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 }
 
 /**

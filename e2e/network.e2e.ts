@@ -1,12 +1,14 @@
 import { DEFAULT_APP_KEY } from '../dev-backend/server';
 import {
+  answered,
   dev,
+  drawn,
   openApp,
   openHome,
-  pageTimes,
+  pauseClock,
   recordedRequests,
+  sentTo,
   sessionForFile,
-  testId,
   until,
   type AppSession,
 } from './harness';
@@ -25,6 +27,36 @@ async function pushSubscribed() {
   );
 }
 
+/** Sets the browser on- or offline and waits until the page has had the event and drawn. */
+async function goOnline(app: AppSession, online: boolean): Promise<void> {
+  await app.page.evaluate(
+    (name) => {
+      const w = window as unknown as { heard?: Promise<void> };
+      w.heard = new Promise<void>((done) => addEventListener(name, () => done(), { once: true }));
+    },
+    online ? 'online' : 'offline',
+  );
+  await app.context.setOffline(!online);
+  await app.page.evaluate(() => (window as unknown as { heard?: Promise<void> }).heard);
+  await drawn(app.page);
+}
+
+/** The titles of every banner the page has shown since the call, in order. */
+async function watchBannerTitles(app: AppSession): Promise<() => Promise<string[]>> {
+  await app.page.evaluate(() => {
+    const titles: string[] = [];
+    (window as unknown as { bannerTitles: string[] }).bannerTitles = titles;
+    let last: Element | null = null;
+    new MutationObserver(() => {
+      const title = document.querySelector('[data-testid="messageBarTitle"]');
+      if (title && title !== last) titles.push(title.textContent ?? '');
+      last = title;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    app.page.evaluate(() => (window as unknown as { bannerTitles: string[] }).bannerTitles);
+}
+
 function consoleLines(app: AppSession): string[] {
   const lines: string[] = [];
   app.page.on('console', (m) => lines.push(m.text()));
@@ -37,9 +69,15 @@ describe('unread notifications and pushes in the browser', () => {
     const lines = consoleLines(app);
     const requests = await until(unreadRequests, (r) => r.length > 0);
     expect(requests.map((r) => [r.method, r.path])).toEqual([['GET', `${UNREAD}57`]]);
-    expect(requests[0]!.headers.zelvoraappkey).toBe(DEFAULT_APP_KEY);
+    // the backend's log keeps the key out; the browser shows what it sent
+    expect(requests[0]!.headers.zelvoraappkey).toBe('[redacted]');
     expect(requests[0]!.headers['content-type']).toBe('application/json');
     await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    const [sent] = await Promise.all([
+      app.page.waitForRequest((r) => r.url().includes(UNREAD)),
+      app.page.reload(),
+    ]);
+    expect((await sent.allHeaders()).zelvoraappkey).toBe(DEFAULT_APP_KEY);
     expect(lines.join('\n')).not.toContain(DEFAULT_APP_KEY);
     expect(app.errors).toEqual([]);
     await app.close();
@@ -47,9 +85,9 @@ describe('unread notifications and pushes in the browser', () => {
 
   it('sends no unread query while nobody is signed in, not even after going online', async () => {
     const app = await openHome(session);
-    await app.context.setOffline(true);
-    await app.context.setOffline(false);
-    await new Promise((r) => setTimeout(r, 500));
+    await goOnline(app, false);
+    await goOnline(app, true);
+    expect(sentTo(app, UNREAD)).toEqual([]);
     expect(await unreadRequests()).toEqual([]);
     await app.close();
   });
@@ -58,8 +96,8 @@ describe('unread notifications and pushes in the browser', () => {
     const app = await openApp(session, { stored: SIGNED_IN });
     await until(unreadRequests, (r) => r.length > 0);
     await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-    await app.context.setOffline(true);
-    await new Promise((r) => setTimeout(r, 300));
+    await goOnline(app, false);
+    expect(sentTo(app, UNREAD)).toHaveLength(1);
     expect(await unreadRequests()).toHaveLength(1);
     await app.context.setOffline(false);
     const again = await until(unreadRequests, (r) => r.length > 1);
@@ -69,12 +107,11 @@ describe('unread notifications and pushes in the browser', () => {
   });
 
   it('shows a delivered push as a banner with its title and text for 3 seconds', async () => {
-    const app = await openApp(session, {
-      stored: SIGNED_IN,
-      watch: { banner: testId('messageBar') },
-    });
+    const app = await openApp(session, { stored: SIGNED_IN, clock: true });
     await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
     await pushSubscribed();
+    // the app's timers run only as the test moves the page's clock on
+    await pauseClock(app.page);
     await dev(session.backend, 'POST', '/__dev/push', {
       notification: {
         rawPayload: { title: 'Dr. Rahimi', alert: 'Your appointment is confirmed' },
@@ -87,10 +124,11 @@ describe('unread notifications and pushes in the browser', () => {
     expect(await app.page.getByTestId('messageBarMessage').textContent()).toBe(
       'Your appointment is confirmed',
     );
+    await app.page.clock.runFor(2900);
+    expect(await bar.count()).toBe(1);
+    // then it goes by itself
+    await app.page.clock.resume();
     await bar.waitFor({ state: 'detached', timeout: 20_000 });
-    // On the page's own clock: the banner stayed for its 3 seconds.
-    const { shown, gone } = (await pageTimes(app.page)).banner!;
-    expect(gone! - shown!).toBeGreaterThanOrEqual(2500);
     expect(app.errors).toEqual([]);
     await app.close();
   });
@@ -98,6 +136,7 @@ describe('unread notifications and pushes in the browser', () => {
   it('shows nothing for a chat push that matches the (absent) chat on screen, or a bad payload', async () => {
     const app = await openHome(session);
     await pushSubscribed();
+    const bannerTitles = await watchBannerTitles(app);
     for (const notification of [
       { rawPayload: { title: 'T', alert: 'A' }, additionalData: { is_chat: 'YES', user_id: 57 } },
       { rawPayload: { title: 5, alert: 'A' }, additionalData: {} },
@@ -106,8 +145,15 @@ describe('unread notifications and pushes in the browser', () => {
     ]) {
       await dev(session.backend, 'POST', '/__dev/push', { notification });
     }
-    await new Promise((r) => setTimeout(r, 700));
-    expect(await app.page.getByTestId('messageBar').count()).toBe(0);
+    // a sound push after them on the same stream shows once they have been read
+    await dev(session.backend, 'POST', '/__dev/push', {
+      notification: {
+        rawPayload: { title: 'Last', alert: 'B' },
+        additionalData: { is_chat: 'no', user_id: 57, patient_id: 0, doctor_id: 7 },
+      },
+    });
+    await app.page.getByTestId('messageBarTitle').getByText('Last').waitFor();
+    expect(await bannerTitles()).toEqual(['Last']);
     expect(app.errors).toEqual([]);
     await app.close();
   });
@@ -126,9 +172,8 @@ describe('unread notifications and pushes in the browser', () => {
       await dev(session.backend, 'POST', '/__dev/reset');
       await dev(session.backend, 'POST', '/__dev/faults', { path: `${UNREAD}57`, ...fault });
       const app = await openApp(session, { stored: SIGNED_IN });
-      await until(unreadRequests, (r) => r.length > 0);
       await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-      if (fault.delayMs) await new Promise((r) => setTimeout(r, 3500));
+      await answered(app, UNREAD);
       expect({ fault, errors: app.errors }).toEqual({ fault, errors: [] });
       await app.close();
     }

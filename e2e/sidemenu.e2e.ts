@@ -1,15 +1,16 @@
 import {
+  drawn,
   freshHomeShown,
   markHome,
   openHome,
-  pageNow,
-  pageTimes,
+  pauseClock,
   recordedRequests,
+  sentTo,
   sessionForFile,
   SIGNED_IN,
   storedPreferences,
-  until,
   testId,
+  until,
   type AppSession,
 } from './harness';
 
@@ -99,19 +100,21 @@ describe('side menu in the browser', () => {
     ['signed out', undefined, 0],
   ])('switches to Pashto one second after the choice, %s', async (_case, stored, requests) => {
     const rightToLeft = `${testId('appRoot')}[dir="rtl"]`;
-    const app = await openHome(session, { stored, watch: { rightToLeft } });
+    const app = await openHome(session, { stored, clock: true });
     const root = app.page.getByTestId('appRoot');
     expect(await root.getAttribute('dir')).toBe('ltr');
     await markHome(app);
     await openMenu(app);
     await app.page.getByTestId('languageRow').click();
-    const beforeChoice = await pageNow(app.page);
-    await app.page.getByTestId('languageEntry-63').click();
-
+    const choice = app.page.getByTestId('languageEntry-63');
+    await choice.waitFor();
+    // the app's timers run only as the test moves the page's clock on
+    await pauseClock(app.page);
+    await choice.click();
+    await app.page.clock.runFor(900);
+    expect(await root.getAttribute('dir')).toBe('ltr');
+    await app.page.clock.resume();
     await app.page.locator(rightToLeft).waitFor({ timeout: 20_000 });
-    // On the page's own clock: the app's one-second timer began after `beforeChoice`.
-    const { shown } = (await pageTimes(app.page)).rightToLeft!;
-    expect(shown! - beforeChoice).toBeGreaterThanOrEqual(1000);
     await freshHomeShown(app);
     await app.page
       .getByPlaceholder('ډاکټران، روغتونونه، تخصصونه، خدمتونه، ناروغۍ')
@@ -248,7 +251,14 @@ describe.each([
     const towards = dir === 'ltr' ? -1 : 1;
 
     await drag(middle, -towards * 100);
-    await new Promise((r) => setTimeout(r, 500));
+    // the panel comes to rest where it was, open
+    const panel = app.page.getByTestId('drawerPanel');
+    const rest = await until(
+      () => panel.boundingBox(),
+      (b) => b?.x === box.x,
+    );
+    expect(rest?.x).toBe(box.x);
+    await drawn(app.page);
     expect(await app.page.getByTestId('customDrawer').isVisible()).toBe(true);
 
     // from near the panel's far side, so that the pointer stays in the window
@@ -280,7 +290,9 @@ describe('notification bell in the browser', () => {
 
   it('shows no dot without a user', async () => {
     const app = await openHome(session);
-    await new Promise((r) => setTimeout(r, 500));
+    await drawn(app.page);
+    // nobody to ask for: no unread query, no dot
+    expect(sentTo(app, '/api/user-get-all-unread-notification/')).toEqual([]);
     expect(await dotColour(app)).toBe('rgba(0, 0, 0, 0)');
     await app.close();
   });

@@ -1,4 +1,4 @@
-import { openApp, sessionForFile } from './harness';
+import { drawn, openApp, sessionForFile } from './harness';
 
 const session = sessionForFile();
 
@@ -22,14 +22,14 @@ describe('bottom tab bar in the browser', () => {
     // The selected tab does nothing: the same home screen stays.
     await page.getByTestId('homeSearchField').evaluate((el) => el.setAttribute('data-mark', '1'));
     await page.getByTestId('bottomTab1').click();
-    await page.waitForTimeout(600);
+    await drawn(page);
     expect(await page.locator('[data-mark="1"]').count()).toBe(1);
     expect(await page.getByTestId('page-myAppointment').count()).toBe(0);
 
     await tapTab(2, 'page-myAppointment');
     expect(await page.getByText('Appointments', { exact: true }).isVisible()).toBe(true);
     await page.getByTestId('bottomTab2').click();
-    await page.waitForTimeout(600);
+    await drawn(page);
     expect(await page.getByTestId('page-myAppointment').count()).toBe(1);
 
     await tapTab(3, 'page-medicalRecord');

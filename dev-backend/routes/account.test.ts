@@ -197,23 +197,26 @@ describe('request log redaction', () => {
     ['password_confirmation', true],
     ['old_password', true],
     ['new_password', true],
+    ['v_code', true],
+    ['recent_otp', true],
     ['Phone_number', false],
-    ['v_code', false],
     ['passport', false],
+    ['zip_code', false],
   ])('%s is a secret: %s', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);
   });
 
-  it('replaces passwords at any depth and keeps other bodies letter for letter', () => {
-    const body = '{"user_phone":"0781234567","user_pass":"orvane123","x":{"new_password":"a"}}';
+  it('replaces passwords and codes at any depth and keeps other bodies letter for letter', () => {
+    const body =
+      '{"user_phone":"0781234567","user_pass":"orvane123","x":{"new_password":"a","v_code":"1"}}';
     const kept = redactBody(body, 'application/json');
     expect(kept).not.toContain('orvane123');
     expect(JSON.parse(kept)).toEqual({
       user_phone: '0781234567',
       user_pass: REDACTED,
-      x: { new_password: REDACTED },
+      x: { new_password: REDACTED, v_code: REDACTED },
     });
-    const plain = '{ "fee": 7.0, "v_code":"123456" }';
+    const plain = '{ "fee": 7.0, "phone_number":"0755000111" }';
     expect(redactBody(plain, 'application/json')).toBe(plain);
     expect(redactBody('{"password": "abc', 'application/json')).not.toContain('abc');
     expect(redactBody('a=1&password=abc', 'application/x-www-form-urlencoded')).toBe(

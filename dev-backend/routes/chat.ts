@@ -102,13 +102,10 @@ function newRow(
   return row;
 }
 
+/** The form, undefined for a body that is no multipart form; an unreadable one is refused. */
 async function partsOf(req: DevRequest): Promise<MultipartBody | undefined> {
   if (!isMultipart(req)) return undefined;
-  try {
-    return await parseMultipart(req);
-  } catch {
-    return undefined;
-  }
+  return parseMultipart(req);
 }
 
 /** Keeps what a send carried (its part order, its fields) for the tests. */

@@ -55,7 +55,6 @@ export const familyRoutes: RouteGroup = (router, ctx) => {
 
   router.post('/api/add-family-member', async (req) => {
     const read = await requestValues(req);
-    if (!read) return invalid(['The form could not be read.'], 400);
     const userId = idOf(read.values.user_id);
     if (userId === undefined || !ctx.state.users.some((u) => u.id === userId)) {
       return invalid(['The selected user id is invalid.']);
@@ -80,7 +79,6 @@ export const familyRoutes: RouteGroup = (router, ctx) => {
 
   router.post('/api/update-family-member', async (req) => {
     const read = await requestValues(req);
-    if (!read) return invalid(['The form could not be read.'], 400);
     const member = ctx.state.familyMembers.find(
       (m) => m.patientID === idOf(read.values.family_member_id),
     );

@@ -28,13 +28,13 @@ const FOLDER = '/images/medicalrecords/';
 
 const invalid = (errors: Record<string, string[]>): DevAnswer => ok({ errors }, 422);
 
+/** Bytes one file of a record may hold. */
+export const RECORD_FILE_LIMIT = 50 * 1024 * 1024;
+
+/** The form, undefined for a body that is no multipart form; an unreadable one is refused. */
 async function formOf(req: DevRequest): Promise<MultipartBody | undefined> {
   if (!isMultipart(req)) return undefined;
-  try {
-    return await parseMultipart(req, { fileSize: 50 * 1024 * 1024 });
-  } catch {
-    return undefined;
-  }
+  return parseMultipart(req, { fileSize: RECORD_FILE_LIMIT });
 }
 
 const field = fieldOf;

@@ -75,7 +75,6 @@ export const profileRoutes: RouteGroup = (router, ctx) => {
 
   router.post('/api/update-patient-profile', async (req) => {
     const read = await requestValues(req);
-    if (!read) return invalid(['The form could not be read.'], 400);
     const { values, form } = read;
     (ctx.state.notes['update-patient-profile'] ??= []).push({
       // what arrived, for inspection, with the passwords left out

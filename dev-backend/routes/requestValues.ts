@@ -23,15 +23,11 @@ export interface RequestValues {
   form?: MultipartBody;
 }
 
-/** The body's values, from JSON or a multipart form; undefined for an unreadable form. */
-export async function requestValues(req: DevRequest): Promise<RequestValues | undefined> {
+/** The body's values, from JSON or a multipart form; an unreadable form is refused. */
+export async function requestValues(req: DevRequest): Promise<RequestValues> {
   if (!isMultipart(req)) return { values: jsonValues(req) };
-  try {
-    const form = await parseMultipart(req);
-    return { values: fieldsAsObject(form), form };
-  } catch {
-    return undefined;
-  }
+  const form = await parseMultipart(req);
+  return { values: fieldsAsObject(form), form };
 }
 
 /** The JSON body's values when it is an object; any other body has none. */

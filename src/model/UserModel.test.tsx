@@ -179,8 +179,10 @@ describe('logout in the running app', () => {
     await act(async () => pushPage('Blog', undefined));
     fakes.push.deleteTag = () => new Promise<void>(() => undefined); // never settles
     const provider = getIt.get(GlobalProvider);
-    provider.dispatch(new NewNotificationArrive());
-    provider.dispatch(new NewChatMessageArrive(57, 5, 7));
+    act(() => {
+      provider.dispatch(new NewNotificationArrive());
+      provider.dispatch(new NewChatMessageArrive(57, 5, 7));
+    });
 
     let done = false;
     await act(async () => {

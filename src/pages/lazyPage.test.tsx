@@ -21,11 +21,23 @@ function flakyLoad(failures: number) {
 
 const settle = () => act(async () => {});
 
+/**
+ * Keeps quiet the errors that React reports on the console when a boundary
+ * catches one, and hands back their messages.
+ */
+function reportedErrors(): () => string[] {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  return () =>
+    spy.mock.calls.map((args) => {
+      const error = args.find((arg): arg is Error => arg instanceof Error);
+      return error ? error.message : args.map(String).join(' ');
+    });
+}
+
 beforeEach(() => {
   // The page frame's animations run on timers; fake ones end with the test.
   jest.useFakeTimers();
   installFakes();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -42,6 +54,7 @@ describe('a page whose code loads on first opening', () => {
   });
 
   it('offers the no-internet bar when the code does not load; its retry loads it again', async () => {
+    const reported = reportedErrors();
     const load = flakyLoad(2);
     const LazyPage = lazyPage(load);
     renderInScopes(<LazyPage name="b" />);
@@ -61,6 +74,8 @@ describe('a page whose code loads on first opening', () => {
     expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByText('page b')).toBeTruthy();
     expect(screen.queryByText('No Internet Connection')).toBeNull();
+    // each failed load reached the page's boundary once
+    expect(reported()).toEqual(Array(2).fill('could not load: Error: Loading module failed'));
   });
 
   it('draws at once, loading nothing more, once its code is in', async () => {
@@ -97,6 +112,7 @@ describe('a lazily loaded component', () => {
   }
 
   it('lets an error of the component itself go on to the boundary above', async () => {
+    const reported = reportedErrors();
     function Broken(): ReactNode {
       throw new Error('a bug');
     }
@@ -112,9 +128,11 @@ describe('a lazily loaded component', () => {
     await settle();
     expect(screen.getByText('caught a bug')).toBeTruthy();
     expect(screen.queryByText('no internet')).toBeNull();
+    expect(reported()).toEqual(['a bug']);
   });
 
   it('hands the failed view the reason and the props', async () => {
+    const reported = reportedErrors();
     const failed = jest.fn((_retry: () => void, props: { name: string }) => (
       <Text>{`failed ${props.name}`}</Text>
     ));
@@ -128,5 +146,6 @@ describe('a lazily loaded component', () => {
     await settle();
     expect(screen.getByText('failed menu')).toBeTruthy();
     expect(new ChunkLoadError(new Error('offline')).message).toContain('offline');
+    expect(reported()).toEqual(['could not load: Error: offline']);
   });
 });

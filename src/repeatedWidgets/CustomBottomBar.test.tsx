@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { buttonColor, portionColor } from '../res/colors';
 import { shownPages, startAppOnHome } from '../testing/appHarness';
+import { quietLog } from '../testing/quietLog';
 
 async function tap(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -12,6 +13,8 @@ async function tap(testID: string) {
 function labelColor(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style).color;
 }
+
+quietLog();
 
 describe('bottom tab bar', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import MaterialIcons from './MaterialIcons';
 import { DropDownMenuButton } from './DropDownMenuButton';
 
 function Menu({ onPick }: { onPick: (item: string) => void }) {
@@ -18,6 +19,9 @@ function Menu({ onPick }: { onPick: (item: string) => void }) {
     />
   );
 }
+
+// An icon draws empty until its font has loaded, then draws again: load it first.
+beforeAll(() => MaterialIcons.loadFont());
 
 describe('drop-down menu button', () => {
   it('says whether it is open, and offers its items as a menu', () => {

@@ -9,6 +9,7 @@ import { AllNotificationSeen, NewNotificationArrive } from '../singleton/events'
 import { popPage } from '../singleton/navigation';
 import { installFakes, renderInScopes, shownPages, startAppOnHome } from '../testing/appHarness';
 import { NotificationIcon } from './NotificationIcon';
+import { quietLog } from '../testing/quietLog';
 
 /** Lets the icon font's load finish. */
 const settle = () => act(async () => undefined);
@@ -16,6 +17,8 @@ const settle = () => act(async () => undefined);
 function dotColor() {
   return StyleSheet.flatten(screen.getByTestId('notificationDot').props.style).backgroundColor;
 }
+
+quietLog();
 
 describe('notification bell', () => {
   it('shows the red dot exactly while an unread notification exists', async () => {

@@ -6,12 +6,15 @@ import { GlobalSingleton } from '../singleton/GlobalSingleton';
 import { installFakes, renderApp } from '../testing/appHarness';
 import { AppModel } from './AppModel';
 import { generateRoute } from './MyApp';
+import { quietLog } from '../testing/quietLog';
 
 async function start(stored: Record<string, string> = {}) {
   const fakes = installFakes(stored);
   await renderApp();
   return fakes;
 }
+
+quietLog();
 
 describe('start-up and shell', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -81,12 +84,12 @@ describe('help line', () => {
     expect(launcher.launched).toEqual([expect.stringMatching(/^tel:\+?\d+$/)]);
 
     launcher.able = false;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await detailPad();
     expect(launcher.launched).toHaveLength(1);
-    log.mockRestore();
 
     launcher.launch = () => Promise.reject(new Error('no launcher'));
+    const log = jest.spyOn(console, 'log');
     await expect(detailPad()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(' could not launch ', expect.stringMatching(/^tel:/));
   });
 });

@@ -10,6 +10,7 @@ import { DocKinds, medicalRecord } from '../medicalRecord/documentKinds';
 import { ChatScreen, chatHeaderText } from './ChatScreen';
 import { MessageItem } from './MessageBubble';
 import { PlaybackPosition } from './VoiceMessages';
+import { quietLog } from '../../testing/quietLog';
 
 const row = (chatID: number, fields: Record<string, unknown>) => ({
   chatID,
@@ -24,6 +25,8 @@ const row = (chatID: number, fields: Record<string, unknown>) => ({
 });
 
 afterEach(() => realtimeSlot.set(undefined));
+
+quietLog();
 
 describe('chat screen', () => {
   it('writes the title and the name, a blank between them', () => {

@@ -4,10 +4,13 @@ import { settings } from '../../res/settings';
 import { fakePrinting } from '../../testing/fakePrinting';
 import { fakeFrame } from '../../testing/fakeFrame';
 import { printChatDocument } from './chatPrint';
+import { quietLog } from '../../testing/quietLog';
 
 const PDF = new TextEncoder().encode('%PDF-1.4\n%test\n');
 
 afterEach(() => printingSlot.set(undefined));
+
+quietLog();
 
 describe('printing a chat document', () => {
   it('prints a PDF from its chat address and shows no result', async () => {

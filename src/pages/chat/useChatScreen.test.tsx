@@ -19,6 +19,7 @@ import { fakeFrame } from '../../testing/fakeFrame';
 import { holdRequests } from '../../testing/heldRequests';
 import { LocaleScope } from '../../transulation/LocaleScope';
 import { useChatScreen } from './useChatScreen';
+import { quietLog } from '../../testing/quietLog';
 
 const DOCTOR = 1210;
 const row = (chatID: number, fields: Record<string, unknown> = {}) => ({
@@ -88,6 +89,8 @@ afterEach(() => {
   imagePickerSlot.set(undefined);
   filePickerSlot.set(undefined);
 });
+
+quietLog();
 
 describe('chat: history, markers and realtime', () => {
   it('loads the conversation, sets the markers while open and clears them on close', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppointmentModel } from '../../model/appointment/AppointmentModel';
 import { installFakes, renderInScopes } from '../../testing/appHarness';
 import { AppointmentEntry } from './AppointmentEntry';
+import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { BadgeColor } from './entryLook';
 
 const clock = { today: 20270314, now: 143000 };
@@ -50,6 +51,9 @@ const tapAll = () => {
 };
 
 beforeEach(() => installFakes());
+
+// An icon draws empty until its font has loaded, then draws again: load it first.
+beforeAll(() => MaterialIcons.loadFont());
 
 describe('appointment entry', () => {
   it('shows day, doctor, weekday, fee and patient of an upcoming appointment; both actions respond', () => {

@@ -30,7 +30,11 @@ import { useMyAppointment } from './useMyAppointment';
 jest.mock('./CancelAppointmentDialog', () => ({ showCancelAppointmentDialog: jest.fn() }));
 const askedToCancel = showCancelAppointmentDialog as jest.Mock;
 /** Answers Yes in the last confirmation shown. */
-const sayYes = () => act(() => askedToCancel.mock.calls.at(-1)![0]());
+// The answer's redraw may come a few promise turns later, still inside act.
+const sayYes = () =>
+  act(async () => {
+    askedToCancel.mock.calls.at(-1)![0]();
+  });
 
 // The clock stands at 2027-03-14 14:30:00.
 const NOW = new Date(2027, 2, 14, 14, 30, 0);

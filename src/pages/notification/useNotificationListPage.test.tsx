@@ -10,6 +10,7 @@ import { installFakes } from '../../testing/appHarness';
 import { LocaleScope } from '../../transulation/LocaleScope';
 import { fromLine, notificationDateText, opensChat } from './notificationEntry';
 import { useNotificationListPage } from './useNotificationListPage';
+import { quietLog } from '../../testing/quietLog';
 
 const entry = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -42,6 +43,8 @@ function setUp(answer: unknown, stored: Record<string, string> = { user_id: '57'
   provider.hasUnreadNotification = true;
   return { ...fakes, provider };
 }
+
+quietLog();
 
 describe('notification list', () => {
   it('loads the entries in order and clears the bell', async () => {

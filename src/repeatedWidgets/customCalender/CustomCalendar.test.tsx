@@ -137,6 +137,9 @@ describe('appointment calendar', () => {
     show('en', broken);
     expect(screen.getByTestId('customCalendarFailed')).toBeTruthy();
     expect(log).toHaveBeenCalled();
+    // React reports the error its boundary caught
+    const reported = error.mock.calls.flat().filter((arg) => arg instanceof Error);
+    expect(reported.map((e) => (e as Error).message)).toEqual(['broken']);
     error.mockRestore();
     log.mockRestore();
   });

@@ -178,6 +178,8 @@ describe('chat: history, markers and realtime', () => {
       const lines = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
         jest.spyOn(console, name).mockImplementation(() => undefined),
       );
+      // the file's quiet console.log is the same spy: forget what it saw before
+      for (const spy of lines) spy.mockClear();
       const others = [{ pateint_id: 4 }, { user_id: 99 }, { doctor_id: 5 }];
       for (const fields of others) {
         act(() => {

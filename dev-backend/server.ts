@@ -198,6 +198,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       }
       req.params = found.params;
       const answer = await found.handler(req);
+      if (fault?.dropAnswer) {
+        res.socket?.destroy();
+        log(`${method} ${req.path} -> answer dropped (injected)`);
+        return;
+      }
       send(res, answer);
       log(`${method} ${req.path} -> ${answer.status}`);
       return;

@@ -208,25 +208,56 @@ describe('a record card', () => {
 
   it.each([
     ['an error status', { status: 422, json: { errors: 'nope' } }, undefined],
-    ['no connection', undefined, 'offline'],
-    ['no answer', { fail: 'socket' }, undefined],
+    ['a server error', { status: 500, json: { message: 'Server Error' } }, undefined],
+    ['no connection before sending', undefined, 'offline'],
   ] as [string, FakeReply | undefined, string | undefined][])(
     'sets the sharing switch back after %s',
     async (_name, reply, offline) => {
       const { result, card, frame } = await loaded({ allow_share_records: 0 });
       if (reply) fakes.http.on('POST', SHARING_PATH, reply);
       if (offline) fakes.probe.reachable = false;
+      const listLoads = fakes.http.sent((u) => u.includes(RECORDS_PATH)).length;
       act(() => result.current.setSharing(card(), true));
       expect(card().allowShareRecords).toBe(1);
       await settle();
       expect(card().allowShareRecords).toBe(0);
       expect(result.current.isSharing(card())).toBe(false);
+      expect(fakes.http.sent((u) => u.includes(RECORDS_PATH))).toHaveLength(listLoads);
       if (offline) {
         expect(frame.barTexts()).toEqual(['No Internet Connection']);
         expect(frame.actionOf(frame.shown[0]!)).toBeUndefined();
       }
     },
   );
+
+  it.each([
+    ['the connection lost after sending', { fail: 'socket' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a gateway failure', { status: 504, text: 'Gateway Timeout' }],
+    ['a success status with a page instead of JSON', { text: '<html>proxy</html>' }],
+    ['a broken JSON text', { text: '{"status": tr', contentType: 'application/json' }],
+  ] as [string, FakeReply][])('shows what the backend holds after %s', async (_name, reply) => {
+    const { result, card } = await loaded({ allow_share_records: 0 });
+    fakes.http.on('POST', SHARING_PATH, reply);
+    // the backend flipped the value before its answer was lost
+    fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), {
+      json: page(1, 1, [record(5, '2026-01-03', 0, { allow_share_records: 1 })], []),
+    });
+    act(() => result.current.setSharing(card(), true));
+    await settle();
+    expect(fakes.http.sent((u) => u.includes(RECORDS_PATH))).toHaveLength(2);
+    expect(card().allowShareRecords).toBe(1);
+    expect(result.current.isSharing(card())).toBe(false);
+
+    // ... or did not flip it: the reload shows that too
+    fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), {
+      json: page(1, 1, [record(5, '2026-01-03', 0, { allow_share_records: 1 })], []),
+    });
+    act(() => result.current.setSharing(card(), false));
+    expect(card().allowShareRecords).toBe(0);
+    await settle();
+    expect(card().allowShareRecords).toBe(1);
+  });
 
   it('sends one sharing request at a time, whose body names only the record', async () => {
     const { result, card } = await loaded({ allow_share_records: 1 });

@@ -3,7 +3,13 @@
 // card (open with its files, sharing, deletion, editing and printing).
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { API, isApiResponse, NO_CONNECTION, type PostResult } from '../../api/API';
+import {
+  API,
+  isApiResponse,
+  NO_CONNECTION,
+  type PostOutcome,
+  type PostResult,
+} from '../../api/API';
 import { runInView } from '../../api/loadInView';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
 import type { JsonObject } from '../../model/json/JsonValue';
@@ -26,6 +32,7 @@ import {
   newestFirst,
   oldestFirst,
   recordsOfMember,
+  sharingEnd,
 } from './recordList';
 
 export const RECORDS_PATH = '/api/view-all-medical-records';
@@ -171,8 +178,10 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
 
       /**
        * Sends the sharing change of one record. The backend flips its value
-       * (the body names only the record), so a failed request sets the
-       * switch back, and no second request starts while one runs.
+       * (the body names only the record), so the switch goes back only when
+       * the request did not leave or the backend refused it; when its answer
+       * is lost the backend may have flipped already, and the list is loaded
+       * again to show what it holds. No second request starts while one runs.
        */
       setSharing(record: MedicalRecordModel, value: boolean): void {
         if (sharing.current.has(record)) return;
@@ -183,16 +192,20 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
         void runInView(
           view,
           async () => {
-            let result: PostResult;
+            let outcome: PostOutcome;
             try {
-              result = await post(SHARING_PATH, { document_id: String(record.docID) });
+              outcome = await api().postOutcome(`${settings.baseUrl}${SHARING_PATH}`, {
+                document_id: String(record.docID),
+              });
             } finally {
               sharing.current.delete(record);
             }
-            if (!isApiResponse(result)) record.allowShareRecords = before;
+            const end = sharingEnd(outcome);
+            if (end === 'back') record.allowShareRecords = before;
             if (!view.mounted()) return;
-            if (result === NO_CONNECTION) CustomSnackBar.SnackBarInternet(frameKey, view);
+            if (outcome.kind === 'notSent') CustomSnackBar.SnackBarInternet(frameKey, view);
             redraw();
+            if (end === 'reload') void self.getMedicalRecord();
           },
           'record sharing',
         );

@@ -6,6 +6,7 @@ import { installFakes } from '../../testing/appHarness';
 import type { FakeReply } from '../../testing/fakeHttpClient';
 import { fakePrinting } from '../../testing/fakePrinting';
 import { fakeFrame } from '../../testing/fakeFrame';
+import { holdRequests } from '../../testing/heldRequests';
 import { detachedViewContext } from '../../transulation/LocaleScope';
 import { recordFileUrl } from './recordFileUrl';
 import {
@@ -164,6 +165,61 @@ describe('loading the records', () => {
     await settle();
     expect(ids(result.current.shown)).toEqual([2]);
     expect(fakes.http.requests.length).toBe(sent + 1);
+  });
+});
+
+describe('the page loop', () => {
+  it.each([
+    ['stops after a hundred pages of a backend that pages forever', 1_000_000, 1000, 100],
+    ['stops at a page that brings nothing', 1_000_000, 4, 5],
+  ])('%s, keeping what it read', async (_name, last, full, asked) => {
+    const { result } = start();
+    fakes.http.on(
+      'POST',
+      (u) => u.includes(RECORDS_PATH),
+      (req) => {
+        const n = Number(/page=(\d+)/.exec(req.url)![1]);
+        const data =
+          n <= full ? [record(n, `2026-01-${String((n % 28) + 1).padStart(2, '0')}`)] : [];
+        return { json: page(n, last, data, n === 1 ? [] : undefined) };
+      },
+    );
+    await act(async () => {
+      for (let i = 0; i < 40 * asked; i++) await Promise.resolve();
+    });
+    expect(fakes.http.sent((u) => u.includes(RECORDS_PATH))).toHaveLength(asked);
+    expect(result.current.records).toHaveLength(Math.min(full, asked));
+    const again = await MedicalRecordListModel.getMedicalRecordPref();
+    expect(again?.data).toHaveLength(Math.min(full, asked));
+  });
+
+  it('signed out, asks nothing and shows the empty list without a message', async () => {
+    const { result, frame } = start({});
+    await settle();
+    expect(fakes.http.requests).toEqual([]);
+    expect(result.current.records).toEqual([]);
+    expect(frame.barTexts()).toEqual([]);
+  });
+
+  it('lets only the newest load show its records', async () => {
+    const { result } = start();
+    const answer = (docID: number) =>
+      fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), {
+        json: page(1, 1, [record(docID, '2026-01-01')], []),
+      });
+    const held = holdRequests(fakes.http, (u) => u.includes(RECORDS_PATH));
+    await settle();
+    act(() => result.current.reload());
+    await settle();
+    expect(held).toHaveLength(2);
+    // the newer load answers first, the older one after it
+    answer(2);
+    await act(() => held[1]!.release());
+    expect(ids(result.current.records)).toEqual([2]);
+    answer(1);
+    await act(() => held[0]!.release());
+    expect(ids(result.current.records)).toEqual([2]);
+    expect(ids((await MedicalRecordListModel.getMedicalRecordPref())?.data)).toEqual([2]);
   });
 });
 

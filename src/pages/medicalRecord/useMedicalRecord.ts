@@ -10,6 +10,7 @@ import {
   type PostOutcome,
   type PostResult,
 } from '../../api/API';
+import { asksForNextPage } from '../../api/asksForNextPage';
 import { runInView } from '../../api/loadInView';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
 import type { JsonObject } from '../../model/json/JsonValue';
@@ -110,11 +111,17 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
               if (!current()) return;
               setRecords(stored?.data ? oldestFirst(stored.data) : undefined);
             }
-            const userId = (await UserModel.getUserId) ?? null;
+            const userId = await UserModel.getUserId;
+            if (!current()) return;
+            if (parseWholeNumber(userId) === undefined) {
+              // Nobody is signed in: there is nothing to ask for.
+              setRecords([]);
+              return;
+            }
             let held = recordsRef.current;
             let pageObject: MedicalRecordListModel | undefined;
             let lastPage = 1;
-            for (let page = 1; page <= lastPage; page++) {
+            for (let page = 1; ; page++) {
               const result = await post(`${RECORDS_PATH}?page=${page}`, { user_id: userId });
               if (!current()) return;
               if (result === NO_CONNECTION) {
@@ -123,18 +130,23 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
                 });
                 return;
               }
-              if (!isApiResponse(result)) continue;
+              if (!isApiResponse(result)) {
+                if (asksForNextPage(page, lastPage, undefined)) continue;
+                break;
+              }
               const body = asObject(result.body, 'records answer');
               const pageRead = MedicalRecordListModel.fromJson(asObject(body.document, 'document'));
+              const entries = pageRead.data ?? [];
               if (pageObject === undefined) {
                 const family = FamilyListModel.fromJson(body);
                 pageObject = pageRead;
-                held = [...(pageRead.data ?? [])];
+                held = [...entries];
                 setMembers(memberEntries(family.familyMember ?? []));
               } else {
-                held = [...(held ?? []), ...(pageRead.data ?? [])];
+                held = [...(held ?? []), ...entries];
               }
               lastPage = pageRead.lastPage ?? page;
+              if (!asksForNextPage(page, lastPage, entries.length)) break;
             }
             if (held === undefined) return;
             const ordered = newestFirst(held);

@@ -360,6 +360,19 @@ describe('a record card', () => {
     expect(result.current.records).toEqual([]);
   });
 
+  it('loads the list again when the answer to a deletion is lost', async () => {
+    const { result, card, frame } = await loaded();
+    fakes.http.on('POST', DELETE_RECORD_PATH, { fail: 'socket' });
+    // the backend deleted the record before its answer was lost
+    fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), { json: page(1, 1, [], []) });
+    const target = card();
+    act(() => result.current.deleteRecord(target));
+    await settle();
+    expect(target.isDeleting).toBe(false);
+    expect(result.current.records).toEqual([]);
+    expect(frame.barTexts()).toEqual([]);
+  });
+
   it('keeps a record whose deletion failed and clears its busy mark', async () => {
     const { result, card } = await loaded();
     fakes.http.on('POST', DELETE_RECORD_PATH, { status: 422, json: { errors: 'no' } });

@@ -230,9 +230,9 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
         void runInView(
           view,
           async () => {
-            let result: PostResult;
+            let outcome: PostOutcome;
             try {
-              result = await post(DELETE_RECORD_PATH, {
+              outcome = await api().postOutcome(`${settings.baseUrl}${DELETE_RECORD_PATH}`, {
                 medical_records_id: String(record.docID),
               });
             } finally {
@@ -240,11 +240,16 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
             }
             if (!view.mounted()) return;
             redraw();
-            if (result === NO_CONNECTION) {
+            if (outcome.kind === 'notSent') {
               CustomSnackBar.SnackBarInternet(frameKey, view, () => self.deleteRecord(record));
               return;
             }
-            if (isApiResponse(result)) {
+            // A lost answer may hide a deletion: the list shows what the backend holds.
+            if (outcome.kind === 'unknown') {
+              void self.getMedicalRecord();
+              return;
+            }
+            if (isApiResponse(outcome.result)) {
               CustomSnackBar.SnackBar_3Success(
                 frameKey,
                 view.texts().medicalRecordDeleted,

@@ -406,7 +406,7 @@ describe('an edited record', () => {
 
   it.each([
     ['an error text', { status: 422, json: { errors: 'cannot delete' } }, false, 'cannot delete'],
-    ['no answer', { fail: 'socket' }, false, 'The file could not be deleted'],
+    ['an error without a text', { status: 422, json: {} }, false, 'The file could not be deleted'],
     ['no connection', { json: {} }, true, 'No Internet Connection'],
   ] as [string, FakeReply, boolean, string][])(
     'clears a stored file busy mark after %s and says so',
@@ -425,6 +425,21 @@ describe('an edited record', () => {
       expect(frame.barTexts()).toEqual([text]);
     },
   );
+
+  it('shows the files the backend holds when the answer to a deletion is lost', async () => {
+    const record = editedRecord();
+    const { result, frame } = open(record, 'Dr. Gone');
+    await settle();
+    fakes.http.on('POST', DELETE_FILE_PATH, { fail: 'socket' });
+    // the backend deleted the file before its answer was lost
+    fakes.http.on('POST', RECORD_FILES_PATH, {
+      json: [{ file_id: 2, doc_id: 7001, document: 'b.pdf' }],
+    });
+    act(() => result.current.deleteStoredFile(record.files[0]!));
+    await settle();
+    expect(result.current.storedFiles.map((f) => [f.fileId, f.isDeleting])).toEqual([[2, false]]);
+    expect(frame.barTexts()).toEqual([]);
+  });
 
   it('deletes each stored file by its id, whatever order the answers come in', async () => {
     const record = editedRecord();

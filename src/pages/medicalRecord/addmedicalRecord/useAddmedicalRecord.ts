@@ -11,7 +11,13 @@ import {
   useState,
 } from 'react';
 
-import { API, isApiResponse, NO_CONNECTION, type PostResult } from '../../../api/API';
+import {
+  API,
+  isApiResponse,
+  NO_CONNECTION,
+  type PostOutcome,
+  type PostResult,
+} from '../../../api/API';
 import { runInView } from '../../../api/loadInView';
 import { CustomSnackBar } from '../../../error/CustomSnackBar';
 import { DoctorModel } from '../../../model/doctor/DoctorModel';
@@ -247,14 +253,19 @@ export function useAddmedicalRecord(
         void runInView(
           view,
           async () => {
-            let result: PostResult;
+            let outcome: PostOutcome;
             try {
-              result = await new API({ viewContext: view, showErrors: false }).post(
+              outcome = await new API({ viewContext: view, showErrors: false }).postOutcome(
                 `${settings.baseUrl}${DELETE_FILE_PATH}`,
                 { file_id: file.fileId ?? null },
               );
             } finally {
               file.isDeleting = false;
+            }
+            const result = outcome.kind === 'answered' ? outcome.result : undefined;
+            // A lost answer may hide a deletion: the list shows what the backend holds.
+            if (outcome.kind === 'unknown' && record.docID !== undefined) {
+              void self.reloadStoredFiles(record.docID);
             }
             if (isApiResponse(result)) {
               record.files = record.files.filter((f) => f !== file);
@@ -262,9 +273,9 @@ export function useAddmedicalRecord(
             if (!view.mounted()) return;
             if (isApiResponse(result)) {
               CustomSnackBar.SnackBar_3Success(frameKey, FILE_DELETED, 'check');
-            } else if (result === NO_CONNECTION) {
+            } else if (outcome.kind === 'notSent') {
               CustomSnackBar.SnackBarInternet(frameKey, view);
-            } else {
+            } else if (outcome.kind === 'answered') {
               CustomSnackBar.SnackBar_3Error(
                 frameKey,
                 typeof result === 'string' && result !== '' ? result : FILE_NOT_DELETED,

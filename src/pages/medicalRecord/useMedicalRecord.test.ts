@@ -134,6 +134,20 @@ describe('loading the records', () => {
     }
   });
 
+  it('offers a retry when the answer is lost and nothing is shown', async () => {
+    const { result, frame } = start();
+    fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), { fail: 'socket' });
+    await settle();
+    expect(result.current.records).toBeUndefined();
+    expect(frame.barTexts()).toEqual(['No Internet Connection']);
+    fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), {
+      json: page(1, 1, [record(10, '2026-01-01')], []),
+    });
+    act(() => frame.actionOf(frame.shown[0]!)!.onPress());
+    await settle();
+    expect(ids(result.current.records)).toEqual([10]);
+  });
+
   it('offers a retry without connection that loads again without the stored copy', async () => {
     const { result, frame } = start();
     fakes.probe.reachable = false;

@@ -121,15 +121,23 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
             let held = recordsRef.current;
             let pageObject: MedicalRecordListModel | undefined;
             let lastPage = 1;
+            const offerRetry = () =>
+              CustomSnackBar.SnackBarInternet(frameKey, view, () => {
+                void self.getMedicalRecord();
+              });
+            let answerLost = false;
             for (let page = 1; ; page++) {
-              const result = await post(`${RECORDS_PATH}?page=${page}`, { user_id: userId });
+              const outcome = await api().postOutcome(
+                `${settings.baseUrl}${RECORDS_PATH}?page=${page}`,
+                { user_id: userId },
+              );
               if (!current()) return;
-              if (result === NO_CONNECTION) {
-                CustomSnackBar.SnackBarInternet(frameKey, view, () => {
-                  void self.getMedicalRecord();
-                });
+              if (outcome.kind === 'notSent') {
+                offerRetry();
                 return;
               }
+              if (outcome.kind === 'unknown') answerLost = true;
+              const result = outcome.kind === 'answered' ? outcome.result : undefined;
               if (!isApiResponse(result)) {
                 if (asksForNextPage(page, lastPage, undefined)) continue;
                 break;
@@ -148,7 +156,12 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
               lastPage = pageRead.lastPage ?? page;
               if (!asksForNextPage(page, lastPage, entries.length)) break;
             }
-            if (held === undefined) return;
+            if (held === undefined) {
+              // Nothing to show, and no message from the client for a lost
+              // answer: the loading indicator would stay without a word.
+              if (answerLost) offerRetry();
+              return;
+            }
             const ordered = newestFirst(held);
             const copy = pageObject ?? new MedicalRecordListModel({ currentPage: 1 });
             copy.data = ordered;

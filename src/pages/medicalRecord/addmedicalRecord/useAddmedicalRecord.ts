@@ -263,7 +263,7 @@ export function useAddmedicalRecord(
               file.isDeleting = false;
             }
             const result = outcome.kind === 'answered' ? outcome.result : undefined;
-            // A lost answer may hide a deletion: the list shows what the backend holds.
+            // A lost answer may hide a deletion: the form shows the files the backend holds.
             if (outcome.kind === 'unknown' && record.docID !== undefined) {
               void self.reloadStoredFiles(record.docID);
             }
@@ -427,7 +427,7 @@ export function useAddmedicalRecord(
         if (!fields) return;
         const result = await postForm(UPDATE_RECORD_PATH, updateRecordForm(record.docID, fields));
         const saved = self.finish(result, texts().updateMedicalRecord);
-        if (!saved && sent.current.length > 0) await self.reloadStoredFiles(record.docID);
+        if (!saved && sent.current.length > 0) void self.reloadStoredFiles(record.docID);
       },
     };
     return self;

@@ -553,6 +553,15 @@ describe('medical records in the browser', () => {
     await app.close();
   });
 
+  it('signed out, asks nothing and shows the empty view', async () => {
+    const app = await openRecords({});
+    await app.page.getByTestId('noRecords').waitFor();
+    expect(await app.page.getByTestId('loading').count()).toBe(0);
+    expect(await appRequests('/api/view-all-medical-records')).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('runs right to left in Dari', async () => {
     const app = await openRecords({ ...SIGNED_IN, language: 'ar' });
     const { page } = app;

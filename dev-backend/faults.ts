@@ -1,5 +1,5 @@
-// Fault injection: tests make one path slow, fail with a status, or answer
-// with a body that is not JSON.
+// Fault injection: tests make one path slow, fail with a status, answer
+// with a body that is not JSON, or lose the answer of a request it carried out.
 export interface Fault {
   /** Exact path ("/api/login") or a prefix ending in "*". */
   path: string;
@@ -13,6 +13,8 @@ export interface Fault {
   times?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Carry the request out, then drop the connection instead of answering. */
+  dropAnswer?: boolean;
 }
 
 export class FaultTable {

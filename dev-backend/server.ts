@@ -245,6 +245,17 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       }
       req.params = found.params;
       const answer = await found.handler(req);
+      if (fault?.dropAnswer) {
+        // A part of the answer goes out first, so that the browser does not
+        // send the request again as it may for a connection closed unanswered.
+        res.writeHead(answer.status, {
+          'Content-Type': 'application/json',
+          'Content-Length': '64',
+        });
+        res.write('{"status":', () => res.socket?.destroy());
+        log(`${method} ${req.path} -> answer dropped (injected)`);
+        return;
+      }
       send(res, answer);
       log(`${method} ${req.path} -> ${answer.status}`);
       return;

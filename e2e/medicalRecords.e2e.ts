@@ -132,6 +132,7 @@ describe('medical records in the browser', () => {
         'allow_share_records',
         'date',
         'docID',
+        'doctor_id',
         'doctor_name',
         'pateint_id',
         'pateint_name',
@@ -392,6 +393,129 @@ describe('medical records in the browser', () => {
     await app.close();
   });
 
+  it('shows what the backend holds after a sharing answer is lost', async () => {
+    const rows = await recordsOf57();
+    const target = rows[0]!;
+    const app = await openRecords();
+    await loadedList(app.page, rows.length);
+    const loads = (await appRequests('/api/view-all-medical-records')).length;
+    const before = target.allow_share_records !== 0;
+    const toggle = card(app.page, target.docID).getByTestId('recordSharing');
+    expect(await toggle.getAttribute('aria-checked')).toBe(String(before));
+
+    // the backend flips the value, then the connection drops before its answer
+    await dev(session.backend, 'POST', '/__dev/faults', {
+      path: '/api/allow-sharing-the-record',
+      dropAnswer: true,
+      times: 1,
+    });
+    await toggle.click();
+    // the list is asked for again, and the switch shows the backend's value
+    await until(
+      () => appRequests('/api/view-all-medical-records'),
+      (r) => r.length > loads,
+    );
+    const held = (await recordsOf57()).find((r) => r.docID === target.docID)!;
+    expect(held.allow_share_records !== 0).toBe(!before);
+    const shown = await until(
+      () => card(app.page, target.docID).getByTestId('recordSharing').getAttribute('aria-checked'),
+      (v) => v === String(!before),
+    );
+    expect(shown).toBe(String(!before));
+    expect(await appRequests('/api/allow-sharing-the-record')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('keeps an edited record with its own doctor among three with one label', async () => {
+    const state = session.backend.ctx.state;
+    const model = state.doctors[0]!;
+    const alis = ['Rahimi', 'Noori', 'Sadat'].map((last, k) => ({
+      ...model,
+      doctorID: 990001 + k,
+      title: 'Dr.',
+      doctor_name: 'Ali',
+      doctor_last_name: last,
+    }));
+    state.doctors.push(...alis);
+    const visit = state.appointments.find((a) => a.user_id === 57)!;
+    alis.forEach((d, k) =>
+      state.appointments.push({ ...visit, appID: 39001 + k, doctor_id: d.doctorID }),
+    );
+    const docID = 7990;
+    state.medicalRecords.push({
+      docID,
+      user_id: 57,
+      pateint_id: 0,
+      pateint_name: 'Hamid Karimi',
+      doctor_name: 'Dr. Ali',
+      record_type: 'Prescription',
+      date: '2099-01-01',
+      allow_share_records: 0,
+      allow_share_all_records: 0,
+      sharedWith: [],
+      doctorId: 990002,
+    });
+    state.recordFiles.push({ file_id: 99901, doc_id: docID, document: 'record_7990_1.pdf' });
+
+    const app = await openRecords();
+    const { page } = app;
+    const edited = card(page, docID);
+    await edited.waitFor({ timeout: 10_000 });
+    await edited.getByTestId('recordOpenClose').click();
+    await until(
+      () => edited.getByTestId('recordThumbnail').count(),
+      (n) => n === 1,
+    );
+    await edited.getByTestId('recordMenuButton').click();
+    await edited.getByTestId('recordEdit').click();
+    await page.getByTestId('page-addmedicalRecord').waitFor();
+    const face = page.getByTestId('recordDoctorMenu-face');
+    await until(
+      () => face.innerText(),
+      (text) => text === 'Dr. Ali Noori',
+    );
+    expect(await face.innerText()).toBe('Dr. Ali Noori');
+    // the menu tells the three apart
+    await page.getByTestId('recordDoctorMenu').click();
+    const entries = await page.getByTestId('recordDoctorMenu-list').innerText();
+    for (const name of ['Dr. Ali Rahimi', 'Dr. Ali Noori', 'Dr. Ali Sadat']) {
+      expect(entries).toContain(name);
+    }
+    await page.getByTestId('recordDoctorMenu').click();
+    await page.getByTestId('submitRecord').click();
+    await page.getByTestId('page-addmedicalRecord').waitFor({ state: 'detached' });
+    const [updated] = await recordedRequests(session.backend, '/api/update-medical-records');
+    expect(updated!.body).toContain('doctor_name="Dr. Ali" doctor_id="990002"');
+    expect(state.medicalRecords.find((r) => r.docID === docID)!.doctorId).toBe(990002);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('uploads a document whose name holds "#"', async () => {
+    const app = await openRecords();
+    const { page } = app;
+    await page.getByTestId('recordList').waitFor({ timeout: 10_000 });
+    await page.getByTestId('addRecordAction').click();
+    await page.getByTestId('page-addmedicalRecord').waitFor();
+    await page.getByTestId('recordDoctorMenu').waitFor({ timeout: 10_000 });
+    await pick(page, 'sourceFiles', {
+      name: 'Lab report #3.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF_BYTES,
+    });
+    await page.getByTestId('newFileTile').waitFor();
+    await page.getByTestId('submitRecord').click();
+    await page.getByTestId('page-addmedicalRecord').waitFor({ state: 'detached' });
+    const [created] = await recordedRequests(session.backend, '/api/add-medical-records');
+    expect(created!.body).toMatch(/file\[\]=<"Lab report #3\.pdf" \d+ bytes>$/);
+    const newest = (await recordsOf57()).reduce((a, b) => (a.docID > b.docID ? a : b));
+    const stored = await filesOf(newest.docID);
+    expect(stored.map((f) => f.document.split('.').pop())).toEqual(['pdf']);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('prints a picture from one A4 page', async () => {
     const rows = await recordsOf57();
     let target: { docID: number; document: string } | undefined;
@@ -425,6 +549,15 @@ describe('medical records in the browser', () => {
     const size = doc.getPage(0).getSize();
     expect(size.width).toBeCloseTo(595.2756, 3);
     expect(size.height).toBeCloseTo(841.8898, 3);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('signed out, asks nothing and shows the empty view', async () => {
+    const app = await openRecords({});
+    await app.page.getByTestId('noRecords').waitFor();
+    expect(await app.page.getByTestId('loading').count()).toBe(0);
+    expect(await appRequests('/api/view-all-medical-records')).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.close();
   });

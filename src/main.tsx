@@ -1,13 +1,14 @@
 // The entry: registers the root view at once (a device needs it registered
 // while the bundle loads), then reads the stored language, registers the
-// singletons, clears the status bar's background, starts the push client and
-// shows the app in that language.
+// singletons, clears the status bar's background, starts the push client,
+// removes what earlier prints left and shows the app in that language.
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setupGetIt } from './getIt/setupGetIt';
 import { prepareHomeScreen } from './pages/home/prepareHomeScreen';
+import { removeOldPrintFiles } from './platform/printFiles';
 import { pushClient } from './platform/pushClient';
 import { loadSharedCodeWithChunks } from './platform/sharedCode';
 import { statusBar } from './platform/statusBar';
@@ -37,6 +38,7 @@ async function startUp(): Promise<string | null> {
   setupGetIt();
   statusBar().makeBackgroundTransparent();
   startPushClient();
+  removeOldPrintFiles();
   return language;
 }
 

@@ -367,6 +367,8 @@ export function medicalRecordJson(row: MedicalRecordRow): Body {
     pateint_name: row.pateint_name,
     pateint_id: row.pateint_id,
     doctor_name: row.doctor_name,
+    // the doctor's id, which tells apart doctors that share a name
+    ...(row.doctorId === undefined ? {} : { doctor_id: row.doctorId }),
     record_type: row.record_type,
     date: row.date,
     allow_share_records: row.allow_share_records,

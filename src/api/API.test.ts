@@ -181,6 +181,35 @@ describe('failures', () => {
   });
 });
 
+describe('postOutcome', () => {
+  it.each([
+    ['a confirmation', { json: { status: true } }, 'answered'],
+    ['a refusal', { status: 422, json: { errors: 'no' } }, 'answered'],
+    ['a lost connection', { fail: 'socket' }, 'unknown'],
+    ['a time-out', { fail: 'timeout' }, 'unknown'],
+    ['a gateway failure above 500', { status: 502, text: 'Bad Gateway' }, 'unknown'],
+    ['a broken JSON text', { text: '{"status": tr', contentType: 'application/json' }, 'unknown'],
+  ] as [string, FakeReply, string][])('tells %s apart', async (_name, reply, outcome) => {
+    fakes.http.on('POST', '/api/thing', reply);
+    const api = new API({ viewContext: detachedViewContext(), showErrors: false });
+    expect((await api.postOutcome(URL, {})).kind).toBe(outcome);
+  });
+
+  it('sends nothing without a connection, and maps an answer as post does', async () => {
+    const api = new API({ viewContext: detachedViewContext(), showErrors: false });
+    fakes.probe.reachable = false;
+    expect(await api.postOutcome(URL, {})).toEqual({ kind: 'notSent' });
+    expect(fakes.http.requests).toHaveLength(0);
+    fakes.probe.reachable = true;
+    fakes.http.on('POST', '/api/thing', { status: 422, json: { errors: ['taken'] } });
+    const outcome = await api.postOutcome(URL, {});
+    expect(outcome.kind === 'answered' && [outcome.response.status, outcome.result]).toEqual([
+      422,
+      'taken',
+    ]);
+  });
+});
+
 describe('requests', () => {
   it('sends exactly the headers of each kind of request', async () => {
     const view = detachedViewContext();

@@ -21,6 +21,19 @@ export const NO_CONNECTION = 'no_connection';
 export type ApiResult = typeof NO_CONNECTION | ApiResponse | string | undefined | false;
 export type PostResult = Exclude<ApiResult, false>;
 
+/** What became of a POST (see `API.postOutcome`). */
+export type PostOutcome =
+  /** Not sent: the device has no connection. */
+  | { kind: 'notSent' }
+  /**
+   * Sent, but no readable answer came back (connection lost, time-out, a
+   * gateway's failure above 500, a broken JSON text): the backend may have
+   * acted on it.
+   */
+  | { kind: 'unknown' }
+  /** The backend answered; `result` is what `post` hands back for that answer. */
+  | { kind: 'answered'; response: ApiResponse; result: PostResult };
+
 /** A JSON map or a multipart form. */
 export type ApiBody = Record<string, unknown> | MultipartBody;
 
@@ -144,6 +157,16 @@ export class API {
 
   /** Result: "no_connection", the response (200 to 204), an error text, or nothing. */
   async post(url: string, body: ApiBody): Promise<PostResult> {
+    const outcome = await this.postOutcome(url, body);
+    if (outcome.kind === 'notSent') return NO_CONNECTION;
+    return outcome.kind === 'answered' ? outcome.result : undefined;
+  }
+
+  /**
+   * A POST that tells a request that never left from one whose answer was
+   * lost, for requests whose effect the screen must know.
+   */
+  async postOutcome(url: string, body: ApiBody): Promise<PostOutcome> {
     let response: typeof NO_CONNECTION | ApiResponse;
     try {
       response = await sendPost(
@@ -153,9 +176,10 @@ export class API {
         (sent, total) => this._reportProgress(sent, total),
       );
     } catch {
-      return undefined;
+      return { kind: 'unknown' };
     }
-    return response === NO_CONNECTION ? response : this._mapped(response);
+    if (response === NO_CONNECTION) return { kind: 'notSent' };
+    return { kind: 'answered', response, result: await this._mapped(response) };
   }
 
   /** Result: "no_connection", the response, an error text, nothing, or false. */

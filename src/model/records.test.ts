@@ -506,6 +506,20 @@ describe('records read and written back', () => {
       'allow_share_records',
     ]);
 
+    // the record's own doctor is kept when the answer carries one
+    const withDoctor = (doctor_id: unknown) =>
+      MedicalRecordModel.fromJson({ docID: 7002, doctor_id } as JsonObject);
+    expect([22, '22', 'x', 2.5, null, undefined].map((id) => withDoctor(id).doctorId)).toEqual([
+      22,
+      22,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(withDoctor(22).toJson().doctor_id).toBe(22);
+    expect(MedicalRecordModel.fromJson(withDoctor(22).toJson()).doctorId).toBe(22);
+
     const page = MedicalRecordListModel.fromJson(pageOf(`[${JSON.stringify(body)}]`));
     const out = page.toJson();
     expect(Object.keys(out)).toEqual(['current_page', ...pageTailKeys, 'data']);

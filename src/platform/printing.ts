@@ -24,15 +24,16 @@ export interface Printing {
   download(url: string): Promise<Download>;
   /**
    * Hands a PDF document to the system print dialog. On a device the bytes
-   * are written to a file of their own in the app's cache folder, which is
-   * deleted once the dialog has answered. True: printed (or handed to the
+   * are written to a file of their own in the app's cache folder, which
+   * stays until the next print or start (Android's print service reads it
+   * after this call has answered). True: printed (or handed to the
    * browser's dialog); false: the user cancelled. Other failures reject.
    */
   printPdf(bytes: Uint8Array, jobName: string): Promise<boolean>;
   /**
    * Hands a document that is not a PDF to the system: the share sheet on a
-   * device (from a file of its own in the cache folder, deleted afterwards),
-   * a download in the browser.
+   * device (from a file of its own in the cache folder, kept like a print's
+   * file), a download in the browser.
    */
   shareDocument(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void>;
   /**

@@ -1,8 +1,10 @@
 // The device's print layer: every print writes its own file under the cache
-// folder, hands that file to the system and removes it afterwards.
+// folder and hands it to the system; the file stays until the next print or
+// the next start removes it.
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
+import { removeOldPrintFiles } from './printFiles';
 import { platformPrinting } from './printingService';
 
 const mockDisk = new Map<string, Uint8Array>();
@@ -16,11 +18,15 @@ jest.mock('expo-file-system', () => {
     constructor(...parts: unknown[]) {
       this.uri = join(parts);
     }
+    get exists() {
+      return [...mockFolders].some((f) => f === this.uri || f.startsWith(`${this.uri}/`));
+    }
     create() {
       mockFolders.add(this.uri);
     }
     delete() {
-      mockFolders.delete(this.uri);
+      for (const folder of [...mockFolders])
+        if (folder === this.uri || folder.startsWith(`${this.uri}/`)) mockFolders.delete(folder);
       for (const path of [...mockDisk.keys()])
         if (path.startsWith(`${this.uri}/`)) mockDisk.delete(path);
     }
@@ -51,7 +57,7 @@ beforeEach(() => {
 });
 
 describe('printing on a device', () => {
-  it('prints a PDF from a file of its own in the cache folder, removed afterwards', async () => {
+  it('leaves the file handed to the print service, and removes it at the next print', async () => {
     const seen: string[] = [];
     printAsync.mockImplementation(async ({ uri }: { uri: string }) => {
       seen.push(uri);
@@ -59,24 +65,27 @@ describe('printing on a device', () => {
     });
     const printing = platformPrinting();
     expect(await printing.printPdf(PDF, 'a.pdf')).toBe(true);
+    // Android's service reads the file after the call has returned: it is still there
+    expect([...mockDisk.keys()]).toEqual([seen[0]]);
     expect(await printing.printPdf(PDF, 'b.pdf')).toBe(true);
     expect(seen).toHaveLength(2);
     expect(seen[0]).not.toBe(seen[1]);
     for (const uri of seen) expect(uri.startsWith('file:///app/cache/print/')).toBe(true);
-    expect(mockDisk.size).toBe(0);
-    expect(mockFolders.size).toBe(0);
+    // only the newest print's file is left
+    expect([...mockDisk.keys()]).toEqual([seen[1]]);
+    expect(mockFolders.size).toBe(1);
   });
 
-  it('answers false for a cancelled dialog and removes the file after a failure too', async () => {
+  it('answers false for a cancelled dialog; a failed print leaves its file to the next one', async () => {
     const printing = platformPrinting();
     printAsync.mockRejectedValueOnce(new Error('Printing did not complete'));
     expect(await printing.printPdf(PDF, 'a.pdf')).toBe(false);
     printAsync.mockRejectedValueOnce(new Error('no printer service'));
     await expect(printing.printPdf(PDF, 'a.pdf')).rejects.toThrow('no printer service');
-    expect(mockDisk.size).toBe(0);
+    expect(mockDisk.size).toBe(1);
   });
 
-  it('shares a Word document under a name that stays in its folder', async () => {
+  it('shares a Word document under a name that stays in its folder, and leaves it for the sheet', async () => {
     const shared: string[] = [];
     shareAsync.mockImplementation(async (uri: string) => void shared.push(uri));
     const bytes = new Uint8Array([1, 2, 3]);
@@ -84,7 +93,17 @@ describe('printing on a device', () => {
     expect(shared).toHaveLength(1);
     expect(shared[0]).toMatch(/^file:\/\/\/app\/cache\/print\/[^/]+\/letter\.docx$/);
     expect(shareAsync.mock.calls[0][1]).toMatchObject({ mimeType: 'application/msword' });
-    expect(mockDisk.size).toBe(0);
+    expect([...mockDisk.keys()]).toEqual(shared);
+  });
+
+  it('removes the files earlier prints left at start-up', async () => {
+    printAsync.mockResolvedValue(undefined);
+    await platformPrinting().printPdf(PDF, 'a.pdf');
+    expect(mockDisk.size).toBe(1);
+    removeOldPrintFiles();
+    expect([mockDisk.size, mockFolders.size]).toEqual([0, 0]);
+    // nothing to remove is no failure
+    removeOldPrintFiles();
   });
 
   it('embeds PNG and JPEG pictures as they are and refuses others', async () => {

@@ -1,19 +1,23 @@
 // Printing on iOS and Android: documents are fetched into memory, written to
 // a file of their own under the app's cache folder for the print service or
-// the share sheet, and that file is deleted when the system has answered.
-import { Directory, File, Paths } from 'expo-file-system';
+// the share sheet. Android's print service reads that file after the print
+// call has returned, so it stays until the next print (or the next start)
+// removes it.
+import { Directory, File } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import { fileBaseName } from '../res/fileBaseName';
+import { printRoot, removeOldPrintFiles } from './printFiles';
 import { downloadBytes, pictureFormatOf, type Printing } from './printing';
 
 let counter = 0;
 
-/** A fresh folder under the cache folder for one print. */
+/** A fresh folder for one print, after the files of earlier prints are gone. */
 function printFolder(): Directory {
+  removeOldPrintFiles();
   counter += 1;
-  const folder = new Directory(Paths.cache, 'print', `${Date.now()}-${counter}`);
+  const folder = new Directory(printRoot(), `${Date.now()}-${counter}`);
   folder.create({ intermediates: true, idempotent: true });
   return folder;
 }
@@ -24,23 +28,15 @@ function safeName(name: string, fallback: string): string {
   return base === '' || base === '.' || base === '..' ? fallback : base;
 }
 
+/** Writes the bytes to a file of a fresh print folder and hands it on; the file stays. */
 async function withFile<T>(
   bytes: Uint8Array,
   name: string,
   act: (file: File) => Promise<T>,
 ): Promise<T> {
-  const folder = printFolder();
-  try {
-    const file = new File(folder, name);
-    file.write(bytes);
-    return await act(file);
-  } finally {
-    try {
-      folder.delete();
-    } catch (error) {
-      console.log('print: the downloaded file could not be removed', String(error));
-    }
-  }
+  const file = new File(printFolder(), name);
+  file.write(bytes);
+  return act(file);
 }
 
 /** iOS answers a cancelled print dialog with a failure that says so. */

@@ -10,6 +10,7 @@ import {
   oldestFirst,
   recordDateTexts,
   recordsOfMember,
+  sharingEnd,
 } from './recordList';
 
 const record = (docID: number, pateintId: number, date?: string) =>
@@ -88,5 +89,21 @@ describe('recordDateTexts and fileCaption', () => {
   it('counts the files and leaves the date out when there is none', () => {
     expect(fileCaption('Prescription', 2, '2026-01-05')).toBe('Prescription (2) - Mon, Jan 5');
     expect(fileCaption('Prescription', 0, undefined)).toBe('Prescription (0)');
+  });
+});
+
+describe('sharingEnd', () => {
+  const answered = (status: number, body: unknown) =>
+    ({ kind: 'answered', response: { status, body, headers: {} }, result: undefined }) as const;
+  it.each([
+    ['the backend confirmed', answered(200, { status: true }), 'keep'],
+    ['the request never left', { kind: 'notSent' } as const, 'back'],
+    ['the backend refused', answered(422, { errors: 'no' }), 'back'],
+    ['the backend failed', answered(500, { message: 'Server Error' }), 'back'],
+    ['the answer was lost', { kind: 'unknown' } as const, 'reload'],
+    ['a success status with a page', answered(200, '<html></html>'), 'reload'],
+    ['an empty success', answered(204, null), 'reload'],
+  ])('%s: %s', (_name, outcome, end) => {
+    expect(sharingEnd(outcome)).toBe(end);
   });
 });

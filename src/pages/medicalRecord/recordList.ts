@@ -1,6 +1,8 @@
 // The rules of the records list: the member menu's entries and popup
 // height, the filter by member, the orders of the stored and the loaded
 // list, the sharing switch's value and the texts of a record's date.
+import type { PostOutcome } from '../../api/API';
+import { isJsonObject } from '../../model/json/JsonValue';
 import { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
 import type { MedicalRecordModel } from '../../model/medical_record/MedicalRecordModel';
 import { convert } from '../../res/convert';
@@ -52,6 +54,23 @@ export function dropDownHeight(entryCount: number): number {
 /** The sharing switch is on for any value but 0; a record without one is not shared. */
 export function isShared(record: MedicalRecordModel): boolean {
   return record.allowShareRecords !== undefined && record.allowShareRecords !== 0;
+}
+
+/**
+ * What the sharing switch does once its request has ended: stays where the
+ * tap put it (the backend confirmed), goes back (the request did not leave,
+ * or the backend answered with a refusal), or waits for a reload of the list
+ * (the request left and no readable answer came: the backend may or may not
+ * have flipped the value).
+ */
+export function sharingEnd(outcome: PostOutcome): 'keep' | 'back' | 'reload' {
+  if (outcome.kind === 'notSent') return 'back';
+  if (outcome.kind === 'unknown') return 'reload';
+  const { status, body } = outcome.response;
+  if (status < 200 || status > 299) return 'back';
+  // A success status without the backend's JSON object (a proxy's page, say)
+  // does not tell whether the backend was reached.
+  return isJsonObject(body) ? 'keep' : 'reload';
 }
 
 export interface RecordDateTexts {

@@ -6,6 +6,7 @@ import { installFakes } from '../../testing/appHarness';
 import type { FakeReply } from '../../testing/fakeHttpClient';
 import { fakePrinting } from '../../testing/fakePrinting';
 import { fakeFrame } from '../../testing/fakeFrame';
+import { holdRequests } from '../../testing/heldRequests';
 import { detachedViewContext } from '../../transulation/LocaleScope';
 import { recordFileUrl } from './recordFileUrl';
 import {
@@ -133,6 +134,20 @@ describe('loading the records', () => {
     }
   });
 
+  it('offers a retry when the answer is lost and nothing is shown', async () => {
+    const { result, frame } = start();
+    fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), { fail: 'socket' });
+    await settle();
+    expect(result.current.records).toBeUndefined();
+    expect(frame.barTexts()).toEqual(['No Internet Connection']);
+    fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), {
+      json: page(1, 1, [record(10, '2026-01-01')], []),
+    });
+    act(() => frame.actionOf(frame.shown[0]!)!.onPress());
+    await settle();
+    expect(ids(result.current.records)).toEqual([10]);
+  });
+
   it('offers a retry without connection that loads again without the stored copy', async () => {
     const { result, frame } = start();
     fakes.probe.reachable = false;
@@ -164,6 +179,61 @@ describe('loading the records', () => {
     await settle();
     expect(ids(result.current.shown)).toEqual([2]);
     expect(fakes.http.requests.length).toBe(sent + 1);
+  });
+});
+
+describe('the page loop', () => {
+  it.each([
+    ['stops after a hundred pages of a backend that pages forever', 1_000_000, 1000, 100],
+    ['stops at a page that brings nothing', 1_000_000, 4, 5],
+  ])('%s, keeping what it read', async (_name, last, full, asked) => {
+    const { result } = start();
+    fakes.http.on(
+      'POST',
+      (u) => u.includes(RECORDS_PATH),
+      (req) => {
+        const n = Number(/page=(\d+)/.exec(req.url)![1]);
+        const data =
+          n <= full ? [record(n, `2026-01-${String((n % 28) + 1).padStart(2, '0')}`)] : [];
+        return { json: page(n, last, data, n === 1 ? [] : undefined) };
+      },
+    );
+    await act(async () => {
+      for (let i = 0; i < 40 * asked; i++) await Promise.resolve();
+    });
+    expect(fakes.http.sent((u) => u.includes(RECORDS_PATH))).toHaveLength(asked);
+    expect(result.current.records).toHaveLength(Math.min(full, asked));
+    const again = await MedicalRecordListModel.getMedicalRecordPref();
+    expect(again?.data).toHaveLength(Math.min(full, asked));
+  });
+
+  it('signed out, asks nothing and shows the empty list without a message', async () => {
+    const { result, frame } = start({});
+    await settle();
+    expect(fakes.http.requests).toEqual([]);
+    expect(result.current.records).toEqual([]);
+    expect(frame.barTexts()).toEqual([]);
+  });
+
+  it('lets only the newest load show its records', async () => {
+    const { result } = start();
+    const answer = (docID: number) =>
+      fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), {
+        json: page(1, 1, [record(docID, '2026-01-01')], []),
+      });
+    const held = holdRequests(fakes.http, (u) => u.includes(RECORDS_PATH));
+    await settle();
+    act(() => result.current.reload());
+    await settle();
+    expect(held).toHaveLength(2);
+    // the newer load answers first, the older one after it
+    answer(2);
+    await act(() => held[1]!.release());
+    expect(ids(result.current.records)).toEqual([2]);
+    answer(1);
+    await act(() => held[0]!.release());
+    expect(ids(result.current.records)).toEqual([2]);
+    expect(ids((await MedicalRecordListModel.getMedicalRecordPref())?.data)).toEqual([2]);
   });
 });
 
@@ -208,25 +278,56 @@ describe('a record card', () => {
 
   it.each([
     ['an error status', { status: 422, json: { errors: 'nope' } }, undefined],
-    ['no connection', undefined, 'offline'],
-    ['no answer', { fail: 'socket' }, undefined],
+    ['a server error', { status: 500, json: { message: 'Server Error' } }, undefined],
+    ['no connection before sending', undefined, 'offline'],
   ] as [string, FakeReply | undefined, string | undefined][])(
     'sets the sharing switch back after %s',
     async (_name, reply, offline) => {
       const { result, card, frame } = await loaded({ allow_share_records: 0 });
       if (reply) fakes.http.on('POST', SHARING_PATH, reply);
       if (offline) fakes.probe.reachable = false;
+      const listLoads = fakes.http.sent((u) => u.includes(RECORDS_PATH)).length;
       act(() => result.current.setSharing(card(), true));
       expect(card().allowShareRecords).toBe(1);
       await settle();
       expect(card().allowShareRecords).toBe(0);
       expect(result.current.isSharing(card())).toBe(false);
+      expect(fakes.http.sent((u) => u.includes(RECORDS_PATH))).toHaveLength(listLoads);
       if (offline) {
         expect(frame.barTexts()).toEqual(['No Internet Connection']);
         expect(frame.actionOf(frame.shown[0]!)).toBeUndefined();
       }
     },
   );
+
+  it.each([
+    ['the connection lost after sending', { fail: 'socket' }],
+    ['a time-out', { fail: 'timeout' }],
+    ['a gateway failure', { status: 504, text: 'Gateway Timeout' }],
+    ['a success status with a page instead of JSON', { text: '<html>proxy</html>' }],
+    ['a broken JSON text', { text: '{"status": tr', contentType: 'application/json' }],
+  ] as [string, FakeReply][])('shows what the backend holds after %s', async (_name, reply) => {
+    const { result, card } = await loaded({ allow_share_records: 0 });
+    fakes.http.on('POST', SHARING_PATH, reply);
+    // the backend flipped the value before its answer was lost
+    fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), {
+      json: page(1, 1, [record(5, '2026-01-03', 0, { allow_share_records: 1 })], []),
+    });
+    act(() => result.current.setSharing(card(), true));
+    await settle();
+    expect(fakes.http.sent((u) => u.includes(RECORDS_PATH))).toHaveLength(2);
+    expect(card().allowShareRecords).toBe(1);
+    expect(result.current.isSharing(card())).toBe(false);
+
+    // ... or did not flip it: the reload shows that too
+    fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), {
+      json: page(1, 1, [record(5, '2026-01-03', 0, { allow_share_records: 1 })], []),
+    });
+    act(() => result.current.setSharing(card(), false));
+    expect(card().allowShareRecords).toBe(0);
+    await settle();
+    expect(card().allowShareRecords).toBe(1);
+  });
 
   it('sends one sharing request at a time, whose body names only the record', async () => {
     const { result, card } = await loaded({ allow_share_records: 1 });
@@ -271,6 +372,19 @@ describe('a record card', () => {
     ]);
     expect(frame.barTexts()).toEqual(['Medical Record Deleted']);
     expect(result.current.records).toEqual([]);
+  });
+
+  it('loads the list again when the answer to a deletion is lost', async () => {
+    const { result, card, frame } = await loaded();
+    fakes.http.on('POST', DELETE_RECORD_PATH, { fail: 'socket' });
+    // the backend deleted the record before its answer was lost
+    fakes.http.on('POST', (u) => u.includes(RECORDS_PATH), { json: page(1, 1, [], []) });
+    const target = card();
+    act(() => result.current.deleteRecord(target));
+    await settle();
+    expect(target.isDeleting).toBe(false);
+    expect(result.current.records).toEqual([]);
+    expect(frame.barTexts()).toEqual([]);
   });
 
   it('keeps a record whose deletion failed and clears its busy mark', async () => {

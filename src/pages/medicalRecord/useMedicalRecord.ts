@@ -3,7 +3,14 @@
 // card (open with its files, sharing, deletion, editing and printing).
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { API, isApiResponse, NO_CONNECTION, type PostResult } from '../../api/API';
+import {
+  API,
+  isApiResponse,
+  NO_CONNECTION,
+  type PostOutcome,
+  type PostResult,
+} from '../../api/API';
+import { asksForNextPage } from '../../api/asksForNextPage';
 import { runInView } from '../../api/loadInView';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
 import type { JsonObject } from '../../model/json/JsonValue';
@@ -26,6 +33,7 @@ import {
   newestFirst,
   oldestFirst,
   recordsOfMember,
+  sharingEnd,
 } from './recordList';
 
 export const RECORDS_PATH = '/api/view-all-medical-records';
@@ -103,33 +111,57 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
               if (!current()) return;
               setRecords(stored?.data ? oldestFirst(stored.data) : undefined);
             }
-            const userId = (await UserModel.getUserId) ?? null;
+            const userId = await UserModel.getUserId;
+            if (!current()) return;
+            if (parseWholeNumber(userId) === undefined) {
+              // Nobody is signed in: there is nothing to ask for.
+              setRecords([]);
+              return;
+            }
             let held = recordsRef.current;
             let pageObject: MedicalRecordListModel | undefined;
             let lastPage = 1;
-            for (let page = 1; page <= lastPage; page++) {
-              const result = await post(`${RECORDS_PATH}?page=${page}`, { user_id: userId });
+            const offerRetry = () =>
+              CustomSnackBar.SnackBarInternet(frameKey, view, () => {
+                void self.getMedicalRecord();
+              });
+            let answerLost = false;
+            for (let page = 1; ; page++) {
+              const outcome = await api().postOutcome(
+                `${settings.baseUrl}${RECORDS_PATH}?page=${page}`,
+                { user_id: userId },
+              );
               if (!current()) return;
-              if (result === NO_CONNECTION) {
-                CustomSnackBar.SnackBarInternet(frameKey, view, () => {
-                  void self.getMedicalRecord();
-                });
+              if (outcome.kind === 'notSent') {
+                offerRetry();
                 return;
               }
-              if (!isApiResponse(result)) continue;
+              if (outcome.kind === 'unknown') answerLost = true;
+              const result = outcome.kind === 'answered' ? outcome.result : undefined;
+              if (!isApiResponse(result)) {
+                if (asksForNextPage(page, lastPage, undefined)) continue;
+                break;
+              }
               const body = asObject(result.body, 'records answer');
               const pageRead = MedicalRecordListModel.fromJson(asObject(body.document, 'document'));
+              const entries = pageRead.data ?? [];
               if (pageObject === undefined) {
                 const family = FamilyListModel.fromJson(body);
                 pageObject = pageRead;
-                held = [...(pageRead.data ?? [])];
+                held = [...entries];
                 setMembers(memberEntries(family.familyMember ?? []));
               } else {
-                held = [...(held ?? []), ...(pageRead.data ?? [])];
+                held = [...(held ?? []), ...entries];
               }
               lastPage = pageRead.lastPage ?? page;
+              if (!asksForNextPage(page, lastPage, entries.length)) break;
             }
-            if (held === undefined) return;
+            if (held === undefined) {
+              // Nothing to show, and no message from the client for a lost
+              // answer: the loading indicator would stay without a word.
+              if (answerLost) offerRetry();
+              return;
+            }
             const ordered = newestFirst(held);
             const copy = pageObject ?? new MedicalRecordListModel({ currentPage: 1 });
             copy.data = ordered;
@@ -171,8 +203,10 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
 
       /**
        * Sends the sharing change of one record. The backend flips its value
-       * (the body names only the record), so a failed request sets the
-       * switch back, and no second request starts while one runs.
+       * (the body names only the record), so the switch goes back only when
+       * the request did not leave or the backend refused it; when its answer
+       * is lost the backend may have flipped already, and the list is loaded
+       * again to show what it holds. No second request starts while one runs.
        */
       setSharing(record: MedicalRecordModel, value: boolean): void {
         if (sharing.current.has(record)) return;
@@ -183,16 +217,20 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
         void runInView(
           view,
           async () => {
-            let result: PostResult;
+            let outcome: PostOutcome;
             try {
-              result = await post(SHARING_PATH, { document_id: String(record.docID) });
+              outcome = await api().postOutcome(`${settings.baseUrl}${SHARING_PATH}`, {
+                document_id: String(record.docID),
+              });
             } finally {
               sharing.current.delete(record);
             }
-            if (!isApiResponse(result)) record.allowShareRecords = before;
+            const end = sharingEnd(outcome);
+            if (end === 'back') record.allowShareRecords = before;
             if (!view.mounted()) return;
-            if (result === NO_CONNECTION) CustomSnackBar.SnackBarInternet(frameKey, view);
+            if (outcome.kind === 'notSent') CustomSnackBar.SnackBarInternet(frameKey, view);
             redraw();
+            if (end === 'reload') void self.getMedicalRecord();
           },
           'record sharing',
         );
@@ -205,9 +243,9 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
         void runInView(
           view,
           async () => {
-            let result: PostResult;
+            let outcome: PostOutcome;
             try {
-              result = await post(DELETE_RECORD_PATH, {
+              outcome = await api().postOutcome(`${settings.baseUrl}${DELETE_RECORD_PATH}`, {
                 medical_records_id: String(record.docID),
               });
             } finally {
@@ -215,11 +253,16 @@ export function useMedicalRecord(frameKey: FrameKey, view: ViewContext): Medical
             }
             if (!view.mounted()) return;
             redraw();
-            if (result === NO_CONNECTION) {
+            if (outcome.kind === 'notSent') {
               CustomSnackBar.SnackBarInternet(frameKey, view, () => self.deleteRecord(record));
               return;
             }
-            if (isApiResponse(result)) {
+            // A lost answer may hide a deletion: the list shows what the backend holds.
+            if (outcome.kind === 'unknown') {
+              void self.getMedicalRecord();
+              return;
+            }
+            if (isApiResponse(outcome.result)) {
               CustomSnackBar.SnackBar_3Success(
                 frameKey,
                 view.texts().medicalRecordDeleted,

@@ -238,6 +238,28 @@ describe('appointment list load', () => {
     expect(app.hook.result.current.familyList!.map((m) => m.pName)).toEqual(['All', 'Self']);
   });
 
+  it.each([
+    ['after a hundred pages of a backend that pages forever', 1000, 100],
+    ['at a page that brings nothing', 3, 4],
+  ])('stops %s, keeping what it read', async (_name, full, asked) => {
+    const endless = (page: number) =>
+      appointmentAnswerJson(
+        appointmentPart(
+          page <= full ? [{ appID: 5000 + page, date: TOMORROW }] : [],
+          page,
+          1_000_000,
+        ),
+        appointmentPart([], page, 1),
+        page === 1 ? MEMBERS : [],
+      );
+    const app = start({ pages: () => new Proxy({}, { get: (_t, key) => endless(Number(key)) }) });
+    await waitFor(() => expect(app.storedIds()).resolves.not.toBeNull());
+    await app.settled();
+    expect(app.listRequests()).toHaveLength(asked);
+    expect(app.ids()).toHaveLength(Math.min(full, asked));
+    expect(await app.storedIds()).toHaveLength(Math.min(full, asked));
+  });
+
   it('on no connection offers a retry and keeps the pages read, unsorted and not stored', async () => {
     const internet = jest.spyOn(CustomSnackBar, 'SnackBarInternet');
     const app = start({

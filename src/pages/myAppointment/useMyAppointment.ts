@@ -9,6 +9,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { API, isApiResponse, NO_CONNECTION, type PostResult } from '../../api/API';
+import { asksForNextPage } from '../../api/asksForNextPage';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
 import { getIt } from '../../getIt/getIt';
 import type { AppointmentModel } from '../../model/appointment/AppointmentModel';
@@ -210,7 +211,7 @@ function createActions(model: Model, view: ViewContext, frameKey: FrameKey, redr
       let firstUserPart: AppointmentModelList | undefined;
       let full: AppointmentModel[] = [];
       let lastPage = 1;
-      for (let page = 1; page <= lastPage; page++) {
+      for (let page = 1; ; page++) {
         const answer: PostResult = await api().post(
           `${settings.baseUrl}${APPOINTMENT_LIST_PATH}?page=${page}`,
           { user_id: userId },
@@ -222,7 +223,10 @@ function createActions(model: Model, view: ViewContext, frameKey: FrameKey, redr
           });
           return;
         }
-        if (!isApiResponse(answer)) continue;
+        if (!isApiResponse(answer)) {
+          if (asksForNextPage(page, lastPage, undefined)) continue;
+          break;
+        }
         let parts;
         try {
           parts = readAppointmentAnswer(answer.body);
@@ -245,6 +249,7 @@ function createActions(model: Model, view: ViewContext, frameKey: FrameKey, redr
         model.shown = inAllOrder(ofChosenMember(full), clockNumbers());
         redraw();
         lastPage = lastPageOf(parts);
+        if (!asksForNextPage(page, lastPage, entriesOf(parts).length)) break;
       }
 
       if (!firstUserPart) {

@@ -1,4 +1,4 @@
-import { PDFDocument } from 'pdf-lib';
+import { decodePDFRawStream, PDFArray, PDFDocument, type PDFRawStream } from 'pdf-lib';
 
 import { encodePng } from '../../../scripts/encodePng';
 import { isPdfBytes, pictureFormatOf, printingSlot } from '../../platform/printing';
@@ -11,6 +11,38 @@ const PDF = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF\n')
 
 function picture(width: number, height: number): Uint8Array {
   return encodePng(width, height, 3, new Uint8Array(width * height * 3).fill(200));
+}
+
+/**
+ * Where the page's content draws its picture: the box that the content's
+ * transformations ("cm") map the unit square to before the picture is drawn.
+ */
+async function drawnPictureBox(bytes: Uint8Array) {
+  const doc = await PDFDocument.load(bytes);
+  const contents = doc.getPage(0).node.Contents()!;
+  const streams =
+    contents instanceof PDFArray
+      ? contents.asArray().map((ref) => doc.context.lookup(ref) as PDFRawStream)
+      : [contents as unknown as PDFRawStream];
+  const text = streams
+    .map((stream) => new TextDecoder().decode(decodePDFRawStream(stream).decode()))
+    .join('\n');
+  const beforeDraw = text.slice(0, text.indexOf(' Do'));
+  expect(beforeDraw).not.toBe(text);
+  // [a b c d e f] of the current transformation, starting from the identity
+  let m = [1, 0, 0, 1, 0, 0];
+  for (const match of beforeDraw.matchAll(/((?:-?[\d.]+\s+){6})cm/g)) {
+    const [a, b, c, d, e, f] = match[1]!.trim().split(/\s+/).map(Number) as number[];
+    m = [
+      a! * m[0]! + b! * m[2]!,
+      a! * m[1]! + b! * m[3]!,
+      c! * m[0]! + d! * m[2]!,
+      c! * m[1]! + d! * m[3]!,
+      e! * m[0]! + f! * m[2]! + m[4]!,
+      e! * m[1]! + f! * m[3]! + m[5]!,
+    ];
+  }
+  return { x: m[4]!, y: m[5]!, width: m[0]!, height: m[3]! };
 }
 
 let printer: FakePrinting;
@@ -68,6 +100,32 @@ describe('printDocument', () => {
     const { width, height } = doc.getPage(0).getSize();
     expect(width).toBeCloseTo(A4.width, 3);
     expect(height).toBeCloseTo(A4.height, 3);
+  });
+
+  it.each([
+    ['a tall scan', 240, 320],
+    ['a wide photo', 400, 100],
+  ])('draws %s fitted inside the margins, not at its pixel size', async (_name, w, h) => {
+    printer.downloads[`${BASE}scan.png`] = { status: 200, bytes: picture(w, h) };
+    await printDocument(`${BASE}scan.png`, 'scan.png');
+    const box = await drawnPictureBox(printer.printed[0]!.bytes);
+    const expected = placeOnPage(w, h);
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect(box[key]).toBeCloseTo(expected[key], 1);
+    }
+    // it fills the width or the height of the area inside the margins
+    expect(
+      Math.max(box.width / (A4.width - 2 * A4.margin), box.height / (A4.height - 2 * A4.margin)),
+    ).toBeCloseTo(1, 3);
+  });
+
+  it('fails a picture whose fetch is answered 404, whatever the answer holds', async () => {
+    // a server's "not found" picture must not be printed as the record's
+    printer.downloads[`${BASE}gone.png`] = { status: 404, bytes: picture(8, 8) };
+    const outcome = await printDocument(`${BASE}gone.png`, 'gone.png');
+    expect(outcome).toEqual({ kind: 'failed', message: 'Unable to download image (status 404)' });
+    expect(printer.printed).toHaveLength(0);
+    expect(console.log).toHaveBeenCalledWith('Unable to download image');
   });
 
   it('tells a cancelled print dialog', async () => {

@@ -17,7 +17,7 @@ import { useIsRtl, useTranslation, useViewContext } from '../../../transulation/
 import type { RootStackParamList } from '../../pageParams';
 import { FileArea } from './FileArea';
 import { FormDropDown } from './FormDropDown';
-import { doctorLabel } from './recordForm';
+import { doctorMenuLabel } from './recordForm';
 import { useAddmedicalRecord, type AddmedicalRecordState } from './useAddmedicalRecord';
 import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
 
@@ -127,7 +127,7 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
     }));
     const doctorEntries = form.relatedDoctors.map((d) => ({
       id: d.doctorID,
-      label: doctorLabel(d),
+      label: doctorMenuLabel(d),
     }));
     const memberMenuOn = !form.editing && !form.isUploading;
     body = (
@@ -138,6 +138,7 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
             height={convert(form.editing ? 240 : 140)}
             newFiles={form.newFiles}
             storedFiles={form.storedFiles}
+            sentFiles={form.sentFiles}
             isUploading={form.isUploading}
             actions={form}
             onRemoveNew={form.removeNewFile}

@@ -108,6 +108,8 @@ export interface FileAreaProps {
   height: number;
   newFiles: NewFile[];
   storedFiles: FileModel[];
+  /** Files this form sent, shown with the stored ones (without a badge) until the list names them. */
+  sentFiles: NewFile[];
   isUploading: boolean;
   actions: SourceActions;
   onRemoveNew(entry: NewFile): void;
@@ -119,6 +121,7 @@ export function FileArea({
   height,
   newFiles,
   storedFiles,
+  sentFiles,
   isUploading,
   actions,
   onRemoveNew,
@@ -176,6 +179,11 @@ export function FileArea({
             ) : (
               <RemoveBadge onPress={() => onDeleteStored(file)} testID="deleteStoredFile" />
             )}
+          </View>
+        ))}
+        {sentFiles.map((entry) => (
+          <View key={entry.key} style={{ width: tile, height: tile }} testID="storedFileTile">
+            <FileThumbnail name={entry.file.fileName} uri={entry.file.uri} size={tile} />
           </View>
         ))}
       </View>

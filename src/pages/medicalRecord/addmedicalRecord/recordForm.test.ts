@@ -6,6 +6,7 @@ import {
   checkForm,
   createRecordForm,
   doctorLabel,
+  doctorMenuLabel,
   memberOfRecord,
   preselectDoctor,
   relatedToWhoOfMember,
@@ -13,9 +14,9 @@ import {
   updateRecordForm,
 } from './recordForm';
 
-const doctor = (doctorID: number, title?: string, doctorName?: string) => {
+const doctor = (doctorID: number, title?: string, doctorName?: string, doctorLastName?: string) => {
   const d = new DoctorModel();
-  Object.assign(d, { doctorID, title, doctorName });
+  Object.assign(d, { doctorID, title, doctorName, doctorLastName });
   return d;
 };
 const doctors = [doctor(1, 'Dr.', 'Ahmad'), doctor(2, 'Prof.', 'Zahra'), doctor(3, undefined, 'X')];
@@ -33,14 +34,68 @@ describe('doctorLabel', () => {
   ])('%#: %p', (d, label) => expect(doctorLabel(d)).toBe(label));
 });
 
-describe('preselectDoctor', () => {
+describe('doctorMenuLabel', () => {
   it.each([
-    ['no name takes the first doctor', doctors, undefined, { id: 1, name: 'Dr. Ahmad' }],
-    ['no name and no doctors chooses none', [], undefined, {}],
-    ['a name finds its doctor', doctors, 'Prof. Zahra', { id: 2, name: 'Prof. Zahra' }],
-    ['a name without a doctor keeps the name', doctors, 'Dr. Gone', { name: 'Dr. Gone' }],
-  ])('%s', (_name, list, name, choice) => {
-    expect(preselectDoctor(list, name)).toEqual({ id: undefined, ...choice });
+    [doctor(1, 'Dr.', 'Ali', 'Rahimi'), 'Dr. Ali Rahimi'],
+    [doctor(2, undefined, 'Ali', 'Noori'), 'Ali Noori'],
+    [doctor(3, 'Dr.', ' Ali ', undefined), 'Dr. Ali'],
+    [doctor(4), ''],
+  ])('%#: %p', (d, label) => expect(doctorMenuLabel(d)).toBe(label));
+});
+
+describe('preselectDoctor', () => {
+  const alis = [
+    doctor(11, 'Dr.', 'Ali', 'Rahimi'),
+    doctor(12, 'Dr.', 'Ali', 'Noori'),
+    doctor(13, 'Dr.', 'Ali', 'Sadat'),
+  ];
+  it.each([
+    ['no name takes the first doctor', doctors, undefined, undefined, { id: 1, name: 'Dr. Ahmad' }],
+    ['no name and no doctors chooses none', [], undefined, undefined, {}],
+    [
+      'a name finds its only doctor',
+      doctors,
+      'Prof. Zahra',
+      undefined,
+      { id: 2, name: 'Prof. Zahra' },
+    ],
+    [
+      'a name without a doctor keeps the name',
+      doctors,
+      'Dr. Gone',
+      undefined,
+      { name: 'Dr. Gone' },
+    ],
+    [
+      'a label of three doctors chooses none of them',
+      alis,
+      'Dr. Ali',
+      undefined,
+      { name: 'Dr. Ali' },
+    ],
+    [
+      'the record keeps its own doctor among three alike',
+      alis,
+      'Dr. Ali',
+      12,
+      { id: 12, name: 'Dr. Ali' },
+    ],
+    [
+      'the record keeps its doctor when not in the list',
+      doctors,
+      'Dr. Ali',
+      99,
+      { id: 99, name: 'Dr. Ali' },
+    ],
+    [
+      "a record without a name takes its own doctor's label",
+      alis,
+      undefined,
+      13,
+      { id: 13, name: 'Dr. Ali' },
+    ],
+  ])('%s', (_name, list, name, own, choice) => {
+    expect(preselectDoctor(list, name, own)).toEqual({ id: undefined, ...choice });
   });
 });
 

@@ -1,7 +1,9 @@
 // The rules of the record form: the doctor's label, the doctor chosen at
 // start, the member an edited record is for, the checks before sending and
 // the three multipart forms in their field order.
+import { isApiResponse, type PostResult } from '../../../api/API';
 import { MultipartBody } from '../../../api/MultipartBody';
+import { isJsonObject } from '../../../model/json/JsonValue';
 import type { DoctorModel } from '../../../model/doctor/DoctorModel';
 import type { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
 import type { MedicalRecordModel } from '../../../model/medical_record/MedicalRecordModel';
@@ -22,17 +24,39 @@ export interface DoctorChoice {
 }
 
 /**
- * The doctor chosen when the list arrives: the first one when the form has
- * no doctor name, else the first whose label is that name (none when no
- * label matches; the name then stays).
+ * A doctor as the doctor menu shows it: the full name as the data carries it
+ * (title, name and last name), so that two doctors with one label differ.
  */
-export function preselectDoctor(doctors: readonly DoctorModel[], name?: string): DoctorChoice {
+export function doctorMenuLabel(doctor: DoctorModel): string {
+  return [doctor.title, doctor.doctorName, doctor.doctorLastName]
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+/**
+ * The doctor chosen when the list arrives. A new record takes the first
+ * doctor. An edited record keeps its own doctor id when it carries one
+ * (whether or not that doctor is in the list); without one, its doctor is
+ * found by label only when exactly one doctor has that label, since a
+ * label such as "Dr. Ali" can name several doctors. The record's doctor name
+ * stays as it is.
+ */
+export function preselectDoctor(
+  doctors: readonly DoctorModel[],
+  name?: string,
+  recordDoctorId?: number,
+): DoctorChoice {
+  if (recordDoctorId !== undefined) {
+    const own = doctors.find((d) => d.doctorID === recordDoctorId);
+    return { id: recordDoctorId, name: name ?? (own ? doctorLabel(own) : undefined) };
+  }
   if (name === undefined) {
     const first = doctors[0];
     return first ? { id: first.doctorID, name: doctorLabel(first) } : {};
   }
-  const match = doctors.find((d) => doctorLabel(d) === name);
-  return { id: match?.doctorID, name };
+  const matches = doctors.filter((d) => doctorLabel(d) === name);
+  return { id: matches.length === 1 ? matches[0]!.doctorID : undefined, name };
 }
 
 /** The member menu's entry of an edited record: its patient by name, else "Self". */
@@ -68,6 +92,15 @@ export function relatedToWhoOfMember(memberId: number): string {
 
 export function recordType(isPrescription: boolean): string {
   return isPrescription ? 'Prescription' : 'Medical Record';
+}
+
+/**
+ * Whether a post's result is the backend's success: a response whose body is
+ * its JSON object, not one that says it failed ("status" false). Anything
+ * else (a page of HTML, a text, a list) takes the failure road.
+ */
+export function isSavedAnswer(result: PostResult): boolean {
+  return isApiResponse(result) && isJsonObject(result.body) && result.body.status !== false;
 }
 
 export interface FormCheck {

@@ -19,6 +19,7 @@ import {
   UPDATE_RECORD_PATH,
   useAddmedicalRecord,
 } from './useAddmedicalRecord';
+import { RECORD_FILES_PATH } from '../useMedicalRecord';
 
 type Fakes = ReturnType<typeof installFakes>;
 
@@ -266,6 +267,45 @@ describe('an edited record', () => {
     });
   });
 
+  it('keeps its own doctor among three with one label, unless another is picked', async () => {
+    const alis = [
+      { doctorID: 21, title: 'Dr.', doctor_name: 'Ali', doctor_last_name: 'Rahimi' },
+      { doctorID: 22, title: 'Dr.', doctor_name: 'Ali', doctor_last_name: 'Noori' },
+      { doctorID: 23, title: 'Dr.', doctor_name: 'Ali', doctor_last_name: 'Sadat' },
+    ];
+    const answer = { json: { doctor_list: alis, family_member: family } };
+    const { result } = open(
+      editedRecord({ doctorName: 'Dr. Ali', doctorId: 22 }),
+      'Dr. Ali',
+      answer,
+    );
+    await settle();
+    expect([result.current.selectedDoctorId, result.current.selectedDoctorName]).toEqual([
+      22,
+      'Dr. Ali',
+    ]);
+    fakes.http.on('POST', UPDATE_RECORD_PATH, { json: { status: true } });
+    act(() => result.current.submit());
+    await settle();
+    expect(formOf(fakes, UPDATE_RECORD_PATH).fields.slice(3, 5)).toEqual([
+      ['doctor_name', 'Dr. Ali'],
+      ['doctor_id', '22'],
+    ]);
+
+    // a record that does not carry its doctor sends no doctor id rather than a guess
+    const unknown = open(editedRecord({ doctorName: 'Dr. Ali' }), 'Dr. Ali', answer);
+    await settle();
+    expect(unknown.result.current.selectedDoctorId).toBeUndefined();
+    act(() => unknown.result.current.chooseDoctor(unknown.result.current.relatedDoctors[2]!));
+    fakes.http.on('POST', UPDATE_RECORD_PATH, { json: { status: true } });
+    act(() => unknown.result.current.submit());
+    await settle();
+    expect(formOf(fakes, UPDATE_RECORD_PATH).fields.slice(3, 5)).toEqual([
+      ['doctor_name', 'Dr. Ali'],
+      ['doctor_id', '23'],
+    ]);
+  });
+
   it('sends the doctor the user picks', async () => {
     const { result } = open(editedRecord({ pateintId: 0, pateintName: 'Renamed' }), 'Dr. Ahmad');
     await settle();
@@ -295,16 +335,32 @@ describe('an edited record', () => {
     expect(result.current.newFiles).toHaveLength(1);
   });
 
-  it('after the files went up but the fields failed, a retry sends only the fields', async () => {
-    const { result } = open(editedRecord(), 'Dr. Gone');
+  it('after the files went up but the fields failed, shows them as stored and a retry sends only the fields', async () => {
+    const record = editedRecord();
+    const { result } = open(record, 'Dr. Gone');
     await settle();
     images.gallery.push(scan);
     await act(() => result.current.pickPicture('gallery'));
     fakes.http.on('POST', ADD_FILES_PATH, { json: { status: true } });
     fakes.http.on('POST', UPDATE_RECORD_PATH, { status: 422, json: { errors: 'try again' } });
+    fakes.http.on('POST', RECORD_FILES_PATH, {
+      json: [
+        { file_id: 1, doc_id: 7001, document: 'a.png' },
+        { file_id: 2, doc_id: 7001, document: 'b.pdf' },
+        { file_id: 3, doc_id: 7001, document: 'record_7001_3.jpg' },
+      ],
+    });
     act(() => result.current.submit());
     await settle();
     expect(result.current.errorMessage).toBe('try again');
+    // the uploaded file is the record's now: no removable new tile is left
+    expect(result.current.newFiles).toEqual([]);
+    expect(result.current.sentFiles).toEqual([]);
+    expect(result.current.storedFiles.map((f) => f.fileId)).toEqual([1, 2, 3]);
+    expect(fakes.http.sent(RECORD_FILES_PATH)[0]!.body).toEqual({
+      kind: 'json',
+      value: { medical_records_id: '7001' },
+    });
     fakes.http.on('POST', UPDATE_RECORD_PATH, { json: { status: true } });
     act(() => result.current.submit());
     await settle();
@@ -313,6 +369,29 @@ describe('an edited record', () => {
       fields: [['medical_records_id', '7001']],
       files: [['file[]', 'scan.jpg']],
     });
+    expect(fakes.http.sent(UPDATE_RECORD_PATH)).toHaveLength(2);
+  });
+
+  it('shows the sent files as stored while the file list cannot be loaded, and counts them', async () => {
+    const record = editedRecord();
+    record.files = [];
+    const { result } = open(record, 'Dr. Gone');
+    await settle();
+    images.gallery.push(scan);
+    await act(() => result.current.pickPicture('gallery'));
+    fakes.http.on('POST', ADD_FILES_PATH, { json: { status: true } });
+    fakes.http.on('POST', UPDATE_RECORD_PATH, { fail: 'socket' });
+    fakes.http.on('POST', RECORD_FILES_PATH, { fail: 'socket' });
+    act(() => result.current.submit());
+    await settle();
+    expect(result.current.newFiles).toEqual([]);
+    expect(result.current.sentFiles.map((f) => f.file.fileName)).toEqual(['scan.jpg']);
+    expect(result.current.isUploading).toBe(false);
+    fakes.http.on('POST', UPDATE_RECORD_PATH, { json: { status: true } });
+    act(() => result.current.submit());
+    await settle();
+    expect(result.current.errorMessage).toBeUndefined();
+    expect(fakes.http.sent(ADD_FILES_PATH)).toHaveLength(1);
     expect(fakes.http.sent(UPDATE_RECORD_PATH)).toHaveLength(2);
   });
 
@@ -327,7 +406,7 @@ describe('an edited record', () => {
 
   it.each([
     ['an error text', { status: 422, json: { errors: 'cannot delete' } }, false, 'cannot delete'],
-    ['no answer', { fail: 'socket' }, false, 'The file could not be deleted'],
+    ['an error without a text', { status: 422, json: {} }, false, 'The file could not be deleted'],
     ['no connection', { json: {} }, true, 'No Internet Connection'],
   ] as [string, FakeReply, boolean, string][])(
     'clears a stored file busy mark after %s and says so',
@@ -347,6 +426,21 @@ describe('an edited record', () => {
     },
   );
 
+  it('shows the files the backend holds when the answer to a deletion is lost', async () => {
+    const record = editedRecord();
+    const { result, frame } = open(record, 'Dr. Gone');
+    await settle();
+    fakes.http.on('POST', DELETE_FILE_PATH, { fail: 'socket' });
+    // the backend deleted the file before its answer was lost
+    fakes.http.on('POST', RECORD_FILES_PATH, {
+      json: [{ file_id: 2, doc_id: 7001, document: 'b.pdf' }],
+    });
+    act(() => result.current.deleteStoredFile(record.files[0]!));
+    await settle();
+    expect(result.current.storedFiles.map((f) => [f.fileId, f.isDeleting])).toEqual([[2, false]]);
+    expect(frame.barTexts()).toEqual([]);
+  });
+
   it('deletes each stored file by its id, whatever order the answers come in', async () => {
     const record = editedRecord();
     const { result, frame } = open(record, 'Dr. Gone');
@@ -363,6 +457,49 @@ describe('an edited record', () => {
     ]);
     expect(frame.barTexts()).toEqual(['File Deleted Successfully', 'File Deleted Successfully']);
   });
+});
+
+describe('the answer to a save', () => {
+  it.each([
+    ['a page of HTML', { text: '<html><body>Welcome</body></html>', contentType: 'text/html' }, ''],
+    ['a list', { json: [] }, ''],
+    ['an empty answer', { status: 204 }, ''],
+    ['a JSON object that says it failed', { json: { status: false, message: 'x' } }, ''],
+  ] as [string, FakeReply, string][])(
+    'takes %s as a failure, for a new record and for an update',
+    async (_name, reply, line) => {
+      const created = open();
+      await settle();
+      images.gallery.push(scan);
+      await act(() => created.result.current.pickPicture('gallery'));
+      fakes.http.on('POST', ADD_RECORD_PATH, reply);
+      act(() => created.result.current.submit());
+      await settle();
+      expect(created.frame.barTexts()).toEqual([]);
+      expect([created.result.current.errorMessage, created.result.current.isUploading]).toEqual([
+        line,
+        false,
+      ]);
+      expect(created.result.current.newFiles).toHaveLength(1);
+
+      const edited = open(editedRecord(), 'Dr. Gone');
+      await settle();
+      fakes.http.on('POST', UPDATE_RECORD_PATH, reply);
+      act(() => edited.result.current.submit());
+      await settle();
+      expect(edited.frame.barTexts()).toEqual([]);
+      expect(edited.result.current.errorMessage).toBe(line);
+
+      // new files whose upload got such an answer stay new, and the fields are not sent
+      images.gallery.push(scan);
+      await act(() => edited.result.current.pickPicture('gallery'));
+      fakes.http.on('POST', ADD_FILES_PATH, reply);
+      act(() => edited.result.current.submit());
+      await settle();
+      expect(fakes.http.sent(UPDATE_RECORD_PATH)).toHaveLength(1);
+      expect(edited.result.current.newFiles).toHaveLength(1);
+    },
+  );
 });
 
 describe('loading', () => {

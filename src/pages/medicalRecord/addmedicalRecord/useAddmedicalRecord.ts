@@ -11,12 +11,19 @@ import {
   useState,
 } from 'react';
 
-import { API, isApiResponse, NO_CONNECTION, type PostResult } from '../../../api/API';
+import {
+  API,
+  isApiResponse,
+  NO_CONNECTION,
+  type PostOutcome,
+  type PostResult,
+} from '../../../api/API';
 import { runInView } from '../../../api/loadInView';
 import { CustomSnackBar } from '../../../error/CustomSnackBar';
 import { DoctorModel } from '../../../model/doctor/DoctorModel';
 import { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
-import type { FileModel } from '../../../model/medical_record/FileModel';
+import type { JsonObject } from '../../../model/json/JsonValue';
+import { FileModel } from '../../../model/medical_record/FileModel';
 import type { MedicalRecordModel } from '../../../model/medical_record/MedicalRecordModel';
 import { asObject, listOrEmptyOf } from '../../../model/readingRules';
 import { parseWholeNumber, UserModel } from '../../../model/UserModel';
@@ -27,11 +34,13 @@ import { settings } from '../../../res/settings';
 import { popPage } from '../../../singleton/navigation';
 import type { ViewContext } from '../../../transulation/LocaleScope';
 import { medicalRecord } from '../documentKinds';
+import { RECORD_FILES_PATH } from '../useMedicalRecord';
 import {
   addFilesForm,
   checkForm,
   createRecordForm,
   doctorLabel,
+  isSavedAnswer,
   memberOfRecord,
   preselectDoctor,
   recordType,
@@ -70,6 +79,8 @@ export interface AddmedicalRecordState {
   selectedDoctorName: string | undefined;
   newFiles: NewFile[];
   storedFiles: FileModel[];
+  /** Files this form sent that the backend holds, until the record's file list names them. */
+  sentFiles: NewFile[];
   errorMessage: string | undefined;
   isUploading: boolean;
   uploadProgress: number;
@@ -92,6 +103,11 @@ function todayText(): string {
 
 let fileKeys = 0;
 
+/** The edited record is the list's own object: its file list is replaced in place. */
+function replaceFiles(record: MedicalRecordModel, files: FileModel[]): void {
+  record.files = files;
+}
+
 export function useAddmedicalRecord(
   frameKey: FrameKey,
   view: ViewContext,
@@ -108,6 +124,7 @@ export function useAddmedicalRecord(
   const [relatedDoctors, setRelatedDoctors] = useState<DoctorModel[]>([]);
   const [doctor, setDoctor] = useState<{ id?: number; name?: string }>({ name: doctorName });
   const [newFiles, setNewFilesState] = useState<NewFile[]>([]);
+  const [sentFiles, setSentFilesState] = useState<NewFile[]>([]);
   const [errorMessage, setErrorMessage] = useState<string | undefined>();
   const [isUploading, setUploadingState] = useState(false);
   const [uploadProgress, setUploadProgress] = useState(0);
@@ -120,9 +137,13 @@ export function useAddmedicalRecord(
   });
   const uploading = useRef(false);
   const progress = useRef(0);
-  // New files the backend already holds: an update that failed after its
-  // files went up sends only its fields on the next try.
-  const uploaded = useRef(new Set<NewFile>());
+  // Files the backend already holds: an update that failed after its files
+  // went up shows them as stored and sends only its fields on the next try.
+  const sent = useRef<NewFile[]>([]);
+  const setSentFiles = useCallback((files: NewFile[]) => {
+    sent.current = files;
+    setSentFilesState(files);
+  }, []);
 
   const setNewFiles = useCallback((update: (files: NewFile[]) => NewFile[]) => {
     setNewFilesState((files) => {
@@ -183,7 +204,7 @@ export function useAddmedicalRecord(
             setFamilyMembers(entries);
             setSelectedMemberId(editing ? memberOfRecord(entries, record) : SELF_ID);
             setRelatedDoctors(doctors);
-            const choice = preselectDoctor(doctors, latest.current.doctor.name);
+            const choice = preselectDoctor(doctors, latest.current.doctor.name, record?.doctorId);
             latest.current.doctor = choice;
             setDoctor(choice);
           },
@@ -232,14 +253,19 @@ export function useAddmedicalRecord(
         void runInView(
           view,
           async () => {
-            let result: PostResult;
+            let outcome: PostOutcome;
             try {
-              result = await new API({ viewContext: view, showErrors: false }).post(
+              outcome = await new API({ viewContext: view, showErrors: false }).postOutcome(
                 `${settings.baseUrl}${DELETE_FILE_PATH}`,
                 { file_id: file.fileId ?? null },
               );
             } finally {
               file.isDeleting = false;
+            }
+            const result = outcome.kind === 'answered' ? outcome.result : undefined;
+            // A lost answer may hide a deletion: the form shows the files the backend holds.
+            if (outcome.kind === 'unknown' && record.docID !== undefined) {
+              void self.reloadStoredFiles(record.docID);
             }
             if (isApiResponse(result)) {
               record.files = record.files.filter((f) => f !== file);
@@ -247,9 +273,9 @@ export function useAddmedicalRecord(
             if (!view.mounted()) return;
             if (isApiResponse(result)) {
               CustomSnackBar.SnackBar_3Success(frameKey, FILE_DELETED, 'check');
-            } else if (result === NO_CONNECTION) {
+            } else if (outcome.kind === 'notSent') {
               CustomSnackBar.SnackBarInternet(frameKey, view);
-            } else {
+            } else if (outcome.kind === 'answered') {
               CustomSnackBar.SnackBar_3Error(
                 frameKey,
                 typeof result === 'string' && result !== '' ? result : FILE_NOT_DELETED,
@@ -272,7 +298,7 @@ export function useAddmedicalRecord(
         const failed = checkForm({
           creating: !editing,
           newFileCount: state.newFiles.length,
-          storedFileCount: record?.files.length ?? 0,
+          storedFileCount: (record?.files.length ?? 0) + sent.current.length,
           doctorName: state.doctor.name,
         });
         if (failed) {
@@ -297,7 +323,7 @@ export function useAddmedicalRecord(
 
       /** The files that are not on the backend yet, when every one of them can be read. */
       async readableUnsentFiles(): Promise<NewFile[] | undefined> {
-        const unsent = latest.current.newFiles.filter((f) => !uploaded.current.has(f));
+        const unsent = latest.current.newFiles;
         for (const entry of unsent) {
           if (!(await localFiles().canRead(entry.file.uri))) {
             if (view.mounted()) {
@@ -324,15 +350,41 @@ export function useAddmedicalRecord(
         };
       },
 
-      /** Ends a post: closes the form after a response, else shows its failure. */
-      finish(result: PostResult, success: string): void {
-        if (!view.mounted()) return;
-        if (isApiResponse(result)) {
+      /** Ends a post: closes the form after the backend's success, else shows its failure. */
+      finish(result: PostResult, success: string): boolean {
+        if (!view.mounted()) return false;
+        if (isSavedAnswer(result)) {
           CustomSnackBar.SnackBar_3Success(frameKey, success, 'check');
           popPage();
-          return;
+          return true;
         }
         setErrorMessage(failureText(result));
+        return false;
+      },
+
+      /**
+       * The edited record's files as the backend lists them, after files went
+       * up: they replace the files this form sent. A failed load leaves the
+       * sent files shown as they are.
+       */
+      async reloadStoredFiles(docID: number): Promise<void> {
+        if (!record) return;
+        const result = await new API({ viewContext: view, showErrors: false }).post(
+          `${settings.baseUrl}${RECORD_FILES_PATH}`,
+          { medical_records_id: String(docID) },
+        );
+        if (!isApiResponse(result) || !Array.isArray(result.body)) return;
+        let listed: FileModel[];
+        try {
+          listed = (result.body as JsonObject[]).map((f) => FileModel.fromJson(f));
+        } catch {
+          console.log('record files: the answer could not be read');
+          return;
+        }
+        replaceFiles(record, listed);
+        if (!view.mounted()) return;
+        setSentFiles([]);
+        redraw();
       },
 
       async addRecord(): Promise<void> {
@@ -354,23 +406,28 @@ export function useAddmedicalRecord(
         const files = await self.readableUnsentFiles();
         if (!files) return;
         if (files.length > 0) {
-          const sent = await postForm(
+          const answer = await postForm(
             ADD_FILES_PATH,
             addFilesForm(
               record.docID,
               files.map((f) => f.file),
             ),
           );
-          if (!isApiResponse(sent)) {
-            if (view.mounted()) setErrorMessage(failureText(sent));
+          if (!isSavedAnswer(answer)) {
+            if (view.mounted()) setErrorMessage(failureText(answer));
             return;
           }
-          for (const entry of files) uploaded.current.add(entry);
+          // From here on these files are the record's, not the form's.
+          if (view.mounted()) {
+            setNewFiles((current) => current.filter((f) => !files.includes(f)));
+            setSentFiles([...sent.current, ...files]);
+          }
         }
         const fields = await self.fields();
         if (!fields) return;
         const result = await postForm(UPDATE_RECORD_PATH, updateRecordForm(record.docID, fields));
-        self.finish(result, texts().updateMedicalRecord);
+        const saved = self.finish(result, texts().updateMedicalRecord);
+        if (!saved && sent.current.length > 0) void self.reloadStoredFiles(record.docID);
       },
     };
     return self;
@@ -393,6 +450,7 @@ export function useAddmedicalRecord(
     selectedDoctorName: doctor.name,
     newFiles,
     storedFiles: record?.files ?? [],
+    sentFiles,
     errorMessage,
     isUploading,
     uploadProgress,
@@ -408,7 +466,6 @@ export function useAddmedicalRecord(
     pickPicture: actions.pickPicture,
     pickDocument: actions.pickDocument,
     removeNewFile: (entry) => {
-      uploaded.current.delete(entry);
       setNewFiles((files) => files.filter((f) => f !== entry));
     },
     deleteStoredFile: actions.deleteStoredFile,

@@ -34,15 +34,10 @@ import { SearchOverlay } from '../home/SearchOverlay';
 import type { RootStackParamList } from '../pageParams';
 import { doctorAndSpecialitySections } from '../home/doctorAndSpecialitySections';
 import { DoctorRow } from './DoctorRow';
+import { doctorListTitleParts } from './doctorListTitle';
 import { loadDoctorPages, SEARCH_PATH, searchBody } from './doctorSearch';
 
 export type DoctorListProps = NonNullable<RootStackParamList['doctorList']>;
-
-/** The header's middle text: the speciality, a blank, and the province in brackets. */
-export function doctorListTitle(speciality?: SpecialityModel, provinceName?: string): string {
-  const province = provinceName ? `  (${provinceName})` : '';
-  return `${speciality?.specialityName ?? ''} ${province}`;
-}
 
 /** The line over the results. */
 export function summaryLine(
@@ -345,6 +340,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
   );
 
   const whiteText = [styles.headerText, { fontSize: convert(16) }];
+  const title = doctorListTitleParts(speciality, provinceName ?? undefined);
   const header = showFilter ? (
     <CustomAppBar
       whiteStyle={false}
@@ -383,9 +379,17 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
       bottomPadding={convert(15)}
       leading={<BackButton />}
       center={
-        <Text style={[whiteText, styles.title]} numberOfLines={1} testID="doctorListTitle">
-          {doctorListTitle(speciality, provinceName ?? undefined)}
-        </Text>
+        // A long speciality name is shortened; the province stays whole.
+        <View style={styles.title} testID="doctorListTitle">
+          <Text style={[whiteText, styles.titleName]} numberOfLines={1}>
+            {title.name}
+          </Text>
+          {title.province !== '' && (
+            <Text style={[whiteText, styles.titleProvince]} numberOfLines={1}>
+              {title.province}
+            </Text>
+          )}
+        </View>
       }
       trailing={
         <Pressable
@@ -443,7 +447,9 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 16 },
   separator: { height: 8 },
   headerText: { color: '#FFFFFF' },
-  title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
+  title: { flex: 1, flexDirection: 'row', justifyContent: 'center', marginHorizontal: 8 },
+  titleName: { flexShrink: 1 },
+  titleProvince: { flexShrink: 0 },
   filterBody: { flex: 1, padding: 15, gap: 15 },
   group: {
     backgroundColor: withOpacity(portionColor, 0.05),

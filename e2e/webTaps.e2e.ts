@@ -21,8 +21,12 @@ describe('the home search', () => {
     const app = await openHomeGrid(session, { ...PHONE, stored });
     await tapOrClick(app, '[data-testid="homeSearchField"]', touch);
     await app.page.keyboard.type('card');
-    await app.page.getByTestId('searchOverlay').waitFor();
-    expect(await app.page.getByTestId('searchSpecialityRow').count()).toBeGreaterThan(0);
+    await app.page.getByTestId('searchSpecialityRow').first().waitFor({ timeout: 5000 });
+    expect(
+      await app.page
+        .getByTestId('homeSearchField')
+        .evaluate((el) => (el as HTMLInputElement).value),
+    ).toBe('card');
     const focused = await app.page.evaluate(() =>
       document.activeElement?.getAttribute('data-testid'),
     );

@@ -9,8 +9,10 @@ import { StyleSheet, View } from 'react-native';
 import { setupGetIt } from './getIt/setupGetIt';
 import { prepareHomeScreen } from './pages/home/prepareHomeScreen';
 import { pushClient } from './platform/pushClient';
+import { keepIconsAtHand } from './platform/keptAssets';
 import { loadSharedCodeWithChunks } from './platform/sharedCode';
 import { statusBar } from './platform/statusBar';
+import { svgModules } from './res/assets';
 import { loadAppFonts } from './res/fonts';
 import { languageSelect } from './res/languageSelect';
 import { settings } from './res/settings';
@@ -33,6 +35,7 @@ async function startUp(): Promise<string | null> {
   // An unreadable store starts the app in the default language.
   const language = await languageSelect.getLanguage().catch(() => null);
   loadAppFonts();
+  keepIconsAtHand(svgModules());
   void prepareHomeScreen();
   setupGetIt();
   statusBar().makeBackgroundTransparent();

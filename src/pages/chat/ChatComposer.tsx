@@ -8,6 +8,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { ChatTextfield } from '../../repeatedWidgets/ChatTextfield';
 import { buttonColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { useNotifier } from '../../singleton/ChangeNotifier';
 import { convertSecondToMinSec } from './chatMessages';
 import { AttachmentPreview } from './MessageBubble';
@@ -53,6 +54,7 @@ export function ChatComposer(props: ChatComposerProps) {
             accessibilityLabel={labels.attach}
             testID="attachButton"
             onPress={props.openPickSheet}
+            style={touchArea(icon, icon)}
           >
             {props.selectedFile ? (
               <AttachmentPreview
@@ -71,7 +73,7 @@ export function ChatComposer(props: ChatComposerProps) {
         accessibilityLabel={recording ? 'stop recording' : 'record'}
         testID={recording ? 'stopRecording' : 'micButton'}
         onPress={recording ? props.stopAudioRecorder : props.startAudioRecorder}
-        style={styles.slot}
+        style={[styles.slot, styles.tall]}
       >
         {recording ? (
           <MaterialIcons name="stop" size={convert(26)} color={buttonColor} />
@@ -92,7 +94,7 @@ export function ChatComposer(props: ChatComposerProps) {
         accessibilityLabel={labels.send}
         testID="sendButton"
         onPress={props.send}
-        style={styles.slot}
+        style={[styles.slot, styles.tall]}
       >
         <MaterialIcons name="send" size={convert(24)} color={buttonColor} />
       </Pressable>
@@ -109,5 +111,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   slot: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // The mic and send icons are about 35 across with their padding: the area
+  // that takes taps reaches the bar's full height and 44 across.
+  tall: { alignSelf: 'stretch', minWidth: 44 },
   elapsed: { color: buttonColor, fontFamily: 'LatoRegular' },
 });

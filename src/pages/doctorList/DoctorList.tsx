@@ -24,6 +24,7 @@ import { SerachFieldShimmerLoader } from '../../repeatedWidgets/SerachFieldShimm
 import { ShimmerList } from '../../repeatedWidgets/ShimmerList';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { settings } from '../../res/settings';
 import { popPage, pushPage } from '../../singleton/navigation';
 import { useTranslation, useViewContext } from '../../transulation/LocaleScope';
@@ -94,7 +95,7 @@ function ChoiceGroup({
             accessibilityLabel={choice.label(t)}
             onPress={() => onChoose(choice.value)}
             testID={`${testID}${choice.value}`}
-            hitSlop={6}
+            style={touchArea(convert(18), convert(18))}
           >
             <CustomCheckBox checked={chosen === choice.value} drawnOnly />
           </Pressable>

@@ -1,0 +1,13 @@
+// A small control drawn at its own size takes taps over at least 44 × 44: a
+// transparent padding around what is drawn, and a negative margin of the same
+// size, so that the control keeps its place in the layout.
+import type { ViewStyle } from 'react-native';
+
+/** The smallest side of a touch area, in logical pixels. */
+export const MIN_TOUCH = 44;
+
+export function touchArea(width: number, height: number): ViewStyle {
+  const x = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
+  const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
+  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+}

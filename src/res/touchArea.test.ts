@@ -17,6 +17,7 @@ describe('touchArea', () => {
       paddingVertical: y,
       marginHorizontal: -x,
       marginVertical: -y,
+      zIndex: 1,
     });
     expect(w + 2 * x).toBeGreaterThanOrEqual(MIN_TOUCH);
     expect(h + 2 * y).toBeGreaterThanOrEqual(MIN_TOUCH);

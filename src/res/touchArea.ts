@@ -1,6 +1,7 @@
 // A small control drawn at its own size takes taps over at least 44 × 44: a
 // transparent padding around what is drawn, and a negative margin of the same
-// size, so that the control keeps its place in the layout.
+// size, so that the control keeps its place in the layout. The padding lies
+// over the texts and spaces beside the control (it is drawn above them).
 import type { ViewStyle } from 'react-native';
 
 /** The smallest side of a touch area, in logical pixels. */
@@ -9,5 +10,11 @@ export const MIN_TOUCH = 44;
 export function touchArea(width: number, height: number): ViewStyle {
   const x = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
   const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
-  return { paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y };
+  return {
+    paddingHorizontal: x,
+    paddingVertical: y,
+    marginHorizontal: -x,
+    marginVertical: -y,
+    zIndex: 1,
+  };
 }

@@ -95,7 +95,9 @@ function ChoiceGroup({
             accessibilityLabel={choice.label(t)}
             onPress={() => onChoose(choice.value)}
             testID={`${testID}${choice.value}`}
-            style={touchArea(convert(18), convert(18))}
+            // The entries lie one under another: their touch areas grow the
+            // rows rather than reach into the next entry's.
+            style={[touchArea(convert(18), convert(18)), styles.choiceBox]}
           >
             <CustomCheckBox checked={chosen === choice.value} drawnOnly />
           </Pressable>
@@ -460,6 +462,7 @@ const styles = StyleSheet.create({
   },
   groupTitle: { fontWeight: '700', color: '#333333' },
   choice: { flexDirection: 'row', alignItems: 'center' },
+  choiceBox: { marginVertical: 0 },
   choiceText: { marginStart: 10, color: '#333333' },
   apply: { marginTop: 10 },
 });

@@ -19,7 +19,7 @@ import { appBarIconColor, buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import type { RelationShip } from '../../res/otherList';
 import { settings } from '../../res/settings';
-import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
+import { useTranslation } from '../../transulation/LocaleScope';
 import { useTextStart } from '../../transulation/useTextStart';
 import { feeText } from '../doctorDetail/profileFigures';
 import type { RootStackParamList } from '../pageParams';

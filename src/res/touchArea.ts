@@ -7,13 +7,17 @@ import type { ViewStyle } from 'react-native';
 /** The smallest side of a touch area, in logical pixels. */
 export const MIN_TOUCH = 44;
 
-export function touchArea(width: number, height: number): ViewStyle {
-  const x = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
+/**
+ * The style of a control whose drawing is `width` × `height`; `padSides` is a
+ * padding at its sides that the layout already gives it (kept in the layout).
+ */
+export function touchArea(width: number, height: number, padSides = 0): ViewStyle {
+  const x = Math.max(padSides, Math.ceil((MIN_TOUCH - width) / 2));
   const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
   return {
     paddingHorizontal: x,
     paddingVertical: y,
-    marginHorizontal: -x,
+    marginHorizontal: padSides - x,
     marginVertical: -y,
     zIndex: 1,
   };

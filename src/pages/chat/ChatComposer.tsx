@@ -73,7 +73,7 @@ export function ChatComposer(props: ChatComposerProps) {
         accessibilityLabel={recording ? 'stop recording' : 'record'}
         testID={recording ? 'stopRecording' : 'micButton'}
         onPress={recording ? props.stopAudioRecorder : props.startAudioRecorder}
-        style={[styles.slot, styles.tall]}
+        style={[styles.slot, touchArea(convert(24), convert(24), 4)]}
       >
         {recording ? (
           <MaterialIcons name="stop" size={convert(26)} color={buttonColor} />
@@ -94,7 +94,7 @@ export function ChatComposer(props: ChatComposerProps) {
         accessibilityLabel={labels.send}
         testID="sendButton"
         onPress={props.send}
-        style={[styles.slot, styles.tall]}
+        style={[styles.slot, touchArea(convert(24), convert(24), 4)]}
       >
         <MaterialIcons name="send" size={convert(24)} color={buttonColor} />
       </Pressable>
@@ -111,8 +111,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   slot: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  // The mic and send icons are about 35 across with their padding: the area
-  // that takes taps reaches the bar's full height and 44 across.
-  tall: { alignSelf: 'stretch', minWidth: 44 },
   elapsed: { color: buttonColor, fontFamily: 'LatoRegular' },
 });

@@ -110,7 +110,12 @@ export interface OpenOptions {
    * test can pause it and move it on to check what the app's timers do.
    */
   clock?: boolean;
+  /** A touch screen, for `page.tap` and `page.touchscreen`. */
+  touch?: boolean;
 }
+
+/** A phone's window, driven by touch. */
+export const PHONE: OpenOptions = { width: 390, height: 844, touch: true };
 
 /** The CSS selector of an element by its test id. */
 export function testId(id: string): string {
@@ -171,6 +176,7 @@ export async function openApp(session: Session, options: OpenOptions = {}): Prom
   const context = await session.browser.newContext({
     viewport: { width: options.width ?? 411, height: options.height ?? 683 },
     permissions: options.permissions,
+    hasTouch: options.touch,
   });
   if (options.stored) {
     // Only before the first load, so that what the app writes later stays.

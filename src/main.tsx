@@ -10,8 +10,10 @@ import { setupGetIt } from './getIt/setupGetIt';
 import { prepareHomeScreen } from './pages/home/prepareHomeScreen';
 import { removeOldPrintFiles } from './platform/printFiles';
 import { pushClient } from './platform/pushClient';
+import { keepIconsAtHand } from './platform/keptAssets';
 import { loadSharedCodeWithChunks } from './platform/sharedCode';
 import { statusBar } from './platform/statusBar';
+import { svgModules } from './res/assets';
 import { loadAppFonts } from './res/fonts';
 import { languageSelect } from './res/languageSelect';
 import { settings } from './res/settings';
@@ -34,6 +36,7 @@ async function startUp(): Promise<string | null> {
   // An unreadable store starts the app in the default language.
   const language = await languageSelect.getLanguage().catch(() => null);
   loadAppFonts();
+  keepIconsAtHand(svgModules());
   void prepareHomeScreen();
   setupGetIt();
   statusBar().makeBackgroundTransparent();

@@ -3,8 +3,9 @@
 // Mount it once inside the locale scope and the reading-direction root, above
 // the navigator.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { onBackAction } from '../platform/backAction';
 import { useLocale } from '../transulation/LocaleScope';
 import { listenForDatePickerRoutes, type DatePickerRoute } from './datePickerRoutes';
 import {
@@ -128,7 +129,7 @@ function DatePickerSheet({
 
   // The system back action closes the top sheet rather than the screen under it.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = onBackAction(() => {
       close();
       return true;
     });

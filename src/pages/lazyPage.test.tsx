@@ -100,6 +100,34 @@ describe('a page whose code loads on first opening', () => {
   });
 });
 
+describe('the frame of a page whose code did not load', () => {
+  it.each([
+    ['a page one step down', {}, 'backButton', ''],
+    [
+      'a page with a title',
+      { title: (_t: unknown, p: { name: string }) => `to ${p.name}` },
+      'backButton',
+      'to e',
+    ],
+    [
+      'a main screen',
+      { title: () => 'Appointments', tab: 2 as const },
+      'menuButton',
+      'Appointments',
+    ],
+  ])('%s: its header and title', async (_what, look, control, title) => {
+    const LazyPage = lazyPage(flakyLoad(1), look);
+    renderInScopes(<LazyPage name="e" />);
+    await settle();
+    expect(screen.getByTestId('pageLoadFailed')).toBeTruthy();
+    expect(screen.getByTestId(control)).toBeTruthy();
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryAllByTestId('customBottomBar')).toHaveLength(
+      control === 'menuButton' ? 1 : 0,
+    );
+  });
+});
+
 describe('a lazily loaded component', () => {
   class Catch extends Component<{ children: ReactNode }, { error?: string }> {
     override state: { error?: string } = {};

@@ -1,5 +1,8 @@
-// In the browser an SVG asset is drawn as an image like any other picture.
+// In the browser an SVG asset is drawn as an image like any other picture,
+// from its copy in memory once there is one.
 import { Image } from 'react-native';
+
+import { keptSource } from './keptAssets';
 
 import type { AssetPictureProps } from './AssetPicture';
 
@@ -17,7 +20,7 @@ export function AssetPicture({
 }: AssetPictureProps) {
   return (
     <Image
-      source={source}
+      source={keptSource(source)}
       style={[{ width, height }, tintColor ? { tintColor } : null, style]}
       resizeMode={resizeMode}
       onLoad={onDrawn}

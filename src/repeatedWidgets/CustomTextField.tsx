@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontFamily: 'LatoRegular',
     color: '#000000',
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    // The box's border marks the field; no focus ring of the browser's inside it
+    // (a solid line of no width replaces the ring, which ignores the width alone).
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }),
   },
 });

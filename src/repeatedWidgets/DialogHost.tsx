@@ -12,7 +12,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Pressable,
   StyleSheet,
@@ -22,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { onBackAction } from '../platform/backAction';
 import { useTranslation } from '../transulation/LocaleScope';
 
 export interface DialogOptions {
@@ -199,7 +199,7 @@ export function DialogHost() {
   useEffect(() => {
     if (shown.length === 0) return;
     const top = shown[shown.length - 1]!;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackAction(() => {
       closeDialog(top.id);
       return true;
     });

@@ -182,8 +182,10 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
               </Text>
               <View style={{ height: convert(15) }} />
               {questions.map((question, i) => (
-                <View key={question.key}>
-                  {i > 0 && <View style={{ height: convert(10) }} />}
+                // The radios' touch areas reach into the gaps between the
+                // questions: the gaps do not take the taps themselves.
+                <View key={question.key} pointerEvents="box-none">
+                  {i > 0 && <View pointerEvents="none" style={{ height: convert(10) }} />}
                   <View style={[styles.row, styles.between, { paddingHorizontal: convert(15) }]}>
                     <View style={styles.row}>
                       <AssetImage

@@ -47,10 +47,12 @@ export function DropDownMenuButton<T>({
         onPress={() => onOpenChange(!open)}
         style={[
           styles.face,
-          { width: convert(150), height: convert(30), paddingStart: 8, paddingEnd: 8 },
+          // A face text too long for one line (a long choice, a long language)
+          // wraps to a second rather than losing its end.
+          { width: convert(150), minHeight: convert(30), paddingStart: 8, paddingEnd: 8 },
         ]}
       >
-        <Text testID={`${testID}-text`} style={[textStyle, styles.faceText]} numberOfLines={1}>
+        <Text testID={`${testID}-text`} style={[textStyle, styles.faceText]} numberOfLines={2}>
           {faceText}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={convert(14)} color={buttonColor} />

@@ -8,6 +8,7 @@ import { CustomSnackBar } from '../error/CustomSnackBar';
 
 import { appBarIconColor, buttonColor } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
+import { touchArea } from '../res/touchArea';
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomBottomBar, type TabNumber } from './CustomBottomBar';
@@ -93,7 +94,7 @@ export function MainScreenFrame({
               accessibilityRole="button"
               accessibilityLabel={labels.openMenu}
               onPress={() => frameKey.current?.openDrawer()}
-              style={[styles.box, { height: convert(45) }]}
+              style={[styles.box, touchArea(convert(20), convert(45)), { height: convert(45) }]}
             >
               <MaterialIcons
                 name="menu"

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColor, portionColor } from '../res/colors';
 import { convert } from '../res/convert';
+import { touchArea } from '../res/touchArea';
 import { useTranslation } from '../transulation/LocaleScope';
 
 export interface RadioButtonProps {
@@ -38,9 +39,11 @@ function Option({
         accessibilityLabel={label}
         android_ripple={{ color: appColor, borderless: true, radius: CIRCLE / 2 }}
         onPress={onPress}
-        style={[styles.circle, { borderColor: color }]}
+        style={touchArea(CIRCLE, CIRCLE)}
       >
-        {chosen && <View testID={`${testID}-dot`} style={styles.dot} />}
+        <View style={[styles.circle, { borderColor: color }]}>
+          {chosen && <View testID={`${testID}-dot`} style={styles.dot} />}
+        </View>
       </Pressable>
     </View>
   );

@@ -5,8 +5,9 @@
 // afresh. A tap on the shade, a swipe towards the edge or the system back
 // action closes it.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { onBackAction } from '../platform/backAction';
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { useIsRtl } from '../transulation/LocaleScope';
 import { dragCloses, dragProgress } from './drawerDrag';
@@ -55,7 +56,7 @@ export function SlidingDrawer({
   // While open, the system back action closes the menu, not the screen under it.
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackAction(() => {
       onRequestClose();
       return true;
     });

@@ -82,3 +82,10 @@ export function assetModule(path: string): number | undefined {
 export function isSvgPath(path: string): boolean {
   return path.toLowerCase().endsWith('.svg');
 }
+
+/** The modules of every bundled SVG icon. */
+export function svgModules(): number[] {
+  return Object.entries(pictures)
+    .filter(([path]) => isSvgPath(path))
+    .map(([, module]) => module);
+}

@@ -8,6 +8,8 @@ export const appFonts = {
   LatoRegular: require('../../assets/fonts/LatoRegular.ttf'),
   LatoBold: require('../../assets/fonts/LatoBold.ttf'),
   LatoItalic: require('../../assets/fonts/LatoItalic.ttf'),
+  // The calendars' month title, weekday letters and days.
+  PoppinsSemiBold: require('../../assets/fonts/PoppinsSemiBold.ttf'),
 };
 
 export function loadAppFonts(): void {

@@ -8,7 +8,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import {
   initialWindowMetrics,
@@ -20,6 +20,7 @@ import { DatePickerHost } from '../datePicker/DatePickerHost';
 import { getIt } from '../getIt/getIt';
 import { pageRegistry } from '../pages/pageRegistry';
 import type { PageName, PageTransition, RootStackParamList } from '../pages/pageParams';
+import { bridgeBrowserHistory } from '../platform/browserHistory';
 import { GestureRoot } from '../platform/GestureRoot';
 import { pushClient } from '../platform/pushClient';
 import { hideStartScreen } from '../platform/startScreen';
@@ -128,6 +129,19 @@ export function MyApp({ language }: { language?: string | null }) {
     client.setNotificationReceivedHandler(onNotificationReceived);
   }, []);
 
+  // In a browser the history follows the page stack once the navigator is up.
+  const stopHistory = useRef<() => void>(undefined);
+  const onNavigatorReady = useCallback(() => {
+    stopHistory.current ??= bridgeBrowserHistory(navigatorKey as never);
+  }, [navigatorKey]);
+  useEffect(
+    () => () => {
+      stopHistory.current?.();
+      stopHistory.current = undefined;
+    },
+    [],
+  );
+
   const start = generateRoute(initialRouteName());
   const startsOnSplash = start.name === '/';
   useEffect(() => {
@@ -149,6 +163,7 @@ export function MyApp({ language }: { language?: string | null }) {
               ref={navigatorKey}
               theme={theme}
               direction={rtl ? 'rtl' : 'ltr'}
+              onReady={onNavigatorReady}
               documentTitle={{ formatter: () => settings.appTitle }}
             >
               <Stack.Navigator

@@ -8,6 +8,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { ChatTextfield } from '../../repeatedWidgets/ChatTextfield';
 import { buttonColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { useNotifier } from '../../singleton/ChangeNotifier';
 import { convertSecondToMinSec } from './chatMessages';
 import { AttachmentPreview } from './MessageBubble';
@@ -53,6 +54,7 @@ export function ChatComposer(props: ChatComposerProps) {
             accessibilityLabel={labels.attach}
             testID="attachButton"
             onPress={props.openPickSheet}
+            style={touchArea(icon, icon)}
           >
             {props.selectedFile ? (
               <AttachmentPreview
@@ -71,7 +73,7 @@ export function ChatComposer(props: ChatComposerProps) {
         accessibilityLabel={recording ? 'stop recording' : 'record'}
         testID={recording ? 'stopRecording' : 'micButton'}
         onPress={recording ? props.stopAudioRecorder : props.startAudioRecorder}
-        style={styles.slot}
+        style={[styles.slot, touchArea(convert(24), convert(24), 4)]}
       >
         {recording ? (
           <MaterialIcons name="stop" size={convert(26)} color={buttonColor} />
@@ -92,7 +94,7 @@ export function ChatComposer(props: ChatComposerProps) {
         accessibilityLabel={labels.send}
         testID="sendButton"
         onPress={props.send}
-        style={styles.slot}
+        style={[styles.slot, touchArea(convert(24), convert(24), 4)]}
       >
         <MaterialIcons name="send" size={convert(24)} color={buttonColor} />
       </Pressable>

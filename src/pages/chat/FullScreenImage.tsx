@@ -1,8 +1,10 @@
 // A chat picture on its own page: the whole picture on a light grey
-// background, without a header. The system back action closes it; so does a
-// tap, for the browser, which has no back action of its own inside the app.
+// background, without a header. The system back action (in the browser its
+// back button) closes it; so do a tap and, in the browser, the Escape key.
+import { useIsFocused } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useEscapeKey } from '../../platform/escapeKey';
 import { popPage } from '../../singleton/navigation';
 import type { RootStackParamList } from '../pageParams';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
@@ -12,6 +14,7 @@ export type FullScreenImageProps = NonNullable<RootStackParamList['FullScreenIma
 export function FullScreenImage({ imageUrl }: FullScreenImageProps) {
   const labels = useAccessibilityLabels();
   const { width, height } = useWindowDimensions();
+  useEscapeKey(popPage, useIsFocused());
   return (
     <Pressable style={styles.page} testID="page-FullScreenImage" onPress={popPage}>
       <Image

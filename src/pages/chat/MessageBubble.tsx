@@ -8,6 +8,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { settings } from '../../res/settings';
 import { useNotifier } from '../../singleton/ChangeNotifier';
 import { pushPage } from '../../singleton/navigation';
@@ -85,6 +86,7 @@ function VoiceButton({
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
+      style={touchArea(24, 24)}
     >
       <MaterialIcons name={icon} size={24} color="#000000" />
     </Pressable>

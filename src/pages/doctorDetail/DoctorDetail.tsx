@@ -7,6 +7,7 @@ import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { appBarIconColor, buttonColor } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import { useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
@@ -35,7 +36,7 @@ function BookmarkControl({ state }: { state: DoctorDetailState }) {
       accessibilityLabel={state.isBookmarked ? labels.removeBookmark : labels.bookmark}
       accessibilityState={{ selected: state.isBookmarked }}
       onPress={state.toggleBookmark}
-      hitSlop={8}
+      style={touchArea(convert(13), convert(20))}
       testID="bookmarkButton"
     >
       <AssetImage

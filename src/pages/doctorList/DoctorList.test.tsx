@@ -28,6 +28,15 @@ type Fakes = Awaited<ReturnType<typeof startAppOnHome>>;
 /** Search pages by number; a page not listed says "false". */
 type Pages = Record<number, unknown>;
 
+/** The header's title as read: its texts one after the other. */
+function titleText(): string {
+  return screen
+    .getByTestId('doctorListTitle')
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => String(node.props.children))
+    .join('');
+}
+
 function pageOf(url: string): number {
   return Number(/[?&]page=(\d+)/.exec(url)?.[1] ?? 0);
 }
@@ -110,7 +119,7 @@ describe('doctor results', () => {
     );
     expect(names()).toEqual(['Dr. Doctor1', 'Dr. Doctor2', 'Dr. Doctor3']);
     expect(summary()).toBe('Showing top 3 Cardiology');
-    expect(screen.getByTestId('doctorListTitle').props.children).toBe('Cardiology   (Herat)');
+    expect(titleText()).toBe('Cardiology   (Herat)');
   });
 
   it('shows placeholders until page 1 arrives and the summary grows with every page', async () => {
@@ -120,7 +129,7 @@ describe('doctor results', () => {
     );
     expect(screen.getByTestId('shimmerList')).toBeTruthy();
     expect(summary()).toBe('No search result found yet');
-    expect(screen.getByTestId('doctorListTitle').props.children).toBe('Cardiology ');
+    expect(titleText()).toBe('Cardiology ');
     app.held[0]!.release();
     await settle();
     expect(screen.queryByTestId('shimmerList')).toBeNull();
@@ -307,7 +316,7 @@ describe('result filters', () => {
       clinic_id: 201,
     });
     expect(labels()).toEqual(['Available Today']);
-    expect(screen.getByTestId('doctorListTitle').props.children).toBe('   (Kabul)');
+    expect(titleText()).toBe('   (Kabul)');
     expect(summary()).toBe('Showing top 1 ');
   });
 });

@@ -24,6 +24,7 @@ import { SerachFieldShimmerLoader } from '../../repeatedWidgets/SerachFieldShimm
 import { ShimmerList } from '../../repeatedWidgets/ShimmerList';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { settings } from '../../res/settings';
 import { popPage, pushPage } from '../../singleton/navigation';
 import { useTranslation, useViewContext } from '../../transulation/LocaleScope';
@@ -34,15 +35,10 @@ import { SearchOverlay } from '../home/SearchOverlay';
 import type { RootStackParamList } from '../pageParams';
 import { doctorAndSpecialitySections } from '../home/doctorAndSpecialitySections';
 import { DoctorRow } from './DoctorRow';
+import { doctorListTitleParts } from './doctorListTitle';
 import { loadDoctorPages, SEARCH_PATH, searchBody } from './doctorSearch';
 
 export type DoctorListProps = NonNullable<RootStackParamList['doctorList']>;
-
-/** The header's middle text: the speciality, a blank, and the province in brackets. */
-export function doctorListTitle(speciality?: SpecialityModel, provinceName?: string): string {
-  const province = provinceName ? `  (${provinceName})` : '';
-  return `${speciality?.specialityName ?? ''} ${province}`;
-}
 
 /** The line over the results. */
 export function summaryLine(
@@ -99,7 +95,9 @@ function ChoiceGroup({
             accessibilityLabel={choice.label(t)}
             onPress={() => onChoose(choice.value)}
             testID={`${testID}${choice.value}`}
-            hitSlop={6}
+            // The entries lie one under another: their touch areas grow the
+            // rows rather than reach into the next entry's.
+            style={[touchArea(convert(18), convert(18)), styles.choiceBox]}
           >
             <CustomCheckBox checked={chosen === choice.value} drawnOnly />
           </Pressable>
@@ -345,6 +343,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
   );
 
   const whiteText = [styles.headerText, { fontSize: convert(16) }];
+  const title = doctorListTitleParts(speciality, provinceName ?? undefined);
   const header = showFilter ? (
     <CustomAppBar
       whiteStyle={false}
@@ -383,9 +382,17 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
       bottomPadding={convert(15)}
       leading={<BackButton />}
       center={
-        <Text style={[whiteText, styles.title]} numberOfLines={1} testID="doctorListTitle">
-          {doctorListTitle(speciality, provinceName ?? undefined)}
-        </Text>
+        // A long speciality name is shortened; the province stays whole.
+        <View style={styles.title} testID="doctorListTitle">
+          <Text style={[whiteText, styles.titleName]} numberOfLines={1}>
+            {title.name}
+          </Text>
+          {title.province !== '' && (
+            <Text style={[whiteText, styles.titleProvince]} numberOfLines={1}>
+              {title.province}
+            </Text>
+          )}
+        </View>
       }
       trailing={
         <Pressable
@@ -443,7 +450,9 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 16 },
   separator: { height: 8 },
   headerText: { color: '#FFFFFF' },
-  title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
+  title: { flex: 1, flexDirection: 'row', justifyContent: 'center', marginHorizontal: 8 },
+  titleName: { flexShrink: 1 },
+  titleProvince: { flexShrink: 0 },
   filterBody: { flex: 1, padding: 15, gap: 15 },
   group: {
     backgroundColor: withOpacity(portionColor, 0.05),
@@ -453,6 +462,7 @@ const styles = StyleSheet.create({
   },
   groupTitle: { fontWeight: '700', color: '#333333' },
   choice: { flexDirection: 'row', alignItems: 'center' },
+  choiceBox: { marginVertical: 0 },
   choiceText: { marginStart: 10, color: '#333333' },
   apply: { marginTop: 10 },
 });

@@ -12,6 +12,7 @@ import {
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
 } from 'react-native';
 
 import { API, getHeaders, isApiResponse, NO_CONNECTION } from '../../api/API';
@@ -29,6 +30,7 @@ import { asObject, listOrEmptyOf } from '../../model/readingRules';
 import { DoctorSpecialityModel } from '../../model/specaility/DoctorSpecialityModel';
 import { SpecialityModel } from '../../model/specaility/SpecialityModel';
 import { parseWholeNumber, UserModel } from '../../model/UserModel';
+import { isTextFieldTap } from '../../platform/textFieldTap';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
 import { Loading } from '../../repeatedWidgets/Loading';
@@ -310,7 +312,7 @@ export function HomePage({ pref }: HomePageProps) {
       center={<AssetImage path="assets/icons/logoChange.svg" width={50} height={50} />}
       trailing={<NotificationIcon whiteIcon={false} />}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
         <View style={styles.body} testID="homeBody">
           <ScrollView
             keyboardShouldPersistTaps="handled"
@@ -406,6 +408,11 @@ export function HomePage({ pref }: HomePageProps) {
       </TouchableWithoutFeedback>
     </MainScreenFrame>
   );
+}
+
+/** A tap on the page closes the keyboard, unless it landed in a text field. */
+function dismissKeyboard(event: GestureResponderEvent): void {
+  if (!isTextFieldTap(event)) Keyboard.dismiss();
 }
 
 function SpecialityTile({

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { useTextStart } from '../../transulation/useTextStart';
 
 export interface OverlayRow {
   key: string;
@@ -58,16 +59,17 @@ function itemsOf(sections: readonly OverlaySection[]): Item[] {
 }
 
 function ItemView({ item }: { item: Item }) {
+  const start = useTextStart();
   switch (item.kind) {
     case 'header':
       return (
         <View style={styles.header} testID={item.testID}>
-          <Text style={[styles.headerText, { fontSize: convert(12) }]}>{item.text}</Text>
+          <Text style={[styles.headerText, start, { fontSize: convert(12) }]}>{item.text}</Text>
         </View>
       );
     case 'empty':
       return (
-        <Text style={styles.rowText} testID={item.testID}>
+        <Text style={[styles.rowText, start]} testID={item.testID}>
           {item.text}
         </Text>
       );
@@ -78,7 +80,7 @@ function ItemView({ item }: { item: Item }) {
             <View style={[styles.divider, { marginStart: convert(10), marginEnd: convert(10) }]} />
           )}
           <Pressable accessibilityRole="button" onPress={item.row.onPress} testID={item.testID}>
-            <Text style={styles.rowText}>{item.row.label}</Text>
+            <Text style={[styles.rowText, start]}>{item.row.label}</Text>
           </Pressable>
         </View>
       );

@@ -10,6 +10,7 @@ import { ToggleButton } from '../../repeatedWidgets/ToggleButton';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
 import { useTranslation } from '../../transulation/LocaleScope';
+import { useTextStart } from '../../transulation/useTextStart';
 import { FileThumbnail } from './FileThumbnail';
 import { recordFileUrl } from './recordFileUrl';
 import { fileCaption, isShared, recordDateTexts } from './recordList';
@@ -40,6 +41,7 @@ export function RecordCard({
   const t = useTranslation();
   const date = recordDateTexts(record.date);
   const open = record.isExpanded;
+  const start = useTextStart();
   const id = record.docID ?? 'none';
   return (
     <View style={styles.card} testID={`recordCard-${id}`}>
@@ -51,7 +53,7 @@ export function RecordCard({
         <View style={styles.lines}>
           <View style={styles.lineRow}>
             <Text
-              style={[styles.doctor, { fontSize: convert(15) }]}
+              style={[styles.doctor, start, { fontSize: convert(15) }]}
               numberOfLines={2}
               testID="recordDoctor"
             >
@@ -77,7 +79,10 @@ export function RecordCard({
             )}
           </View>
           <View style={styles.lineRow}>
-            <Text style={[styles.grey, { fontSize: convert(13) }]} testID="recordType">
+            <Text
+              style={[styles.grey, styles.type, start, { fontSize: convert(13) }]}
+              testID="recordType"
+            >
               {record.recordType ?? ''}
             </Text>
             <View style={sharingBusy ? styles.busy : undefined}>
@@ -96,7 +101,7 @@ export function RecordCard({
             </View>
           </View>
           <Text
-            style={[styles.grey, { fontSize: convert(13) }]}
+            style={[styles.grey, start, { fontSize: convert(13) }]}
             numberOfLines={1}
             testID="recordPatient"
           >
@@ -110,7 +115,10 @@ export function RecordCard({
           style={[styles.files, { paddingStart: convertWidth(58) }]}
           testID={`recordFiles-${id}`}
         >
-          <Text style={[styles.caption, { fontSize: convert(12) }]} testID="recordFilesCaption">
+          <Text
+            style={[styles.caption, start, { fontSize: convert(12) }]}
+            testID="recordFilesCaption"
+          >
             {fileCaption(t.prescription, record.files.length, record.date)}
           </Text>
           <View style={styles.thumbs}>
@@ -205,6 +213,8 @@ const styles = StyleSheet.create({
   },
   doctor: { flex: 1, fontFamily: 'LatoBold', color: '#222222', marginEnd: 8 },
   grey: { flex: 1, fontFamily: 'LatoRegular', color: portionColor },
+  // Clear of the sharing switch at its end.
+  type: { marginEnd: 8 },
   busy: { opacity: 0.5 },
   files: { marginTop: 8 },
   caption: { fontFamily: 'LatoRegular', color: '#333333', marginBottom: 8 },

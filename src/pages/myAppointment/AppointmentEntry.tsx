@@ -16,7 +16,7 @@ import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { ClockNumbers } from './appointmentCategories';
 import {
   BadgeColor,
-  clinicLine,
+  clinicLineParts,
   dayBadgeTexts,
   doctorLine,
   entryLook,
@@ -94,6 +94,22 @@ function ActionButton({
     >
       <Text style={[styles.buttonText, { color: textColor, fontSize: convert(10) }]}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** The address shortens on a narrow card; the clinic's name after it stays whole. */
+function ClinicLine({ appointment }: { appointment: AppointmentModel }) {
+  const { address, clinic } = clinicLineParts(appointment);
+  const text = [styles.greyLine, { fontSize: convert(12) }];
+  return (
+    <View style={[styles.clinicLine, { height: convert(LINE) }]} testID="appointmentClinic">
+      <Text numberOfLines={1} style={[text, styles.address]}>
+        {address}
+      </Text>
+      <Text numberOfLines={1} style={[text, styles.clinicName]} testID="appointmentClinicName">
+        {clinic}
+      </Text>
+    </View>
   );
 }
 
@@ -240,7 +256,7 @@ export const AppointmentEntry = memo(function AppointmentEntry({
               )}
             </View>
             <Line text={weekdayLine(appointment)} testID="appointmentWeekday" />
-            <Line text={clinicLine(appointment)} />
+            <ClinicLine appointment={appointment} />
             <Line text={feeLine(t, appointment.doctorFee)} testID="appointmentFee" />
             <Line text={patientLine(appointment)} testID="appointmentPatient" />
           </View>
@@ -271,6 +287,9 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   doctor: { flex: 1, color: buttonColor, fontFamily: 'LatoBold' },
   greyLine: { color: GREY_TEXT, fontFamily: 'LatoRegular' },
+  clinicLine: { flexDirection: 'row' },
+  address: { flexShrink: 1 },
+  clinicName: { flexShrink: 0, maxWidth: '75%' },
   divider: { backgroundColor: '#E0E0E0' },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-start' },
   closedRow: { flexDirection: 'row', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { TranslationBase } from '../../transulation/TranslationBase';
 import {
   BadgeColor,
   clinicLine,
+  clinicLineParts,
   dayBadgeTexts,
   doctorLine,
   entryLook,
@@ -121,6 +122,10 @@ describe('entry look', () => {
     expect(doctorLine(appointment)).toBe('Dr. Nazifa Rahimi');
     expect(weekdayLine(appointment)).toBe('Monday (14:30)');
     expect(clinicLine(appointment)).toBe('Street 7 (Milad Hospital)');
+    expect(clinicLineParts(appointment)).toEqual({
+      address: 'Street 7',
+      clinic: ' (Milad Hospital)',
+    });
     expect(patientLine(appointment)).toBe('Zahra');
     expect(dayBadgeTexts('2027-03-15')).toEqual({ day: '15', month: 'Mar' });
     expect(dayBadgeTexts('2027-12-01')).toEqual({ day: '1', month: 'Dec' });

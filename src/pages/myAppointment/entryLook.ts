@@ -92,7 +92,16 @@ export function weekdayLine(appointment: AppointmentModel): string {
 
 /** "Address (Clinic)": each part empty when absent. */
 export function clinicLine(appointment: AppointmentModel): string {
-  return `${appointment.address ?? ''} (${appointment.clinicName ?? ''})`;
+  const { address, clinic } = clinicLineParts(appointment);
+  return `${address}${clinic}`;
+}
+
+/** The clinic line in two parts: the address, which a narrow card shortens, and " (clinic)", kept whole. */
+export function clinicLineParts(appointment: AppointmentModel): {
+  address: string;
+  clinic: string;
+} {
+  return { address: appointment.address ?? '', clinic: ` (${appointment.clinicName ?? ''})` };
 }
 
 /** "Fee: 500 AFN", or "Fee:  Free" for a fee of 0 or none. */

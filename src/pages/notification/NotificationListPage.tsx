@@ -9,6 +9,7 @@ import { Loading } from '../../repeatedWidgets/Loading';
 import { appBarIconColor, buttonColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { useTranslation } from '../../transulation/LocaleScope';
+import { useTextStart } from '../../transulation/useTextStart';
 import type { RootStackParamList } from '../pageParams';
 import { fromLine, notificationDateText } from './notificationEntry';
 import { useNotificationListPage } from './useNotificationListPage';
@@ -27,16 +28,17 @@ function Entry({
   showsRead: boolean;
 }) {
   const t = useTranslation();
+  const start = useTextStart();
   return (
     <Pressable onPress={onOpen} style={styles.entry} testID={`notification-${n.id ?? ''}`}>
       <Text
-        style={[styles.from, { fontSize: convert(14) }]}
+        style={[styles.from, start, { fontSize: convert(14) }]}
         numberOfLines={1}
         testID="notificationFrom"
       >
         {fromLine(t.from, n)}
       </Text>
-      <Text style={[styles.text, { fontSize: convert(13) }]} testID="notificationText">
+      <Text style={[styles.text, start, { fontSize: convert(13) }]} testID="notificationText">
         {n.text ?? ''}
       </Text>
       <View style={styles.row}>
@@ -48,9 +50,11 @@ function Entry({
             accessibilityRole="button"
             testID="readButton"
             onPress={onRead}
-            style={styles.read}
+            style={styles.readArea}
           >
-            <Text style={[styles.readText, { fontSize: convert(12) }]}>{t.read}</Text>
+            <View style={styles.read}>
+              <Text style={[styles.readText, { fontSize: convert(12) }]}>{t.read}</Text>
+            </View>
           </Pressable>
         )}
       </View>
@@ -120,6 +124,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   date: { color: '#7E7E7E', fontFamily: 'LatoRegular' },
+  // The drawn label is about 26 high; the area around it takes taps too.
+  readArea: { paddingVertical: 10, marginVertical: -10 },
   read: {
     borderWidth: 1,
     borderColor: buttonColor,

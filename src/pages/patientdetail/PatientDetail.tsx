@@ -19,7 +19,8 @@ import { appBarIconColor, buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import type { RelationShip } from '../../res/otherList';
 import { settings } from '../../res/settings';
-import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
+import { useTranslation } from '../../transulation/LocaleScope';
+import { useTextStart } from '../../transulation/useTextStart';
 import { feeText } from '../doctorDetail/profileFigures';
 import type { RootStackParamList } from '../pageParams';
 import { doctorPictureUrl } from '../selectAppointmentDate/dateSlotFigures';
@@ -35,7 +36,7 @@ function DoctorCard({
   const t = useTranslation();
   const doctor = booking.doctorModel;
   const size = convert(62);
-  const start = useStartAlign();
+  const start = useTextStart();
   const line = [{ fontSize: convert(12) }, start];
   return (
     <View testID="bookingDoctor" style={[styles.row, { gap: convert(12) }]}>
@@ -69,13 +70,8 @@ function DoctorCard({
   );
 }
 
-/** Texts of either script start at the reading start. */
-function useStartAlign() {
-  return { textAlign: useIsRtl() ? ('right' as const) : ('left' as const) };
-}
-
 function Label({ children }: { children: ReactNode }) {
-  const start = useStartAlign();
+  const start = useTextStart();
   return (
     <Text
       style={[
@@ -95,7 +91,7 @@ function PatientSection({ state }: { state: PatientDetailState }) {
   const t = useTranslation();
   const [open, setOpen] = useState<OpenMenu>();
   const { form } = state;
-  const start = useStartAlign();
+  const start = useTextStart();
   const toggle = (menu: Exclude<OpenMenu, undefined>) => (isOpen: boolean) =>
     setOpen(isOpen ? menu : undefined);
   return (
@@ -187,7 +183,7 @@ function PatientSection({ state }: { state: PatientDetailState }) {
 
 function Body({ state, args }: { state: PatientDetailState; args: PatientDetailProps }) {
   const t = useTranslation();
-  const start = useStartAlign();
+  const start = useTextStart();
   if (!state.familyList) {
     return (
       <View style={styles.centred}>

@@ -1,0 +1,137 @@
+// The browser's back button at a phone's size: it closes the top page, one a
+// press, through the app's own back action, and does not leave the app while a
+// page is open over the home screen; forward opens nothing again. Escape
+// closes the full-screen chat picture.
+import type { Page } from 'playwright-core';
+
+import {
+  dev,
+  openFromMenu,
+  openHomeGrid,
+  PHONE,
+  SEEDED_ACCOUNT,
+  sessionForFile,
+  SIGNED_IN,
+  until,
+  type AppSession,
+} from './harness';
+import { pushInApp } from './appNavigator';
+
+const session = sessionForFile({ reset: true, noFeedbackPrompt: true });
+
+/** The pages on the app's stack, bottom first, as their test ids (covered pages stay in the document). */
+async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="page-"]')].map((el) =>
+      el.getAttribute('data-testid')!,
+    ),
+  );
+}
+
+/** Presses the browser's back button and waits until `page` is the top page and `gone` has left. */
+async function back(app: AppSession, top: string, gone: string): Promise<void> {
+  await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await app.page.getByTestId(gone).waitFor({ state: 'detached', timeout: 5000 });
+  expect((await stack(app.page)).at(-1)).toBe(top);
+}
+
+async function tap(app: AppSession, testId: string): Promise<void> {
+  await app.page.locator(`[data-testid="${testId}"] >> visible=true`).first().tap();
+}
+
+describe('the browser back button', () => {
+  it('walks back through a whole booking, one page a press, to the home screen', async () => {
+    const app = await openHomeGrid(session, { ...PHONE, stored: SIGNED_IN });
+    await tap(app, 'specialityTile');
+    await app.page.getByTestId('doctorRowOpen').first().waitFor();
+    await tap(app, 'doctorRowOpen');
+    const profile = app.page.getByTestId('page-doctorDetail');
+    await profile.getByTestId('identitySection').waitFor();
+    await profile.getByTestId('bookButton').tap();
+    const date = app.page.getByTestId('page-selectAppointmentDate');
+    await date.locator('[data-testid^="slotChip-"]').first().waitFor();
+    await date.locator('[data-testid^="slotChip-"]').first().tap();
+    await date.getByTestId('bookButton').tap();
+    await app.page.getByTestId('page-patientDetail').getByTestId('patientSection').waitFor();
+    expect(await stack(app.page)).toEqual([
+      'page-HomePage',
+      'page-doctorList',
+      'page-doctorDetail',
+      'page-selectAppointmentDate',
+      'page-patientDetail',
+    ]);
+
+    await back(app, 'page-selectAppointmentDate', 'page-patientDetail');
+    await back(app, 'page-doctorDetail', 'page-selectAppointmentDate');
+    await back(app, 'page-doctorList', 'page-doctorDetail');
+    await back(app, 'page-HomePage', 'page-doctorList');
+    expect(await stack(app.page)).toEqual(['page-HomePage']);
+    // Forward opens no page again.
+    await app.page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+    await until(
+      () => app.page.evaluate(() => (history.state as { depth?: number } | null)?.depth),
+      (depth) => depth === 1,
+    );
+    expect(await stack(app.page)).toEqual(['page-HomePage']);
+    expect(app.page.url()).toBe(`${session.backend.url}/`);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('closes the code pages, and the page that took their place goes back to home', async () => {
+    await dev(session.backend, 'POST', '/__dev/reset');
+    const app = await openHomeGrid(session, PHONE);
+    await openFromMenu(app, 4);
+    await app.page.getByTestId('page-signIn').waitFor();
+    await tap(app, 'signInForgetLink');
+    await tap(app, 'signInPhone');
+    await app.page.keyboard.type(SEEDED_ACCOUNT.phone);
+    await tap(app, 'signInContinue');
+    await app.page.getByTestId('page-VerifyNumberToForget').waitFor();
+    await back(app, 'page-signIn', 'page-VerifyNumberToForget');
+    await back(app, 'page-HomePage', 'page-signIn');
+
+    // Again, through to the new-password page, which replaces the pages under it.
+    await openFromMenu(app, 4);
+    await tap(app, 'signInForgetLink');
+    await tap(app, 'signInPhone');
+    await app.page.keyboard.type(SEEDED_ACCOUNT.phone);
+    await tap(app, 'signInContinue');
+    await app.page.getByTestId('page-VerifyNumberToForget').waitFor();
+    const codes = await until(
+      () =>
+        dev(
+          session.backend,
+          'GET',
+          `/__dev/codes?phone=${encodeURIComponent(SEEDED_ACCOUNT.phone)}`,
+        ),
+      (list) => (list as unknown[]).length > 0,
+    );
+    await tap(app, 'codeField');
+    await app.page.keyboard.type((codes as { code: string }[]).at(-1)!.code);
+    await app.page.getByTestId('page-UpdatePasswordByToken').waitFor();
+    expect(await stack(app.page)).toEqual(['page-HomePage', 'page-UpdatePasswordByToken']);
+    await back(app, 'page-HomePage', 'page-UpdatePasswordByToken');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the full-screen chat picture', () => {
+  const picture = { imageUrl: '/images/specialities/none.png' };
+
+  it('closes with Escape and with the back button', async () => {
+    const app = await openHomeGrid(session, PHONE);
+    await pushInApp(app.page, 'FullScreenImage', picture);
+    await app.page.getByTestId('page-FullScreenImage').waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.page.getByTestId('page-FullScreenImage').waitFor({ state: 'detached' });
+    expect(await stack(app.page)).toEqual(['page-HomePage']);
+
+    await pushInApp(app.page, 'FullScreenImage', picture);
+    await app.page.getByTestId('page-FullScreenImage').waitFor();
+    await back(app, 'page-HomePage', 'page-FullScreenImage');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

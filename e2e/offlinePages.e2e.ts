@@ -1,0 +1,132 @@
+// Pages opened after the connection is lost, at a phone's size: a page whose
+// code cannot be had shows its frame (back arrow and title, or a main
+// screen's tab bar) with the retry, and the icons of the frames are drawn
+// without a request.
+import type { Locator, Page } from 'playwright-core';
+
+import { TranslationBase } from '../src/transulation/TranslationBase';
+import { openHomeGrid, PHONE, sessionForFile, SIGNED_IN, until, type AppSession } from './harness';
+
+const session = sessionForFile({ noFeedbackPrompt: true });
+
+async function tap(app: AppSession, testId: string): Promise<void> {
+  await app.page.locator(`[data-testid="${testId}"] >> visible=true`).first().tap();
+}
+
+/** The code of these pages cannot be had, whether or not the rest of the network is up. */
+async function withoutCodeOf(app: AppSession, ...pages: string[]): Promise<void> {
+  for (const page of pages) {
+    await app.context.route(`**/_expo/static/js/web/${page}-*.js`, (route) => route.abort());
+  }
+}
+
+/** The pictures under `area`: how many there are and how many are drawn. */
+async function pictures(area: Locator): Promise<{ all: number; drawn: number }> {
+  return area.evaluate((el) => {
+    // A picture is drawn once its box shows the loaded file as its background.
+    const boxes = [...el.querySelectorAll('img')].map((img) => img.parentElement!);
+    const drawn = boxes.filter((box) =>
+      [...box.children].some((c) => /url\(/.test(getComputedStyle(c).backgroundImage)),
+    );
+    return { all: boxes.length, drawn: drawn.length };
+  });
+}
+
+/** Waits until the page has fetched its icons into memory (done soon after the start). */
+async function iconsKept(page: Page): Promise<void> {
+  await until(
+    () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter(
+              (e) =>
+                (e as PerformanceResourceTiming).initiatorType === 'fetch' && /\.svg$/.test(e.name),
+            ).length,
+      ),
+    (count) => count >= 40,
+  );
+}
+
+describe('a page whose code cannot be loaded', () => {
+  it('shows its frame with the back arrow, its title and the retry; back and retry work', async () => {
+    const app = await openHomeGrid(session, PHONE);
+    await withoutCodeOf(app, 'DoctorList');
+    const tile = app.page.getByTestId('specialityTile').first();
+    const name = await tile.textContent();
+    await tile.tap();
+    const failed = app.page.getByTestId('pageLoadFailed');
+    await failed.waitFor();
+    expect(await failed.getByTestId('pageLoadFailedTitle').textContent()).toBe(`${name} `);
+    await failed.getByTestId('backButton').waitFor();
+    await app.page.getByText('No Internet Connection').waitFor();
+
+    // its back arrow and the browser's back button both go back
+    await failed.getByTestId('backButton').tap();
+    await failed.waitFor({ state: 'detached' });
+    await tile.tap();
+    await failed.waitFor();
+    await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await failed.waitFor({ state: 'detached' });
+    expect(await app.page.getByTestId('page-HomePage').isVisible()).toBe(true);
+
+    // once the code can be had, the retry opens the page
+    await tile.tap();
+    await failed.waitFor();
+    await app.context.unrouteAll();
+    await app.page.getByText('Retry').tap();
+    await app.page.getByTestId('page-doctorList').getByTestId('backButton').waitFor();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('shows a main screen’s frame with its title and the tab bar, in Dari', async () => {
+    const app = await openHomeGrid(session, { ...PHONE, stored: { ...SIGNED_IN, language: 'ar' } });
+    await withoutCodeOf(app, 'MyAppointment');
+    await tap(app, 'bottomTab2');
+    const failed = app.page.getByTestId('pageLoadFailed');
+    await failed.waitFor();
+    const dari = new TranslationBase({ languageCode: 'ar' });
+    await failed.getByText(dari.appointments, { exact: true }).waitFor();
+    await failed.getByTestId('customBottomBar').waitFor();
+    await failed.getByTestId('bottomTab1').tap();
+    await app.page.getByTestId('page-HomePage').waitFor();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('a page opened after the connection is lost', () => {
+  it('draws its back arrow and its tab bar’s icons', async () => {
+    const app = await openHomeGrid(session, { ...PHONE, stored: SIGNED_IN });
+    await iconsKept(app.page);
+    await app.context.setOffline(true);
+
+    await app.page.getByTestId('specialityTile').first().tap();
+    const results = app.page.locator(
+      '[data-testid="pageLoadFailed"], [data-testid="page-doctorList"]',
+    );
+    await results.getByTestId('backButton').waitFor();
+    await until(
+      () => pictures(results.getByTestId('backButton')),
+      (p) => p.all > 0 && p.drawn === p.all,
+    );
+    expect(await pictures(results.getByTestId('backButton'))).toEqual({ all: 1, drawn: 1 });
+    await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await app.page.getByTestId('page-HomePage').waitFor();
+
+    await tap(app, 'bottomTab3');
+    const records = app.page.locator(
+      '[data-testid="pageLoadFailed"], [data-testid="page-medicalRecord"]',
+    );
+    const bar = records.getByTestId('customBottomBar');
+    await bar.waitFor();
+    await until(
+      () => pictures(bar),
+      (p) => p.all === 3 && p.drawn === 3,
+    );
+    expect(await pictures(bar)).toEqual({ all: 3, drawn: 3 });
+    await app.close();
+  });
+});

@@ -1,0 +1,24 @@
+// A small control drawn at its own size takes taps over at least 44 × 44: a
+// transparent padding around what is drawn, and a negative margin of the same
+// size, so that the control keeps its place in the layout. The padding lies
+// over the texts and spaces beside the control (it is drawn above them).
+import type { ViewStyle } from 'react-native';
+
+/** The smallest side of a touch area, in logical pixels. */
+export const MIN_TOUCH = 44;
+
+/**
+ * The style of a control whose drawing is `width` × `height`; `padSides` is a
+ * padding at its sides that the layout already gives it (kept in the layout).
+ */
+export function touchArea(width: number, height: number, padSides = 0): ViewStyle {
+  const x = Math.max(padSides, Math.ceil((MIN_TOUCH - width) / 2));
+  const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
+  return {
+    paddingHorizontal: x,
+    paddingVertical: y,
+    marginHorizontal: padSides - x,
+    marginVertical: -y,
+    zIndex: 1,
+  };
+}

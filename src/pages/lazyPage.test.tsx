@@ -116,6 +116,7 @@ describe('the frame of a page whose code did not load', () => {
       'Appointments',
     ],
   ])('%s: its header and title', async (_what, look, control, title) => {
+    const reported = reportedErrors();
     const LazyPage = lazyPage(flakyLoad(1), look);
     renderInScopes(<LazyPage name="e" />);
     await settle();
@@ -125,6 +126,7 @@ describe('the frame of a page whose code did not load', () => {
     expect(screen.queryAllByTestId('customBottomBar')).toHaveLength(
       control === 'menuButton' ? 1 : 0,
     );
+    expect(reported()).toEqual(['could not load: Error: Loading module failed']);
   });
 });
 

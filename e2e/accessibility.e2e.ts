@@ -1,265 +1,654 @@
-// The screens reached from the home screen, checked with axe-core in both
-// reading directions: no critical finding (a tab outside a tab list, a button
-// without a name, a picture without a text...). The booking road and the
-// account screens are checked on their own roads. The palette stays as it is,
-// so contrast findings, which are serious rather than critical, are not asserted.
-import { criticalFindings } from './criticalFindings';
+// Every screen and state a patient meets (each page, its dialogs and sheets),
+// checked with axe-core in English and Dari: no critical and no serious
+// finding but colour contrast (the palette stays as designed). Each screen is
+// reached by taps and typed keys from a freshly opened app.
+import type { Locator } from 'playwright-core';
+
+import { seriousFindings } from './seriousFindings';
 import {
+  dev,
   openApp,
   openFromMenu,
   openHome,
   sessionForFile,
   SIGNED_IN,
+  SEEDED_ACCOUNT,
+  until,
   type AppSession,
 } from './harness';
 
 const session = sessionForFile();
 
 const LANGUAGES = [
-  ['English', 'en', 'ltr', { menu: 'Open menu', bell: 'Notifications', back: 'Back' }],
-  ['Dari', 'ar', 'rtl', { menu: 'باز کردن منو', bell: 'اطلاعیه‌ها', back: 'بازگشت' }],
+  ['English', 'en', 'ltr', { menu: 'Open menu', share: 'Share with doctors' }],
+  ['Dari', 'ar', 'rtl', { menu: 'باز کردن منو', share: 'اشتراک با داکتران' }],
 ] as const;
 
-describe.each(LANGUAGES)('accessibility in %s', (_name, language, dir, names) => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp(session, { stored: { language } });
-    app.page.setDefaultTimeout(10_000);
-  });
-  afterAll(() => app.close());
-  afterEach(() => expect(app.errors).toEqual([]));
-
-  it('splash screen', async () => {
-    await app.page.getByTestId('splashScreen').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-  });
-
-  it('home screen', async () => {
-    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
-    expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);
-    await app.page.getByTestId('specialityTile').first().waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    // the icon-only buttons are named in the language shown, the tabs say which is chosen
-    await app.page.getByRole('button', { name: names.menu, exact: true }).waitFor();
-    await app.page.getByRole('button', { name: names.bell, exact: true }).waitFor();
-    const selected = await app.page
-      .getByRole('tablist')
-      .getByRole('tab')
-      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-selected')));
-    expect(selected).toEqual(['true', 'false', 'false']);
-  });
-
-  it('the home search overlay', async () => {
-    await app.page.getByTestId('homeSearchField').fill('car');
-    await app.page.getByTestId('homeSearchOverlay').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('homeSearchField').fill('');
-    await app.page.getByTestId('homeSearchOverlay').waitFor({ state: 'detached' });
-  });
-
-  it('side menu open', async () => {
-    await app.page.getByTestId('menuButton').click();
-    await app.page.getByTestId('customDrawer').waitFor();
-    await app.page.getByTestId('languageRow').click();
-    await app.page.getByTestId('languageEntry-62').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    // the shade shows beside the menu, at the end side
-    await app.page
-      .getByTestId('drawerScrim')
-      .click({ position: { x: dir === 'ltr' ? 400 : 10, y: 300 } });
-    await app.page.getByTestId('customDrawer').waitFor({ state: 'detached' });
-  });
-
-  it('doctor results and their filter', async () => {
-    await app.page.getByTestId('specialityTile').first().click();
-    await app.page.getByTestId('page-doctorList').waitFor();
-    await app.page.getByTestId('doctorRow').first().waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('filterButton').click();
-    await app.page.getByTestId('filterView').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('closeFilter').click();
-    await app.page.getByRole('button', { name: names.back, exact: true }).click();
-    await app.page.getByTestId('page-doctorList').waitFor({ state: 'detached' });
-  });
-
-  it.each([
-    [3, 'page-medicalRecord', 'page-HomePage'],
-    [2, 'page-myAppointment', 'page-medicalRecord'],
-  ])('the screen of tab %s', async (tab, page, before) => {
-    await app.page.locator(`[data-testid="bottomTab${tab}"]:visible`).click();
-    await app.page.getByTestId(page).waitFor();
-    await app.page.getByTestId(before).waitFor({ state: 'detached' });
-    expect(await criticalFindings(app)).toEqual([]);
-  });
-
-  it('the notification list behind the bell', async () => {
-    await app.page.locator('[data-testid="notificationIcon"]:visible').click();
-    await app.page.getByTestId('page-NotificationListPage').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-  });
-
-  it('the sign-in screen in both its modes', async () => {
-    await app.page
-      .getByTestId('page-NotificationListPage')
-      .getByRole('button', { name: names.back, exact: true })
-      .click();
-    await app.page.getByTestId('page-NotificationListPage').waitFor({ state: 'detached' });
-    await openFromMenu(app, 4);
-    await app.page.getByTestId('page-signIn').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('signInModeLink').click();
-    expect(await criticalFindings(app)).toEqual([]);
-  });
-});
+type Language = (typeof LANGUAGES)[number][1];
 
 const WITH_PICTURE = { ...SIGNED_IN, user_pic: 'user_57.png' };
 
-describe.each(LANGUAGES)('accessibility signed in, in %s', (_name, language, dir) => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openHome(session, { stored: { ...WITH_PICTURE, language } });
-    app.page.setDefaultTimeout(10_000);
-  });
-  afterAll(() => app.close());
-  afterEach(() => expect(app.errors).toEqual([]));
+interface Screen {
+  /** Signed in as the seeded account holder, the feedback question closed. */
+  signedIn?: boolean;
+  /** Signed in, the feedback question left open. */
+  feedback?: boolean;
+  /** The address the app is opened at (the splash screen's "/" by default). */
+  path?: string;
+  /** Taps and keys from the opened app to the screen; waits until it is drawn. */
+  reach(app: AppSession, language: Language): Promise<void>;
+}
 
-  it('the feedback question over the home screen', async () => {
-    await app.page.getByTestId('doctorFeedback').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('feedbackClose').click();
-    await app.page.getByTestId('doctorFeedback').waitFor({ state: 'detached' });
-  });
+const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
+const visible = (app: AppSession, id: string) => app.page.locator(`[data-testid="${id}"]:visible`);
 
-  it("the side menu with the user's header", async () => {
-    await app.page.getByTestId('menuButton').click();
-    await app.page.getByTestId('drawerHeader').waitFor();
-    await app.page.getByTestId('drawerEntry-7').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-  });
+async function tapAndType(app: AppSession, field: Locator, text: string) {
+  await field.click();
+  await app.page.keyboard.type(text);
+}
 
-  it('the logout question', async () => {
-    await app.page.getByTestId('drawerEntry-7').click();
-    await app.page.getByTestId('logoutDialog').waitFor();
-    await app.page.getByTestId('customDrawer').waitFor({ state: 'detached' });
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('logoutNo').click();
-    expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);
-  });
+async function closeFeedback(app: AppSession) {
+  await byId(app, 'doctorFeedback').waitFor();
+  await byId(app, 'feedbackClose').click();
+  await byId(app, 'doctorFeedback').waitFor({ state: 'detached' });
+}
 
-  it('the appointment list with a filter menu open', async () => {
-    await app.page.locator('[data-testid="bottomTab2"]:visible').click();
-    await app.page.getByTestId('page-myAppointment').waitFor();
-    await app.page.getByTestId('appointmentEntry').first().waitFor();
-    await app.page.getByTestId('memberMenu-face').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('categoryMenu-face').click();
-    await app.page.getByTestId('categoryMenu-popup').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('categoryMenu-item-0').click();
-    await app.page.getByTestId('categoryMenu-popup').waitFor({ state: 'detached' });
-  });
+async function homeGrid(app: AppSession) {
+  await byId(app, 'page-HomePage').waitFor({ timeout: 10_000 });
+  await byId(app, 'specialityTile').first().waitFor();
+}
 
-  it('the bookmarked doctors and a doctor profile', async () => {
-    await openFromMenu(app, 2);
-    await app.page.getByTestId('page-myDoctor').waitFor();
-    await app.page.getByTestId('bookmarkedDoctorRow').first().waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('bookmarkedDoctorRow').first().click();
-    await app.page.getByTestId('page-doctorDetail').waitFor();
-    await app.page.getByTestId('identitySection').waitFor();
-    await app.page.getByTestId('bookmarkButton').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    for (const page of ['page-doctorDetail', 'page-myDoctor']) {
-      await app.page.getByTestId(page).getByTestId('backButton').click();
-      await app.page.getByTestId(page).waitFor({ state: 'detached' });
+async function results(app: AppSession) {
+  await homeGrid(app);
+  await byId(app, 'specialityTile').first().click();
+  await byId(app, 'page-doctorList').waitFor();
+  await byId(app, 'doctorRow').first().waitFor();
+}
+
+async function signIn(app: AppSession) {
+  await openFromMenu(app, 4);
+  await byId(app, 'page-signIn').waitFor();
+}
+
+/** Sign-up or password reset up to its code page, for a phone of its own. */
+async function codePage(app: AppSession, road: 'signUp' | 'forgot', phone: string) {
+  await signIn(app);
+  await byId(app, road === 'signUp' ? 'signInModeLink' : 'signInForgetLink').click();
+  await tapAndType(app, byId(app, 'signInPhone'), phone);
+  if (road === 'signUp') {
+    await tapAndType(app, byId(app, 'signInPassword'), 'secret1');
+    await tapAndType(app, byId(app, 'signInConfirm'), 'secret1');
+  }
+  await byId(app, 'signInContinue').click();
+  await byId(app, road === 'signUp' ? 'page-verifyNumber' : 'page-VerifyNumberToForget').waitFor();
+}
+
+async function textedCode(phone: string): Promise<string> {
+  const codes = await until(
+    () => dev(session.backend, 'GET', `/__dev/codes?phone=${encodeURIComponent(phone)}`),
+    (list) => (list as unknown[]).length > 0,
+  );
+  return (codes as { code: string }[])[0]!.code;
+}
+
+async function appointments(app: AppSession) {
+  await visible(app, 'bottomTab2').click();
+  await byId(app, 'page-myAppointment').waitFor();
+  await byId(app, 'appointmentEntry').first().waitFor();
+}
+
+async function bookmarkedDoctors(app: AppSession) {
+  await openFromMenu(app, 2);
+  await byId(app, 'page-myDoctor').waitFor();
+  await byId(app, 'bookmarkedDoctorRow').first().waitFor();
+}
+
+async function ownProfile(app: AppSession) {
+  await openFromMenu(app, 1);
+  await byId(app, 'page-updateProfile').waitFor();
+  await byId(app, 'updateProfileButton').waitFor();
+}
+
+async function family(app: AppSession) {
+  await openFromMenu(app, 3);
+  await byId(app, 'page-familyProfile').waitFor();
+  await app.page.locator('[data-testid^="familyMember-"]').first().waitFor();
+}
+
+async function blog(app: AppSession) {
+  await openFromMenu(app, 5);
+  await byId(app, 'page-Blog').waitFor();
+  await byId(app, 'blogRow').first().waitFor();
+}
+
+async function records(app: AppSession) {
+  await visible(app, 'bottomTab3').click();
+  await byId(app, 'page-medicalRecord').waitFor();
+  await app.page.locator('[data-testid^="recordCard-"]').first().waitFor();
+}
+
+/** The records list with the first card that has files opened, its thumbnails shown. */
+async function openCard(app: AppSession): Promise<Locator> {
+  await records(app);
+  const cards = app.page.locator('[data-testid^="recordCard-"]');
+  for (let i = 0; i < (await cards.count()); i++) {
+    const card = cards.nth(i);
+    await card.getByTestId('recordOpenClose').click();
+    await card.getByTestId('recordFilesCaption').waitFor();
+    const shown = await until(
+      () => card.getByTestId('recordThumbnail').count(),
+      (n) => n > 0,
+      1500,
+    );
+    if (shown > 0) return card;
+    await card.getByTestId('recordOpenClose').click();
+  }
+  throw new Error('no record with files');
+}
+
+async function recordForm(app: AppSession) {
+  await records(app);
+  await byId(app, 'addRecordAction').click();
+  await byId(app, 'page-addmedicalRecord').waitFor();
+}
+
+async function chat(app: AppSession) {
+  await visible(app, 'notificationIcon').click();
+  await byId(app, 'page-NotificationListPage').waitFor();
+  const entry = session.backend.ctx.state.notifications.find(
+    (n) => n.user_id === 57 && n.is_chat === 'YES',
+  )!;
+  await byId(app, `notification-${entry.id}`).click();
+  await byId(app, 'page-chatScreen').waitFor();
+  await byId(app, 'chatComposer').waitFor({ timeout: 10_000 });
+}
+
+async function longPress(target: Locator) {
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(900);
+  await target.page().mouse.up();
+}
+
+async function dateScreen(app: AppSession) {
+  await homeGrid(app);
+  await byId(app, 'specialityTile').first().click();
+  await byId(app, 'page-doctorList').getByTestId('bookButton').first().click();
+  await byId(app, 'page-selectAppointmentDate').getByTestId('timeSection').waitFor();
+}
+
+const SCREENS: [string, Screen][] = [
+  ['splash screen', { reach: (app) => byId(app, 'splashScreen').waitFor() }],
+  ['home screen', { reach: homeGrid }],
+  [
+    'home search overlay',
+    {
+      reach: async (app) => {
+        await homeGrid(app);
+        // A tap into this field is another change's (the keyboard wrapper
+        // takes its focus back); the overlay is what is checked here.
+        await byId(app, 'homeSearchField').focus();
+        await app.page.keyboard.type('car');
+        await byId(app, 'homeSearchOverlay').waitFor();
+      },
+    },
+  ],
+  [
+    'side menu with its languages',
+    {
+      reach: async (app) => {
+        await homeGrid(app);
+        await byId(app, 'menuButton').click();
+        await byId(app, 'languageRow').click();
+        await byId(app, 'languageEntry-62').waitFor();
+      },
+    },
+  ],
+  ['doctor results', { reach: results }],
+  [
+    'result filter',
+    {
+      reach: async (app) => {
+        await results(app);
+        await byId(app, 'filterButton').click();
+        await byId(app, 'filterView').waitFor();
+      },
+    },
+  ],
+  [
+    'doctor profile',
+    {
+      reach: async (app) => {
+        await results(app);
+        await byId(app, 'doctorRow').first().click();
+        await byId(app, 'page-doctorDetail').getByTestId('identitySection').waitFor();
+      },
+    },
+  ],
+  [
+    'appointment list, signed out',
+    {
+      reach: async (app) => {
+        await homeGrid(app);
+        await visible(app, 'bottomTab2').click();
+        await byId(app, 'page-myAppointment').waitFor();
+      },
+    },
+  ],
+  [
+    'medical records, signed out',
+    {
+      reach: async (app) => {
+        await homeGrid(app);
+        await visible(app, 'bottomTab3').click();
+        await byId(app, 'page-medicalRecord').waitFor();
+      },
+    },
+  ],
+  [
+    'notification list, signed out',
+    {
+      reach: async (app) => {
+        await homeGrid(app);
+        await visible(app, 'notificationIcon').click();
+        await byId(app, 'page-NotificationListPage').waitFor();
+      },
+    },
+  ],
+  ['sign-in', { reach: signIn }],
+  [
+    'sign-up',
+    {
+      reach: async (app) => {
+        await signIn(app);
+        await byId(app, 'signInModeLink').click();
+        await byId(app, 'signInConfirm').waitFor();
+      },
+    },
+  ],
+  [
+    'forgotten password',
+    {
+      reach: async (app) => {
+        await signIn(app);
+        await byId(app, 'signInForgetLink').click();
+        await byId(app, 'signInPassword').waitFor({ state: 'detached' });
+      },
+    },
+  ],
+  [
+    'sign-up code page',
+    {
+      reach: (app, language) =>
+        codePage(app, 'signUp', language === 'en' ? '0755000201' : '0755000202'),
+    },
+  ],
+  ['password reset code page', { reach: (app) => codePage(app, 'forgot', SEEDED_ACCOUNT.phone) }],
+  [
+    'new password page',
+    {
+      reach: async (app) => {
+        await codePage(app, 'forgot', SEEDED_ACCOUNT.phone);
+        await byId(app, 'codeField').click();
+        await app.page.keyboard.type(await textedCode(SEEDED_ACCOUNT.phone));
+        await byId(app, 'page-UpdatePasswordByToken').waitFor();
+      },
+    },
+  ],
+  [
+    'page of an unknown address',
+    { path: '/x', reach: (app) => byId(app, 'page-NoRoute').waitFor() },
+  ],
+  ['feedback question', { feedback: true, reach: (app) => byId(app, 'doctorFeedback').waitFor() }],
+  [
+    "side menu with the user's header",
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await byId(app, 'menuButton').click();
+        await byId(app, 'drawerEntry-7').waitFor();
+      },
+    },
+  ],
+  [
+    'logout question',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await openFromMenu(app, 7);
+        await byId(app, 'logoutDialog').waitFor();
+        await byId(app, 'customDrawer').waitFor({ state: 'detached' });
+      },
+    },
+  ],
+  ['appointment list', { signedIn: true, reach: appointments }],
+  [
+    'appointment filter menu',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await appointments(app);
+        await byId(app, 'categoryMenu-face').click();
+        await byId(app, 'categoryMenu-popup').waitFor();
+      },
+    },
+  ],
+  [
+    'cancel question',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await appointments(app);
+        await byId(app, 'appointmentCancel').first().click();
+        await byId(app, 'cancelAppointmentDialog').waitFor();
+      },
+    },
+  ],
+  ['bookmarked doctors', { signedIn: true, reach: bookmarkedDoctors }],
+  [
+    'doctor profile, signed in',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await bookmarkedDoctors(app);
+        await byId(app, 'bookmarkedDoctorRow').first().click();
+        await byId(app, 'page-doctorDetail').getByTestId('bookmarkButton').waitFor();
+      },
+    },
+  ],
+  ['own profile', { signedIn: true, reach: ownProfile }],
+  [
+    'photo sheet',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await ownProfile(app);
+        await byId(app, 'profilePictureButton').click();
+        await byId(app, 'photoSheetContent').waitFor();
+      },
+    },
+  ],
+  [
+    'birth date picker',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await ownProfile(app);
+        await byId(app, 'profileBirthDate').click();
+        await byId(app, 'datePickerSheet').waitFor();
+        await byId(app, 'pickerWheel-yyyy').waitFor();
+      },
+    },
+  ],
+  ['family members', { signedIn: true, reach: family }],
+  [
+    'delete member question',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await family(app);
+        await app.page.locator('[data-testid^="deleteMember-"]').first().click();
+        await byId(app, 'deleteMemberDialog').waitFor();
+      },
+    },
+  ],
+  [
+    'member form',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await family(app);
+        await byId(app, 'addFamilyMember').click();
+        await byId(app, 'page-addNewProfile').waitFor();
+      },
+    },
+  ],
+  ['blog', { signedIn: true, reach: blog }],
+  [
+    'article',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await blog(app);
+        await byId(app, 'blogRow').first().click();
+        await byId(app, 'page-blogDetail').waitFor();
+      },
+    },
+  ],
+  [
+    'medical records with a card open',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await openCard(app);
+      },
+    },
+  ],
+  [
+    'record entry menu',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        const card = await openCard(app);
+        await card.getByTestId('recordMenuButton').click();
+        await card.getByTestId('recordEntryMenu').waitFor();
+      },
+    },
+  ],
+  [
+    'delete record question',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        const card = await openCard(app);
+        await card.getByTestId('recordMenuButton').click();
+        await card.getByTestId('recordDelete').click();
+        await byId(app, 'deleteRecordDialog').waitFor();
+      },
+    },
+  ],
+  [
+    'file view',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        const card = await openCard(app);
+        await card.getByTestId('recordThumbnail').first().click();
+        await byId(app, 'fileView').waitFor();
+      },
+    },
+  ],
+  ['record form', { signedIn: true, reach: recordForm }],
+  [
+    'add-file sheet',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await recordForm(app);
+        await byId(app, 'addFileTile').click();
+        await byId(app, 'recordSourceSheet').waitFor();
+      },
+    },
+  ],
+  ['chat', { signedIn: true, reach: chat }],
+  [
+    'chat pick sheet',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await chat(app);
+        await byId(app, 'attachButton').click();
+        await byId(app, 'addFileSheet').waitFor();
+      },
+    },
+  ],
+  [
+    'delete message question',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await chat(app);
+        await tapAndType(app, byId(app, 'chatTextfield'), 'This one goes away');
+        await byId(app, 'sendButton').click();
+        const bubble = byId(app, 'ownBubble').filter({ hasText: 'This one goes away' });
+        await bubble.getByTestId('messageTime').waitFor();
+        await longPress(bubble);
+        await byId(app, 'deleteDialog').waitFor();
+      },
+    },
+  ],
+  [
+    'full-screen chat picture',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await chat(app);
+        await byId(app, 'chatPicture').last().click();
+        await byId(app, 'page-FullScreenImage').waitFor();
+      },
+    },
+  ],
+  ['date and time screen', { signedIn: true, reach: dateScreen }],
+  [
+    'date and time screen with its month open',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await dateScreen(app);
+        await byId(app, 'customCalendarHandle').click();
+        await byId(app, 'calendarTable').waitFor();
+      },
+    },
+  ],
+];
+
+describe.each(LANGUAGES)('accessibility in %s', (_name, language, dir, names) => {
+  it.each(SCREENS)('%s', async (_screen, { signedIn = false, feedback = false, path, reach }) => {
+    const stored = signedIn || feedback ? { ...WITH_PICTURE, language } : { language };
+    const app = await openApp(session, { stored, path });
+    try {
+      app.page.setDefaultTimeout(10_000);
+      if (signedIn) {
+        await homeGrid(app);
+        await closeFeedback(app);
+      }
+      await reach(app, language);
+      expect(await seriousFindings(app)).toEqual([]);
+      expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
     }
   });
 
-  it('the own profile, the family members and the member form', async () => {
-    await openFromMenu(app, 1);
-    await app.page.getByTestId('page-updateProfile').waitFor();
-    await app.page.getByTestId('updateProfileButton').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('page-updateProfile').getByTestId('backButton').click();
-    await app.page.getByTestId('page-updateProfile').waitFor({ state: 'detached' });
-
-    await openFromMenu(app, 3);
-    await app.page.getByTestId('page-familyProfile').waitFor();
-    await app.page.locator('[data-testid^="familyMember-"]').first().waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('addFamilyMember').click();
-    await app.page.getByTestId('page-addNewProfile').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    for (const page of ['page-addNewProfile', 'page-familyProfile']) {
-      await app.page.getByTestId(page).getByTestId('backButton').click();
-      await app.page.getByTestId(page).waitFor({ state: 'detached' });
+  it('names the icon buttons and the sharing switches in the language shown', async () => {
+    const app = await openHome(session, { stored: { ...WITH_PICTURE, language } });
+    try {
+      await closeFeedback(app);
+      await app.page.getByRole('button', { name: names.menu, exact: true }).waitFor();
+      await records(app);
+      const switches = app.page.getByRole('switch', { name: names.share, exact: true });
+      expect(await switches.count()).toBe(
+        await app.page.locator('[data-testid^="recordCard-"]').count(),
+      );
+    } finally {
+      await app.close();
     }
-  });
-
-  it('the blog and an article', async () => {
-    await openFromMenu(app, 5);
-    await app.page.getByTestId('page-Blog').waitFor();
-    await app.page.getByTestId('blogRow').first().waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('blogRow').first().click();
-    await app.page.getByTestId('page-blogDetail').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-  });
-
-  it('the medical records and the record form', async () => {
-    for (const page of ['page-blogDetail', 'page-Blog']) {
-      await app.page.getByTestId(page).getByTestId('backButton').click();
-      await app.page.getByTestId(page).waitFor({ state: 'detached' });
-    }
-    await app.page.locator('[data-testid="bottomTab3"]:visible').click();
-    await app.page.getByTestId('page-medicalRecord').waitFor();
-    await app.page.locator('[data-testid^="recordCard-"]').first().waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('addRecordAction').click();
-    await app.page.getByTestId('page-addmedicalRecord').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId('recordFormBack').click();
-    await app.page.getByTestId('page-addmedicalRecord').waitFor({ state: 'detached' });
-  });
-
-  it('the notification list and a chat', async () => {
-    await app.page.locator('[data-testid="bottomTab2"]:visible').click();
-    await app.page.getByTestId('page-myAppointment').waitFor();
-    await app.page.locator('[data-testid="notificationIcon"]:visible').click();
-    await app.page.getByTestId('page-NotificationListPage').waitFor();
-    const chat = session.backend.ctx.state.notifications.find(
-      (n) => n.user_id === 57 && n.is_chat === 'YES',
-    )!;
-    await app.page.getByTestId(`notification-${chat.id}`).waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await app.page.getByTestId(`notification-${chat.id}`).click();
-    await app.page.getByTestId('page-chatScreen').waitFor();
-    await app.page.getByTestId('chatComposer').waitFor({ timeout: 10_000 });
-    expect(await criticalFindings(app)).toEqual([]);
   });
 });
 
-describe.each(LANGUAGES)('accessibility of the booking road, in %s', (_name, language) => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp(session, { stored: { ...WITH_PICTURE, language } });
-    app.page.setDefaultTimeout(10_000);
-    await app.page.getByTestId('doctorFeedback').waitFor();
-    await app.page.getByTestId('feedbackClose').click();
-    await app.page.getByTestId('doctorFeedback').waitFor({ state: 'detached' });
-  });
-  afterAll(() => app.close());
-  afterEach(() => expect(app.errors).toEqual([]));
+describe("the page's language", () => {
+  const declared = (app: AppSession) =>
+    app.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 
-  it('the date and time screen, with its month open', async () => {
-    await app.page.getByTestId('specialityTile').first().click();
-    await app.page.getByTestId('page-doctorList').getByTestId('bookButton').first().click();
-    const screen = app.page.getByTestId('page-selectAppointmentDate');
-    await screen.getByTestId('timeSection').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
-    await screen.getByTestId('customCalendarHandle').click();
-    await screen.getByTestId('calendarTable').waitFor();
-    expect(await criticalFindings(app)).toEqual([]);
+  it('follows the language chosen in the side menu, and stays after a reload', async () => {
+    const app = await openHome(session);
+    try {
+      await homeGrid(app);
+      expect(await declared(app)).toEqual(['en', 'ltr']);
+      for (const [entry, lang, dir] of [
+        [61, 'fa-AF', 'rtl'],
+        [63, 'ps', 'rtl'],
+      ] as const) {
+        await visible(app, 'menuButton').click();
+        await byId(app, 'languageRow').click();
+        await byId(app, `languageEntry-${entry}`).click();
+        await byId(app, 'customDrawer').waitFor({ state: 'detached' });
+        await until(
+          () => declared(app),
+          ([l]) => l === lang,
+        );
+        expect(await declared(app)).toEqual([lang, dir]);
+        expect(await byId(app, 'appRoot').getAttribute('dir')).toBe(dir);
+      }
+      await app.page.reload();
+      await homeGrid(app);
+      expect(await declared(app)).toEqual(['ps', 'rtl']);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('sheets', () => {
+  /** The element's nearest ancestor kept from screen readers and the keyboard, if any. */
+  const hiddenBeneath = (target: Locator) =>
+    target.evaluate((el) => el.closest('[aria-hidden="true"][inert]') !== null);
+
+  it("the record form's add-file sheet dims the form, and is gone once the form is left", async () => {
+    const app = await openHome(session, { stored: WITH_PICTURE });
+    try {
+      await homeGrid(app);
+      await closeFeedback(app);
+      await recordForm(app);
+      const back = byId(app, 'recordFormBack');
+      expect(await hiddenBeneath(back)).toBe(false);
+      await byId(app, 'addFileTile').click();
+      const sheet = byId(app, 'recordSourceSheet');
+      await sheet.waitFor();
+      expect(await sheet.getAttribute('role')).toBe('dialog');
+      expect(await sheet.getAttribute('aria-modal')).toBe('true');
+      // the dimmed backdrop lies over the form, which screen readers no longer find
+      const barrier = byId(app, 'recordSourceSheet-barrier');
+      expect(await barrier.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+        'rgba(0, 0, 0, 0.54)',
+      );
+      expect(await hiddenBeneath(back)).toBe(true);
+      // a tap on the back arrow meets the backdrop first: the sheet goes, the form stays
+      const box = (await back.boundingBox())!;
+      await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await sheet.waitFor({ state: 'detached' });
+      expect(await byId(app, 'page-addmedicalRecord').count()).toBe(1);
+      await back.click();
+      await byId(app, 'page-addmedicalRecord').waitFor({ state: 'detached' });
+      await app.page.locator('[data-testid^="recordCard-"]').first().waitFor();
+      expect(await sheet.count()).toBe(0);
+      expect(await hiddenBeneath(byId(app, 'addRecordAction'))).toBe(false);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("the chat's pick sheet goes with the chat when its back arrow is tapped", async () => {
+    const app = await openHome(session, { stored: WITH_PICTURE });
+    try {
+      await homeGrid(app);
+      await closeFeedback(app);
+      await chat(app);
+      await byId(app, 'attachButton').click();
+      await byId(app, 'addFileSheet').waitFor();
+      // the sheet leaves the chat usable
+      expect(await hiddenBeneath(byId(app, 'chatComposer'))).toBe(false);
+      await byId(app, 'page-chatScreen').getByTestId('backButton').click();
+      await byId(app, 'page-chatScreen').waitFor({ state: 'detached' });
+      await byId(app, 'page-NotificationListPage').waitFor();
+      expect(await byId(app, 'addFileSheet').count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
   });
 });

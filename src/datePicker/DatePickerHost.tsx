@@ -5,6 +5,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenBeneath } from '../platform/hiddenBeneath';
+import { useModalLayer } from '../repeatedWidgets/modalLayers';
+import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { useLocale } from '../transulation/LocaleScope';
 import { listenForDatePickerRoutes, type DatePickerRoute } from './datePickerRoutes';
 import {
@@ -90,6 +93,8 @@ function DatePickerSheet({
   const [closing, setClosing] = useState(false);
   const closingRef = useRef(false);
   const [content, setContent] = useState(sheetContent);
+  const { covered } = useModalLayer(true);
+  const labels = useAccessibilityLabels();
 
   useEffect(() => {
     if (content) return;
@@ -146,7 +151,13 @@ function DatePickerSheet({
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
   return (
-    <View style={[StyleSheet.absoluteFill, { pointerEvents: closing ? 'none' : 'box-none' }]}>
+    <View
+      style={[StyleSheet.absoluteFill, { pointerEvents: closing ? 'none' : 'box-none' }]}
+      role="dialog"
+      aria-modal
+      aria-label={labels.datePicker}
+      {...hiddenBeneath(covered)}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

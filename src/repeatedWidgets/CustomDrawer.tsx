@@ -333,7 +333,7 @@ function showLogoutDialog(): void {
         );
       }}
     />,
-    { testID: 'logoutDialogHost' },
+    { label: (t) => t.logout, testID: 'logoutDialogHost' },
   );
 }
 

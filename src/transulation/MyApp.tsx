@@ -21,15 +21,18 @@ import { getIt } from '../getIt/getIt';
 import { pageRegistry } from '../pages/pageRegistry';
 import type { PageName, PageTransition, RootStackParamList } from '../pages/pageParams';
 import { GestureRoot } from '../platform/GestureRoot';
+import { declarePageLanguage } from '../platform/pageLanguage';
 import { pushClient } from '../platform/pushClient';
 import { hideStartScreen } from '../platform/startScreen';
 import { DialogHost } from '../repeatedWidgets/DialogHost';
+import { PagesBeneath } from '../repeatedWidgets/PagesBeneath';
 import { settings } from '../res/settings';
 import { GlobalSingleton } from '../singleton/GlobalSingleton';
 import { MessageBarHost } from '../singleton/MessageBar';
 import { onNotificationReceived } from '../singleton/notificationHandler';
 import { useNotifier } from '../singleton/ChangeNotifier';
 import { useAppModel } from './AppModelScope';
+import { documentLanguage } from './documentLanguage';
 import { LocaleScope } from './LocaleScope';
 import { isRtl } from './TranslationBase';
 
@@ -102,7 +105,11 @@ function transitionOptions(transition: PageTransition | undefined): StackNavigat
 function asScreen<N extends PageName>(name: N) {
   const Page = pageRegistry[name] as ComponentType<object>;
   function Screen({ route }: { route: { params?: object } }) {
-    return <Page {...(route.params ?? {})} />;
+    return (
+      <PagesBeneath>
+        <Page {...(route.params ?? {})} />
+      </PagesBeneath>
+    );
   }
   Screen.displayName = `Route(${name})`;
   return Screen;
@@ -121,6 +128,8 @@ export function MyApp({ language }: { language?: string | null }) {
   const locale = appModel.appLocal(language ?? 'en');
   const rtl = isRtl(locale);
   const [navigatorKey] = useState(() => getIt.get(GlobalSingleton).navigatorKey);
+  const { lang, dir } = documentLanguage(locale);
+  useEffect(() => declarePageLanguage({ lang, dir }), [lang, dir]);
 
   useEffect(() => {
     const client = pushClient();

@@ -50,7 +50,14 @@ export function BlogDetail({ post }: BlogDetailProps) {
         />
       }
     >
-      <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingTop: 10 }}>
+      {/* A named stop of its own, so that the article scrolls from the keyboard too. */}
+      <ScrollView
+        focusable
+        role="region"
+        aria-label={post.postTitle ?? ''}
+        testID="blogDetailArticle"
+        contentContainerStyle={{ paddingHorizontal: side, paddingTop: 10 }}
+      >
         <Image
           source={{ uri: blogPictureUrl(post) }}
           style={{ width, height: convert(284) }}

@@ -20,8 +20,13 @@ import {
 const session = sessionForFile();
 
 const LANGUAGES = [
-  ['English', 'en', 'ltr', { menu: 'Open menu', share: 'Share with doctors' }],
-  ['Dari', 'ar', 'rtl', { menu: 'باز کردن منو', share: 'اشتراک با داکتران' }],
+  [
+    'English',
+    'en',
+    'ltr',
+    { menu: 'Open menu', bell: 'Notifications', share: 'Share with doctors' },
+  ],
+  ['Dari', 'ar', 'rtl', { menu: 'باز کردن منو', bell: 'اطلاعیه‌ها', share: 'اشتراک با داکتران' }],
 ] as const;
 
 type Language = (typeof LANGUAGES)[number][1];
@@ -487,11 +492,12 @@ const SCREENS: [string, Screen][] = [
     'delete message question',
     {
       signedIn: true,
-      reach: async (app) => {
+      reach: async (app, language) => {
         await chat(app);
-        await tapAndType(app, byId(app, 'chatTextfield'), 'This one goes away');
+        const text = `This one goes away (${language})`;
+        await tapAndType(app, byId(app, 'chatTextfield'), text);
         await byId(app, 'sendButton').click();
-        const bubble = byId(app, 'ownBubble').filter({ hasText: 'This one goes away' });
+        const bubble = byId(app, 'ownBubble').filter({ hasText: text });
         await bubble.getByTestId('messageTime').waitFor();
         await longPress(bubble);
         await byId(app, 'deleteDialog').waitFor();
@@ -546,7 +552,19 @@ describe.each(LANGUAGES)('accessibility in %s', (_name, language, dir, names) =>
     const app = await openHome(session, { stored: { ...WITH_PICTURE, language } });
     try {
       await closeFeedback(app);
+      // the icon-only buttons are named in the language shown, the tabs say which is chosen
       await app.page.getByRole('button', { name: names.menu, exact: true }).waitFor();
+      await app.page.getByRole('button', { name: names.bell, exact: true }).waitFor();
+      const selected = await app.page
+        .getByRole('tablist')
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-selected')));
+      expect(selected).toEqual(['true', 'false', 'false']);
+      // the shade shows beside the menu, at the end side
+      await byId(app, 'menuButton').click();
+      await byId(app, 'customDrawer').waitFor();
+      await byId(app, 'drawerScrim').click({ position: { x: dir === 'ltr' ? 400 : 10, y: 300 } });
+      await byId(app, 'customDrawer').waitFor({ state: 'detached' });
       await records(app);
       const switches = app.page.getByRole('switch', { name: names.share, exact: true });
       expect(await switches.count()).toBe(
@@ -646,6 +664,29 @@ describe('sheets', () => {
       await byId(app, 'page-chatScreen').waitFor({ state: 'detached' });
       await byId(app, 'page-NotificationListPage').waitFor();
       expect(await byId(app, 'addFileSheet').count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("the birth date picker's wheels are named sliders that turn from the keyboard", async () => {
+    const app = await openHome(session, { stored: WITH_PICTURE });
+    try {
+      await homeGrid(app);
+      await closeFeedback(app);
+      await ownProfile(app);
+      await byId(app, 'profileBirthDate').click();
+      const year = app.page.getByRole('slider', { name: 'Year', exact: true });
+      await year.waitFor();
+      const before = Number(await year.getAttribute('aria-valuetext'));
+      await year.click();
+      await app.page.keyboard.press('ArrowUp');
+      await until(
+        () => year.getAttribute('aria-valuetext'),
+        (text) => text === String(before - 1),
+      );
+      expect(await year.getAttribute('aria-valuetext')).toBe(String(before - 1));
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

@@ -221,12 +221,10 @@ export function PickerWheel({
         focusable
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{
-          min: 0,
-          max: Math.max(0, itemCount - 1),
-          now: selected,
-          text: itemCount > 0 ? itemText(selected) : undefined,
-        }}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, itemCount - 1)}
+        aria-valuenow={selected}
+        aria-valuetext={itemCount > 0 ? itemText(selected) : undefined}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         {...(keys as object)}

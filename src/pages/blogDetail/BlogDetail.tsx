@@ -10,6 +10,7 @@ import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { blogPictureUrl } from '../blog/useBlog';
+import { useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 
 export type BlogDetailProps = NonNullable<RootStackParamList['blogDetail']>;
@@ -32,6 +33,7 @@ function StillBell() {
 
 export function BlogDetail({ post }: BlogDetailProps) {
   const frameKey = useFrameKey();
+  const t = useTranslation();
   const headerHeight = pageHeaderHeight();
   const side = convert(10);
   const width = Dimensions.get('window').width - 20;
@@ -54,7 +56,7 @@ export function BlogDetail({ post }: BlogDetailProps) {
       <ScrollView
         focusable
         role="region"
-        aria-label={post.postTitle ?? ''}
+        aria-label={post.postTitle || t.blogList}
         testID="blogDetailArticle"
         contentContainerStyle={{ paddingHorizontal: side, paddingTop: 10 }}
       >

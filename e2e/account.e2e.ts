@@ -1,7 +1,7 @@
 // Sign-in, registration through the code page and the password reset, in the
 // browser against the dev backend.
 import { pushInApp } from './appNavigator';
-import { criticalFindings } from './criticalFindings';
+import { seriousFindings } from './seriousFindings';
 import {
   dev,
   freshHomeShown,
@@ -157,7 +157,7 @@ describe('account in the browser', () => {
     await app.page.getByTestId('signInContinue').click();
     await app.page.getByTestId('page-verifyNumber').waitFor();
     expect(await app.page.getByTestId('codePagePhone').textContent()).toBe(' 075 500 011 1');
-    expect(await criticalFindings(app)).toEqual([]);
+    expect(await seriousFindings(app)).toEqual([]);
 
     await typeCode(app, await textedCode(phone));
     await freshHomeShown(app);
@@ -272,7 +272,7 @@ describe('account in the browser', () => {
     await app.page.keyboard.press('Control+V');
     await app.page.getByTestId('page-UpdatePasswordByToken').waitFor();
     expect(await app.page.getByTestId('page-VerifyNumberToForget').count()).toBe(0);
-    expect(await criticalFindings(app)).toEqual([]);
+    expect(await seriousFindings(app)).toEqual([]);
     expect(await app.page.getByTestId('page-signIn').count()).toBe(0);
 
     await fill(app, { newPassword: 'new-pass-1', newPasswordConfirm: 'new-pass-1' });

@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 import type { DoctorRow } from '../dev-backend/seed/types';
 import { TAKEN_MESSAGE, weekdayOf } from '../dev-backend/routes/booking';
 import { TranslationBase } from '../src/transulation/TranslationBase';
-import { criticalFindings } from './criticalFindings';
+import { seriousFindings } from './seriousFindings';
 import {
   openHomeGrid,
   recordedRequests,
@@ -192,11 +192,11 @@ describe('booking', () => {
     expect(await patient.getByTestId('bookingDateTime').textContent()).toBe(
       `${slot!.date.replace(/-/g, '/')} ${slot!.time}`,
     );
-    expect(await criticalFindings(app)).toEqual([]);
+    expect(await seriousFindings(app)).toEqual([]);
     await patient.getByTestId('bookButton').click();
     await app.page.getByText('Appointment booked successfully').waitFor();
     const info = await confirmationShown(app);
-    expect(await criticalFindings(app)).toEqual([]);
+    expect(await seriousFindings(app)).toEqual([]);
     const [body] = await bodies(STORE);
     expect(Object.entries(body)).toEqual([
       ['DocotsID', slot!.doctor.doctorID],
@@ -459,11 +459,11 @@ describe('booking', () => {
     await patient.getByTestId('memberMenu-face').click();
     await patient.getByTestId('memberMenu-popup').getByText('Shabnam Karimi').click();
     expect(await patient.getByTestId('relationMenu-text').textContent()).toBe(dari.Wife);
-    expect(await criticalFindings(app)).toEqual([]);
+    expect(await seriousFindings(app)).toEqual([]);
     await patient.getByTestId('bookButton').click();
     const info = await confirmationShown(app);
     expect(await info.getByText(dari.appointmentBooked).count()).toBe(1);
-    expect(await criticalFindings(app)).toEqual([]);
+    expect(await seriousFindings(app)).toEqual([]);
     expect((await bodies(STORE))[0]).toMatchObject({
       relation_ship: 'Wife',
       family_member_id: 101,

@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { installFakes, renderInScopes } from '../testing/appHarness';
+import { popPage, pushPage } from '../singleton/navigation';
+import { installFakes, renderInScopes, startAppOnHome } from '../testing/appHarness';
+import { quietFakeTimers } from '../testing/quietFakeTimers';
+import { settle } from '../testing/settle';
 import { TranslationBase } from '../transulation/TranslationBase';
 import { DatePicker } from './DatePicker';
 import { DatePickerHost } from './DatePickerHost';
@@ -26,5 +29,34 @@ describe('the picker host', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(screen.getByTestId('pickerWheel-yyyy')).toBeTruthy();
     expect(screen.getByText('Done')).toBeTruthy();
+  });
+});
+
+describe('a picker sheet over the pages', () => {
+  quietFakeTimers({ now: new Date(2026, 5, 15, 10) });
+
+  it('is a named dialog with named wheels, and goes with the page that opened it', async () => {
+    await startAppOnHome({ language: 'ar' });
+    act(() => pushPage('Blog', undefined, 'slideFromRight'));
+    await settle(400);
+    act(() =>
+      DatePicker.showDatePicker(
+        null,
+        birthDatePickerOptions(new TranslationBase({ languageCode: 'ar' })),
+      ),
+    );
+    await settle(300);
+    const layer = screen.getByTestId('datePickerDialog').props;
+    expect([layer.role, layer['aria-modal'], layer['aria-label']]).toEqual([
+      'dialog',
+      true,
+      'انتخاب تاریخ',
+    ]);
+    expect(screen.getByRole('adjustable', { name: 'سال' }).props.testID).toBe('pickerWheel-yyyy');
+    expect(screen.queryByTestId('page-Blog')).toBeNull();
+    act(() => popPage());
+    await settle(400);
+    expect(screen.queryByTestId('datePickerSheet')).toBeNull();
+    expect(screen.getByTestId('page-HomePage')).toBeTruthy();
   });
 });

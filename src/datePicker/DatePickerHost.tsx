@@ -1,11 +1,16 @@
 // Draws the open picker sheets over the whole app: each slides up from the
-// bottom edge over a dimmed barrier and slides down again when it closes.
+// bottom edge over a dimmed barrier and slides down again when it closes. A
+// sheet belongs to the page on top when it opens and goes with that page.
 // Mount it once inside the locale scope and the reading-direction root, above
 // the navigator.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackAction } from '../platform/backAction';
+import { hiddenBeneath } from '../platform/hiddenBeneath';
+import { useModalLayer } from '../repeatedWidgets/modalLayers';
+import { listenForShownPages, topPageKey } from '../singleton/shownPages';
+import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { useLocale } from '../transulation/LocaleScope';
 import { listenForDatePickerRoutes, type DatePickerRoute } from './datePickerRoutes';
 import {
@@ -49,19 +54,39 @@ export function DatePickerHost() {
   const locale = useLocale();
   const barrierLabel = dismissLabels[locale.languageCode] ?? dismissLabels.en;
 
+  // The page each open sheet belongs to, by route id.
+  const owners = useRef(new Map<number, string | undefined>());
+  const shown = useRef(routes);
+  useLayoutEffect(() => {
+    shown.current = routes;
+  });
+
   useEffect(
     () =>
       listenForDatePickerRoutes((route) => {
         Keyboard.dismiss();
+        owners.current.set(route.id, topPageKey());
         setRoutes((open) => [...open, route]);
       }),
     [],
   );
 
   const remove = useCallback((route: DatePickerRoute) => {
+    owners.current.delete(route.id);
     setRoutes((open) => open.filter((r) => r.id !== route.id));
     route.onRemoved();
   }, []);
+
+  useEffect(
+    () =>
+      listenForShownPages((pages) => {
+        for (const route of shown.current) {
+          const owner = owners.current.get(route.id);
+          if (owner !== undefined && !pages.has(owner)) remove(route);
+        }
+      }),
+    [remove],
+  );
 
   if (routes.length === 0) return null;
   return (
@@ -91,6 +116,8 @@ function DatePickerSheet({
   const [closing, setClosing] = useState(false);
   const closingRef = useRef(false);
   const [content, setContent] = useState(sheetContent);
+  const { covered } = useModalLayer(true);
+  const labels = useAccessibilityLabels();
 
   useEffect(() => {
     if (content) return;
@@ -147,7 +174,14 @@ function DatePickerSheet({
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
 
   return (
-    <View style={[StyleSheet.absoluteFill, { pointerEvents: closing ? 'none' : 'box-none' }]}>
+    <View
+      style={[StyleSheet.absoluteFill, { pointerEvents: closing ? 'none' : 'box-none' }]}
+      role="dialog"
+      aria-modal
+      aria-label={labels.datePicker}
+      testID="datePickerDialog"
+      {...hiddenBeneath(covered)}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -339,7 +339,7 @@ function showLogoutDialog(): void {
         );
       }}
     />,
-    { testID: 'logoutDialogHost' },
+    { label: (t) => t.logout, testID: 'logoutDialogHost' },
   );
 }
 

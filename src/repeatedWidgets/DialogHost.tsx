@@ -2,6 +2,9 @@
 // and drawn by the one `DialogHost` of the app shell, above the navigator and
 // inside the root view, so it takes the app's reading direction on every
 // platform. The content closes its own dialog through `useCloseDialog()`.
+// A dialog belongs to the page on top when it opens and closes with it. Each
+// is a named dialog for screen readers; a modal one keeps what lies beneath
+// from them while it is open.
 import {
   createContext,
   useContext,
@@ -22,9 +25,15 @@ import {
 } from 'react-native';
 
 import { onBackAction } from '../platform/backAction';
+import { hiddenBeneath } from '../platform/hiddenBeneath';
+import { listenForShownPages, topPageKey } from '../singleton/shownPages';
 import { useTranslation } from '../transulation/LocaleScope';
+import type { TranslationBase } from '../transulation/TranslationBase';
+import { useModalLayer } from './modalLayers';
 
 export interface DialogOptions {
+  /** The dialog's name for screen readers, in the language in force. */
+  label: (t: TranslationBase) => string;
   /** True (the default): a tap outside the dialog closes it. */
   barrierDismissible?: boolean;
   testID?: string;
@@ -44,6 +53,9 @@ export interface DialogHandle {
 interface DialogEntry {
   id: number;
   content: ReactNode;
+  label: (t: TranslationBase) => string;
+  /** The route key of the page it belongs to; none when no page was shown. */
+  owner: string | undefined;
   barrierDismissible: boolean;
   testID: string;
   placement: 'center' | 'bottom';
@@ -71,13 +83,15 @@ function closeDialog(id: number) {
 }
 
 /** Shows `content` above everything else until it is closed; later dialogs stack on top. */
-export function showAppDialog(content: ReactNode, options: DialogOptions = {}): DialogHandle {
+export function showAppDialog(content: ReactNode, options: DialogOptions): DialogHandle {
   const id = nextId++;
   publish([
     ...dialogs,
     {
       id,
       content,
+      label: options.label,
+      owner: topPageKey(),
       barrierDismissible: options.barrierDismissible ?? true,
       testID: options.testID ?? 'appDialog',
       placement: options.placement ?? 'center',
@@ -114,9 +128,10 @@ function subscribe(listener: () => void) {
  */
 export function showBottomSheet(
   content: ReactNode,
-  options: { modal?: boolean; testID?: string } = {},
+  options: Pick<DialogOptions, 'label' | 'modal' | 'testID'>,
 ): DialogHandle {
   return showAppDialog(content, {
+    label: options.label,
     placement: 'bottom',
     modal: options.modal ?? true,
     testID: options.testID ?? 'bottomSheet',
@@ -183,6 +198,37 @@ function DialogContent({ dialog }: { dialog: DialogEntry }) {
   );
 }
 
+/**
+ * One dialog's layer over everything drawn before it: a dialog named for
+ * screen readers; a modal one is marked so and hides the layers under it.
+ */
+function DialogLayer({
+  dialog,
+  t,
+  style,
+  children,
+}: {
+  dialog: DialogEntry;
+  t: TranslationBase;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { covered } = useModalLayer(dialog.modal);
+  return (
+    <View
+      style={style}
+      pointerEvents={dialog.modal ? 'auto' : 'box-none'}
+      testID={dialog.testID}
+      role="dialog"
+      aria-modal={dialog.modal}
+      aria-label={dialog.label(t)}
+      {...hiddenBeneath(covered)}
+    >
+      {children}
+    </View>
+  );
+}
+
 export function DialogHost() {
   const shown = useSyncExternalStore(
     subscribe,
@@ -194,6 +240,17 @@ export function DialogHost() {
 
   // The dialogs belong to the shell that shows them.
   useEffect(() => () => publish([]), []);
+
+  // A dialog goes with the page it belongs to.
+  useEffect(
+    () =>
+      listenForShownPages((pages) => {
+        if (dialogs.some((d) => d.owner !== undefined && !pages.has(d.owner))) {
+          publish(dialogs.filter((d) => d.owner === undefined || pages.has(d.owner)));
+        }
+      }),
+    [],
+  );
 
   // The system back button closes the top dialog first.
   useEffect(() => {
@@ -211,23 +268,23 @@ export function DialogHost() {
     <>
       {shown.map((dialog) =>
         dialog.placement === 'bottom' ? (
-          <View
-            key={dialog.id}
-            style={styles.overlay}
-            pointerEvents={dialog.modal ? 'auto' : 'box-none'}
-            testID={dialog.testID}
-          >
+          <DialogLayer key={dialog.id} dialog={dialog} t={t} style={styles.overlay}>
             {dialog.modal && <Barrier dialog={dialog} closeText={t.close} />}
             <SlideUp style={[styles.sheet, { maxHeight: Math.max(0, height - INSET_VERTICAL) }]}>
               <DialogContent dialog={dialog} />
             </SlideUp>
-          </View>
+          </DialogLayer>
         ) : dialog.fullScreen ? (
-          <View key={dialog.id} style={styles.overlay} testID={dialog.testID}>
+          <DialogLayer key={dialog.id} dialog={dialog} t={t} style={styles.overlay}>
             <DialogContent dialog={dialog} />
-          </View>
+          </DialogLayer>
         ) : (
-          <View key={dialog.id} style={[styles.overlay, styles.centered]} testID={dialog.testID}>
+          <DialogLayer
+            key={dialog.id}
+            dialog={dialog}
+            t={t}
+            style={[styles.overlay, styles.centered]}
+          >
             <Barrier dialog={dialog} closeText={t.close} />
             <View
               style={{
@@ -237,7 +294,7 @@ export function DialogHost() {
             >
               <DialogContent dialog={dialog} />
             </View>
-          </View>
+          </DialogLayer>
         ),
       )}
     </>

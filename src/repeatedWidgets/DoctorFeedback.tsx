@@ -14,6 +14,7 @@ import type { PendingFeedbackModel } from '../model/doctor/PendingFeedbackModel'
 import { buttonColor, portionColor } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
 import { settings } from '../res/settings';
+import { accessibilityLabels } from '../transulation/accessibilityLabels';
 import { useTranslation, useViewContext } from '../transulation/LocaleScope';
 import type { TranslationBase } from '../transulation/TranslationBase';
 import { AssetImage } from './AssetImage';
@@ -282,7 +283,7 @@ export function showDoctorFeedback(entry: PendingFeedbackModel): DialogHandle {
     <ScrollView>
       <DoctorFeedback feedbackModel={entry} />
     </ScrollView>,
-    { testID: 'doctorFeedbackDialog' },
+    { label: (t) => accessibilityLabels(t).feedback, testID: 'doctorFeedbackDialog' },
   );
 }
 

@@ -17,6 +17,7 @@ function toggle(value: boolean, onToggle = jest.fn()) {
       offKnobWidth={6.7}
       knobColor="#000000"
       value={value}
+      accessibilityLabel="Share with doctors"
     />
   );
 }
@@ -48,5 +49,14 @@ describe('on/off switch', () => {
       height: 6.7,
       backgroundColor: buttonColor,
     });
+  });
+
+  it('is a switch named by its owner, telling whether it is on', () => {
+    const { rerender } = render(toggle(true));
+    const named = (checked: boolean) =>
+      screen.getByRole('switch', { name: 'Share with doctors', checked });
+    expect(named(true)).toBeTruthy();
+    rerender(toggle(false));
+    expect(named(false)).toBeTruthy();
   });
 });

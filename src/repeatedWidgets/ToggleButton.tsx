@@ -20,6 +20,8 @@ export interface ToggleButtonProps {
   /** The knob's colour while on; off it is buttonColor. */
   knobColor: ColorValue;
   value: boolean;
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -50,6 +52,7 @@ export function ToggleButton({
   offKnobWidth,
   knobColor,
   value,
+  accessibilityLabel,
   testID = 'toggleButton',
 }: ToggleButtonProps) {
   const blank = <View testID="toggleBlank" style={{ width: knobWidth, height: blankHeight }} />;
@@ -57,6 +60,7 @@ export function ToggleButton({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       onPress={() => onToggle(!value)}

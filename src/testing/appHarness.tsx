@@ -105,7 +105,8 @@ export async function startAppOnHome(
   configure?.(fakes);
   await renderApp();
   await act(async () => jest.advanceTimersByTime(3100));
-  screen.getByTestId('page-HomePage');
+  // also under a dialog that opened over it (hidden from screen readers then)
+  screen.getByTestId('page-HomePage', { includeHiddenElements: true });
   return { ...fakes, navigator: getIt.get(GlobalSingleton).navigatorKey };
 }
 

@@ -22,15 +22,18 @@ import { pageRegistry } from '../pages/pageRegistry';
 import type { PageName, PageTransition, RootStackParamList } from '../pages/pageParams';
 import { bridgeBrowserHistory } from '../platform/browserHistory';
 import { GestureRoot } from '../platform/GestureRoot';
+import { declarePageLanguage } from '../platform/pageLanguage';
 import { pushClient } from '../platform/pushClient';
 import { hideStartScreen } from '../platform/startScreen';
 import { DialogHost } from '../repeatedWidgets/DialogHost';
+import { PagesBeneath } from '../repeatedWidgets/PagesBeneath';
 import { settings } from '../res/settings';
 import { GlobalSingleton } from '../singleton/GlobalSingleton';
 import { MessageBarHost } from '../singleton/MessageBar';
 import { onNotificationReceived } from '../singleton/notificationHandler';
 import { useNotifier } from '../singleton/ChangeNotifier';
 import { useAppModel } from './AppModelScope';
+import { documentLanguage } from './documentLanguage';
 import { LocaleScope } from './LocaleScope';
 import { isRtl } from './TranslationBase';
 
@@ -103,7 +106,11 @@ function transitionOptions(transition: PageTransition | undefined): StackNavigat
 function asScreen<N extends PageName>(name: N) {
   const Page = pageRegistry[name] as ComponentType<object>;
   function Screen({ route }: { route: { params?: object } }) {
-    return <Page {...(route.params ?? {})} />;
+    return (
+      <PagesBeneath>
+        <Page {...(route.params ?? {})} />
+      </PagesBeneath>
+    );
   }
   Screen.displayName = `Route(${name})`;
   return Screen;
@@ -122,6 +129,8 @@ export function MyApp({ language }: { language?: string | null }) {
   const locale = appModel.appLocal(language ?? 'en');
   const rtl = isRtl(locale);
   const [navigatorKey] = useState(() => getIt.get(GlobalSingleton).navigatorKey);
+  const { lang, dir } = documentLanguage(locale);
+  useEffect(() => declarePageLanguage({ lang, dir }), [lang, dir]);
 
   useEffect(() => {
     const client = pushClient();

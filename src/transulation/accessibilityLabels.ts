@@ -34,6 +34,21 @@ export interface AccessibilityLabels {
   /** The tile that adds a file to a record, and the badge that takes one off. */
   addFile: string;
   removeFile: string;
+  /** A medical record's switch that shares it with doctors. */
+  shareRecord: string;
+  /** The dialog that shows one file of a record. */
+  fileView: string;
+  /** The dialog that asks for a rating of a visit. */
+  feedback: string;
+  /** The sheet of date or time wheels. */
+  datePicker: string;
+  /** The wheels of that sheet, by what they turn. */
+  year: string;
+  month: string;
+  day: string;
+  hour: string;
+  minute: string;
+  second: string;
   /** A picture whose content has no text of its own. */
   picture: string;
   /** The chat's paper clip, send arrow and a voice message's play and stop. */
@@ -64,6 +79,16 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     recordMenu: 'Record options',
     addFile: 'Add file',
     removeFile: 'Remove file',
+    shareRecord: 'Share with doctors',
+    fileView: 'File',
+    feedback: 'Rate your visit',
+    datePicker: 'Choose a date',
+    year: 'Year',
+    month: 'Month',
+    day: 'Day',
+    hour: 'Hour',
+    minute: 'Minute',
+    second: 'Second',
     picture: 'Image',
     attach: 'Attach a file',
     send: 'Send',
@@ -89,6 +114,16 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     recordMenu: 'گزینه‌های ریکارد',
     addFile: 'افزودن فایل',
     removeFile: 'حذف فایل',
+    shareRecord: 'اشتراک با داکتران',
+    fileView: 'فایل',
+    feedback: 'به ملاقات خود نمره دهید',
+    datePicker: 'انتخاب تاریخ',
+    year: 'سال',
+    month: 'ماه',
+    day: 'روز',
+    hour: 'ساعت',
+    minute: 'دقیقه',
+    second: 'ثانیه',
     picture: 'عکس',
     attach: 'پیوست فایل',
     send: 'ارسال',
@@ -114,6 +149,16 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     recordMenu: 'د ریکارډ انتخابونه',
     addFile: 'فایل زیاتول',
     removeFile: 'فایل لرې کول',
+    shareRecord: 'له ډاکټرانو سره شریکول',
+    fileView: 'فایل',
+    feedback: 'خپلې کتنې ته نمره ورکړئ',
+    datePicker: 'نېټه غوره کول',
+    year: 'کال',
+    month: 'میاشت',
+    day: 'ورځ',
+    hour: 'ساعت',
+    minute: 'دقیقه',
+    second: 'ثانیه',
     picture: 'انځور',
     attach: 'فایل نښلول',
     send: 'لېږل',

@@ -2,10 +2,12 @@
 // the width by their flex shares.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import type { DateTimePickerTheme } from '../DateTimePickerTheme';
 import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
 import { PickerWheel } from './PickerWheel';
 import type { PickerWheelSpec } from './WheelsState';
+import { wheelPart } from './wheelPart';
 
 export interface PickerColumnsProps {
   wheels: PickerWheelSpec[];
@@ -19,6 +21,11 @@ function rowCount({ valueRange: [first, last], step }: PickerWheelSpec): number 
 }
 
 export function PickerColumns({ wheels, theme, locale }: PickerColumnsProps) {
+  const labels = useAccessibilityLabels();
+  const label = (piece: string) => {
+    const part = wheelPart(piece);
+    return part ? labels[part] : labels.datePicker;
+  };
   return (
     <View style={styles.row}>
       {wheels.map((wheel) => (
@@ -38,6 +45,8 @@ export function PickerColumns({ wheels, theme, locale }: PickerColumnsProps) {
             height={theme.pickerHeight}
             backgroundColor={theme.backgroundColor}
             onSelectedItemChanged={wheel.valueChanged}
+            accessibilityLabel={label(wheel.piece)}
+            itemText={(index) => wheel.rowText(wheel.valueRange[0] + index * wheel.step, locale)}
             renderItem={(index) => (
               <Text numberOfLines={1} style={[styles.item, theme.itemTextStyle]}>
                 {wheel.rowText(wheel.valueRange[0] + index * wheel.step, locale)}

@@ -28,6 +28,10 @@ export interface PickerWheelProps {
   height: number;
   backgroundColor: string;
   renderItem: (index: number) => ReactNode;
+  /** A row's text, which screen readers announce as the wheel's value. */
+  itemText: (index: number) => string;
+  /** What the wheel turns, for screen readers. */
+  accessibilityLabel: string;
   onSelectedItemChanged: WheelSelectionHandler;
   testID?: string;
 }
@@ -49,6 +53,8 @@ export function PickerWheel({
   height,
   backgroundColor,
   renderItem,
+  itemText,
+  accessibilityLabel,
   onSelectedItemChanged,
   testID,
 }: PickerWheelProps) {
@@ -62,6 +68,8 @@ export function PickerWheel({
     center: controller.selectedItem,
     version: controller.changeCount,
   });
+  // The row settled on, so that the value screen readers hear follows a scroll.
+  const [, setSettledRow] = useState(controller.selectedItem);
 
   const handler = useRef(onSelectedItemChanged);
   const count = useRef(itemCount);
@@ -113,6 +121,7 @@ export function PickerWheel({
       scrollRef.current?.scrollTo({ x: 0, y, animated: true });
     }
     controller.userSelected(index);
+    setSettledRow(index);
   };
 
   const scheduleSettle = () => {
@@ -140,11 +149,22 @@ export function PickerWheel({
     if (!dragging.current && !momentum.current) scheduleSettle();
   };
 
-  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    const step = e.nativeEvent.actionName === 'increment' ? 1 : -1;
+  const stepBy = (step: number) => {
     const next = clampIndex(controller.selectedItem + step, count.current);
     if (next !== controller.selectedItem) controller.jumpToItem(next);
   };
+  const onAccessibilityAction = (e: AccessibilityActionEvent) =>
+    stepBy(e.nativeEvent.actionName === 'increment' ? 1 : -1);
+  // In a browser the focused wheel turns with the arrow keys, as a slider does.
+  const keys = {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[e.key];
+      if (step === undefined) return;
+      e.preventDefault();
+      stepBy(step);
+    },
+  };
+  const selected = clampIndex(controller.selectedItem, itemCount);
 
   const padding = Math.max(0, (height - itemHeight) / 2);
   const windowed = itemCount > WINDOW_THRESHOLD;
@@ -198,9 +218,16 @@ export function PickerWheel({
           if (!dragging.current && !momentum.current && settleTimer.current === undefined) place();
         }}
         accessible
+        focusable
         accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, itemCount - 1)}
+        aria-valuenow={selected}
+        aria-valuetext={itemCount > 0 ? itemText(selected) : undefined}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
+        {...(keys as object)}
       >
         <View style={{ height: start * itemHeight }} />
         {rows}

@@ -10,6 +10,7 @@ import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { blogPictureUrl } from '../blog/useBlog';
+import { useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 
 export type BlogDetailProps = NonNullable<RootStackParamList['blogDetail']>;
@@ -32,6 +33,7 @@ function StillBell() {
 
 export function BlogDetail({ post }: BlogDetailProps) {
   const frameKey = useFrameKey();
+  const t = useTranslation();
   const headerHeight = pageHeaderHeight();
   const side = convert(10);
   const width = Dimensions.get('window').width - 20;
@@ -50,7 +52,14 @@ export function BlogDetail({ post }: BlogDetailProps) {
         />
       }
     >
-      <ScrollView contentContainerStyle={{ paddingHorizontal: side, paddingTop: 10 }}>
+      {/* A named stop of its own, so that the article scrolls from the keyboard too. */}
+      <ScrollView
+        focusable
+        role="region"
+        aria-label={post.postTitle || t.blogList}
+        testID="blogDetailArticle"
+        contentContainerStyle={{ paddingHorizontal: side, paddingTop: 10 }}
+      >
         <Image
           source={{ uri: blogPictureUrl(post) }}
           style={{ width, height: convert(284) }}

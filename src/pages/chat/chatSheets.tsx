@@ -87,7 +87,11 @@ function AddFileSheet({ actions }: { actions: PickActions }) {
 
 /** Opens the pick sheet along the bottom of the page; the page stays usable. */
 export function settingModalBottomSheet(actions: PickActions): void {
-  showBottomSheet(<AddFileSheet actions={actions} />, { modal: false, testID: 'addFileSheetHost' });
+  showBottomSheet(<AddFileSheet actions={actions} />, {
+    label: () => ADD_FILE_TITLE,
+    modal: false,
+    testID: 'addFileSheetHost',
+  });
 }
 
 function DeleteDialog({ onYes }: { onYes: () => void }) {
@@ -124,7 +128,10 @@ function DeleteDialog({ onYes }: { onYes: () => void }) {
 
 /** Asks whether to delete a message; a tap outside closes the dialog. */
 export function showDeleteDialog(onYes: () => void): void {
-  showAppDialog(<DeleteDialog onYes={onYes} />, { testID: 'deleteDialogHost' });
+  showAppDialog(<DeleteDialog onYes={onYes} />, {
+    label: () => DELETE_TITLE,
+    testID: 'deleteDialogHost',
+  });
 }
 
 const styles = StyleSheet.create({

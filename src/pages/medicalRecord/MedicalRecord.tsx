@@ -12,6 +12,7 @@ import { MainScreenFrame, MainScreenTitle } from '../../repeatedWidgets/MainScre
 import { useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { accessibilityLabels } from '../../transulation/accessibilityLabels';
 import { useTranslation, useViewContext } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 import { FileView } from './FileView';
@@ -89,12 +90,14 @@ function RecordList({ state }: { state: MedicalRecordState }) {
   const t = useTranslation();
   const openFile = (file: FileModel) => {
     showAppDialog(<FileView file={file} onPrint={state.printFile} />, {
+      label: (t) => accessibilityLabels(t).fileView,
       fullScreen: true,
       testID: 'fileViewDialog',
     });
   };
   const confirmDelete = (record: MedicalRecordModel) => {
     showAppDialog(<DeleteConfirmation onYes={() => state.deleteRecord(record)} />, {
+      label: (t) => t.deleteMedicalRecord,
       testID: 'deleteRecordDialog',
     });
   };

@@ -89,6 +89,7 @@ export function RecordCard({
               <ToggleButton
                 testID="recordSharing"
                 value={isShared(record)}
+                accessibilityLabel={labels.shareRecord}
                 onToggle={onShare}
                 width={convert(34)}
                 height={convert(18)}

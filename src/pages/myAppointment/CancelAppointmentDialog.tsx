@@ -23,6 +23,7 @@ function CancelAppointmentDialog({ onYes }: { onYes: () => void }) {
 
 export function showCancelAppointmentDialog(onYes: () => void): void {
   showAppDialog(<CancelAppointmentDialog onYes={onYes} />, {
+    label: (t) => t.cancel_Appointment,
     testID: 'cancelAppointmentDialogHost',
   });
 }

@@ -93,7 +93,8 @@ export function CodeField({
         editable={editable}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Browsers know the code by the web's own name; Android by its own.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         maxLength={Platform.OS === 'web' ? undefined : CODE_LENGTH}
         caretHidden
         accessibilityLabel={labels.verificationCode}

@@ -5,11 +5,13 @@ import { showAppDialog, useCloseDialog } from '../../repeatedWidgets/DialogHost'
 import { buttonColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 
+const PASTE_TITLE = 'Paste Code';
+
 function PastePrompt({ text, onPaste }: { text: string; onPaste: () => void }) {
   const close = useCloseDialog();
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>Paste Code</Text>
+      <Text style={styles.title}>{PASTE_TITLE}</Text>
       <Text style={styles.message}>{`Do you want to paste this code ${text} ?`}</Text>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={close} testID="pasteCancel">
@@ -31,7 +33,10 @@ function PastePrompt({ text, onPaste }: { text: string; onPaste: () => void }) {
 }
 
 export function showPasteCode(text: string, onPaste: () => void): void {
-  showAppDialog(<PastePrompt text={text} onPaste={onPaste} />, { testID: 'pasteCodeDialog' });
+  showAppDialog(<PastePrompt text={text} onPaste={onPaste} />, {
+    label: () => PASTE_TITLE,
+    testID: 'pasteCodeDialog',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -116,7 +116,7 @@ describe('FamilyProfile in the app', () => {
 
   it('edits a member from its row, the menu starting at its relationship', async () => {
     await openFamily('ar');
-    fireEvent.press(screen.getByTestId('familyMember-101'));
+    fireEvent.press(screen.getByTestId('openFamilyMember-101'));
     await settle(400);
     expect(within(screen.getByTestId('relationMenu')).getByText('همسر')).toBeTruthy();
     fireEvent.press(screen.getByTestId('relationMenu'));

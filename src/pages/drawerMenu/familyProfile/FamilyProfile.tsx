@@ -92,22 +92,26 @@ function MemberRow({
   onDelete: () => void;
 }) {
   const labels = useAccessibilityLabels();
+  // The open action and the bin stand side by side, so that neither button
+  // holds the other.
   return (
-    <Pressable
-      testID={`familyMember-${member.patientID}`}
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={styles.row}
-    >
-      <MemberAvatar member={member} />
-      <View style={styles.rowTexts}>
-        <Text testID="memberName" style={[styles.rowText, { fontSize: convert(14) }]}>
-          {member.pName ?? ''}
-        </Text>
-        <Text testID="memberRelation" style={[styles.rowText, { fontSize: convert(12) }]}>
-          {member.pRelation ?? ''}
-        </Text>
-      </View>
+    <View testID={`familyMember-${member.patientID}`} style={styles.row}>
+      <Pressable
+        testID={`openFamilyMember-${member.patientID}`}
+        accessibilityRole="button"
+        onPress={onOpen}
+        style={styles.open}
+      >
+        <MemberAvatar member={member} />
+        <View style={styles.rowTexts}>
+          <Text testID="memberName" style={[styles.rowText, { fontSize: convert(14) }]}>
+            {member.pName ?? ''}
+          </Text>
+          <Text testID="memberRelation" style={[styles.rowText, { fontSize: convert(12) }]}>
+            {member.pRelation ?? ''}
+          </Text>
+        </View>
+      </Pressable>
       {deleting ? (
         <View testID="memberDeleting" style={styles.deleteSlot}>
           <Loading />
@@ -123,7 +127,7 @@ function MemberRow({
           <MaterialIcons name="delete-outline" size={convert(24)} color={DELETE_RED} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -137,6 +141,7 @@ export function FamilyProfile(_props: FamilyProfileProps) {
 
   const confirmDelete = (member: FamilyProfileModel) =>
     showAppDialog(<DeleteDialog onYes={() => void s.deleteFamilyMember(member)} />, {
+      label: (t) => t.deleteRecord,
       testID: 'deleteMemberDialogHost',
     });
 
@@ -196,7 +201,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: withOpacity(portionColor, 0.05),
-    paddingHorizontal: 15,
+    paddingEnd: 15,
+  },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 15,
     paddingVertical: 12,
   },
   avatar: { backgroundColor: AVATAR_BLUE, overflow: 'hidden' },

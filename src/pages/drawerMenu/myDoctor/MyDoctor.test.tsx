@@ -126,7 +126,7 @@ describe('bookmarked doctors', () => {
     app.http.on('GET', DOCTOR_INFO_PATH, { json: { Doctors: [] } });
     answerPages(app, [[doctor(1), doctor(2)]]);
     await openList();
-    fireEvent.press(screen.getAllByTestId('bookmarkedDoctorRow')[1]!);
+    fireEvent.press(screen.getAllByTestId('bookmarkedDoctorOpen')[1]!);
     await settle(400);
     expect(shownPages(app.navigator).at(-1)).toEqual([
       'doctorDetail',

@@ -21,43 +21,48 @@ export type MyDoctorProps = NonNullable<RootStackParamList['myDoctor']>;
 
 function DoctorRow({ doctor, state }: { doctor: MyDoctorModel; state: MyDoctorState }) {
   const labels = useAccessibilityLabels();
+  // The row's open action and its chat button stand side by side, so that
+  // neither button holds the other.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => state.openProfile(doctor)}
-      style={styles.row}
-      testID="bookmarkedDoctorRow"
-    >
-      <CircularImage imageUrl={rowPictureUrl(doctor, settings.baseUrl)} height={36} width={36} />
-      <View style={styles.lines}>
-        <Text style={styles.name} numberOfLines={1} testID="bookmarkedDoctorName">
-          {rowName(doctor)}
-        </Text>
-        <View style={styles.line2}>
-          <Text style={styles.email} numberOfLines={1} testID="bookmarkedDoctorEmail">
-            {rowEmail(doctor)}
+    <View style={styles.row} testID="bookmarkedDoctorRow">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => state.openProfile(doctor)}
+        style={styles.open}
+        testID="bookmarkedDoctorOpen"
+      >
+        <CircularImage imageUrl={rowPictureUrl(doctor, settings.baseUrl)} height={36} width={36} />
+        <View style={styles.lines}>
+          <Text style={styles.name} numberOfLines={1} testID="bookmarkedDoctorName">
+            {rowName(doctor)}
           </Text>
-          <Text style={styles.phone} numberOfLines={1}>
-            {doctor.doctorPhoneNo ?? ''}
+          <View style={styles.line2}>
+            <Text style={styles.email} numberOfLines={1} testID="bookmarkedDoctorEmail">
+              {rowEmail(doctor)}
+            </Text>
+            <Text style={styles.phone} numberOfLines={1}>
+              {doctor.doctorPhoneNo ?? ''}
+            </Text>
+          </View>
+          <Text style={styles.expert} numberOfLines={1} testID="bookmarkedDoctorExpert">
+            {rowExpert(doctor)}
+          </Text>
+          <Text style={styles.address} numberOfLines={2}>
+            {doctor.doctorClinicAddress ?? ''}
           </Text>
         </View>
-        <Text style={styles.expert} numberOfLines={1} testID="bookmarkedDoctorExpert">
-          {rowExpert(doctor)}
-        </Text>
-        <Text style={styles.address} numberOfLines={2}>
-          {doctor.doctorClinicAddress ?? ''}
-        </Text>
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={labels.chat}
         hitSlop={6}
         onPress={() => state.openChat(doctor)}
+        style={styles.chat}
         testID="bookmarkedDoctorChat"
       >
         <MaterialIcons name="message" size={24} color={buttonColor} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -120,9 +125,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: withOpacity(portionColor, 0.1),
-    paddingHorizontal: 12,
+    paddingEnd: 12,
+  },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 12,
     paddingVertical: 10,
   },
+  chat: { alignSelf: 'center' },
   lines: { flex: 1, marginHorizontal: 10 },
   name: { color: buttonColor, fontSize: 14, alignSelf: 'flex-start' },
   line2: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },

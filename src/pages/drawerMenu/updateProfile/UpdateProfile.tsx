@@ -90,6 +90,7 @@ export function UpdateProfile(_props: UpdateProfileProps) {
   const openPhotoSheet = () => {
     if (!s.isEnabled) return;
     showBottomSheet(<PhotoSheet onPick={(source) => void s.pickImage(source)} />, {
+      label: (t) => t.addARecord,
       modal: true,
       testID: 'photoSheet',
     });

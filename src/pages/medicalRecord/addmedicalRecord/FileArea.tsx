@@ -133,7 +133,7 @@ export function FileArea({
   const openSheet = () => {
     if (isUploading) return;
     showBottomSheet(<SourceSheet actions={actions} />, {
-      modal: false,
+      label: (t) => t.addARecord,
       testID: 'recordSourceSheet',
     });
   };

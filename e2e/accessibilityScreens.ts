@@ -1,0 +1,582 @@
+// Every screen and state a patient meets (each page, its dialogs and sheets),
+// for the accessibility checks with axe-core in one language: no critical and
+// no serious finding but colour contrast (the palette stays as designed). Each
+// screen is reached by taps and typed keys from a freshly opened app.
+import type { Locator } from 'playwright-core';
+
+import { seriousFindings } from './seriousFindings';
+import {
+  dev,
+  openApp,
+  openFromMenu,
+  openHome,
+  SIGNED_IN,
+  SEEDED_ACCOUNT,
+  until,
+  type AppSession,
+  type Session,
+} from './harness';
+
+export const LANGUAGES = [
+  [
+    'English',
+    'en',
+    'ltr',
+    { menu: 'Open menu', bell: 'Notifications', share: 'Share with doctors' },
+  ],
+  ['Dari', 'ar', 'rtl', { menu: 'باز کردن منو', bell: 'اطلاعیه‌ها', share: 'اشتراک با داکتران' }],
+] as const;
+
+type Language = (typeof LANGUAGES)[number][1];
+
+export const WITH_PICTURE = { ...SIGNED_IN, user_pic: 'user_57.png' };
+
+interface Screen {
+  /** Signed in as the seeded account holder, the feedback question closed. */
+  signedIn?: boolean;
+  /** Signed in, the feedback question left open. */
+  feedback?: boolean;
+  /** The address the app is opened at (the splash screen's "/" by default). */
+  path?: string;
+  /** Taps and keys from the opened app to the screen; waits until it is drawn. */
+  reach(app: AppSession, language: Language): Promise<void>;
+}
+
+export const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
+export const visible = (app: AppSession, id: string) =>
+  app.page.locator(`[data-testid="${id}"]:visible`);
+
+async function tapAndType(app: AppSession, field: Locator, text: string) {
+  await field.click();
+  await app.page.keyboard.type(text);
+}
+
+export async function closeFeedback(app: AppSession) {
+  await byId(app, 'doctorFeedback').waitFor();
+  await byId(app, 'feedbackClose').click();
+  await byId(app, 'doctorFeedback').waitFor({ state: 'detached' });
+}
+
+export async function homeGrid(app: AppSession) {
+  await byId(app, 'page-HomePage').waitFor({ timeout: 10_000 });
+  await byId(app, 'specialityTile').first().waitFor();
+}
+
+async function results(app: AppSession) {
+  await homeGrid(app);
+  await byId(app, 'specialityTile').first().click();
+  await byId(app, 'page-doctorList').waitFor();
+  await byId(app, 'doctorRow').first().waitFor();
+}
+
+async function signIn(app: AppSession) {
+  await openFromMenu(app, 4);
+  await byId(app, 'page-signIn').waitFor();
+}
+
+/** Sign-up or password reset up to its code page, for a phone of its own. */
+async function codePage(app: AppSession, road: 'signUp' | 'forgot', phone: string) {
+  await signIn(app);
+  await byId(app, road === 'signUp' ? 'signInModeLink' : 'signInForgetLink').click();
+  await tapAndType(app, byId(app, 'signInPhone'), phone);
+  if (road === 'signUp') {
+    await tapAndType(app, byId(app, 'signInPassword'), 'secret1');
+    await tapAndType(app, byId(app, 'signInConfirm'), 'secret1');
+  }
+  await byId(app, 'signInContinue').click();
+  await byId(app, road === 'signUp' ? 'page-verifyNumber' : 'page-VerifyNumberToForget').waitFor();
+}
+
+async function textedCode(app: AppSession, phone: string): Promise<string> {
+  const codes = await until(
+    () => dev(app.backend, 'GET', `/__dev/codes?phone=${encodeURIComponent(phone)}`),
+    (list) => (list as unknown[]).length > 0,
+  );
+  return (codes as { code: string }[])[0]!.code;
+}
+
+async function appointments(app: AppSession) {
+  await visible(app, 'bottomTab2').click();
+  await byId(app, 'page-myAppointment').waitFor();
+  await byId(app, 'appointmentEntry').first().waitFor();
+}
+
+async function bookmarkedDoctors(app: AppSession) {
+  await openFromMenu(app, 2);
+  await byId(app, 'page-myDoctor').waitFor();
+  await byId(app, 'bookmarkedDoctorRow').first().waitFor();
+}
+
+export async function ownProfile(app: AppSession) {
+  await openFromMenu(app, 1);
+  await byId(app, 'page-updateProfile').waitFor();
+  await byId(app, 'updateProfileButton').waitFor();
+}
+
+async function family(app: AppSession) {
+  await openFromMenu(app, 3);
+  await byId(app, 'page-familyProfile').waitFor();
+  await app.page.locator('[data-testid^="familyMember-"]').first().waitFor();
+}
+
+async function blog(app: AppSession) {
+  await openFromMenu(app, 5);
+  await byId(app, 'page-Blog').waitFor();
+  await byId(app, 'blogRow').first().waitFor();
+}
+
+export async function records(app: AppSession) {
+  await visible(app, 'bottomTab3').click();
+  await byId(app, 'page-medicalRecord').waitFor();
+  await app.page.locator('[data-testid^="recordCard-"]').first().waitFor();
+}
+
+/** The records list with the first card that has files opened, its thumbnails shown. */
+async function openCard(app: AppSession): Promise<Locator> {
+  await records(app);
+  const cards = app.page.locator('[data-testid^="recordCard-"]');
+  for (let i = 0; i < (await cards.count()); i++) {
+    const card = cards.nth(i);
+    await card.getByTestId('recordOpenClose').click();
+    await card.getByTestId('recordFilesCaption').waitFor();
+    const shown = await until(
+      () => card.getByTestId('recordThumbnail').count(),
+      (n) => n > 0,
+      1500,
+    );
+    if (shown > 0) return card;
+    await card.getByTestId('recordOpenClose').click();
+  }
+  throw new Error('no record with files');
+}
+
+export async function recordForm(app: AppSession) {
+  await records(app);
+  await byId(app, 'addRecordAction').click();
+  await byId(app, 'page-addmedicalRecord').waitFor();
+}
+
+export async function chat(app: AppSession) {
+  await visible(app, 'notificationIcon').click();
+  await byId(app, 'page-NotificationListPage').waitFor();
+  const entry = app.backend.ctx.state.notifications.find(
+    (n) => n.user_id === 57 && n.is_chat === 'YES',
+  )!;
+  await byId(app, `notification-${entry.id}`).click();
+  await byId(app, 'page-chatScreen').waitFor();
+  await byId(app, 'chatComposer').waitFor({ timeout: 10_000 });
+}
+
+async function longPress(target: Locator) {
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(900);
+  await target.page().mouse.up();
+}
+
+async function dateScreen(app: AppSession) {
+  await homeGrid(app);
+  await byId(app, 'specialityTile').first().click();
+  await byId(app, 'page-doctorList').getByTestId('bookButton').first().click();
+  await byId(app, 'page-selectAppointmentDate').getByTestId('timeSection').waitFor();
+}
+
+const SCREENS: [string, Screen][] = [
+  ['splash screen', { reach: (app) => byId(app, 'splashScreen').waitFor() }],
+  ['home screen', { reach: homeGrid }],
+  [
+    'home search overlay',
+    {
+      reach: async (app) => {
+        await homeGrid(app);
+        // A tap into this field is another change's (the keyboard wrapper
+        // takes its focus back); the overlay is what is checked here.
+        await byId(app, 'homeSearchField').focus();
+        await app.page.keyboard.type('car');
+        await byId(app, 'homeSearchOverlay').waitFor();
+      },
+    },
+  ],
+  [
+    'side menu with its languages',
+    {
+      reach: async (app) => {
+        await homeGrid(app);
+        await byId(app, 'menuButton').click();
+        await byId(app, 'languageRow').click();
+        await byId(app, 'languageEntry-62').waitFor();
+      },
+    },
+  ],
+  ['doctor results', { reach: results }],
+  [
+    'result filter',
+    {
+      reach: async (app) => {
+        await results(app);
+        await byId(app, 'filterButton').click();
+        await byId(app, 'filterView').waitFor();
+      },
+    },
+  ],
+  [
+    'doctor profile',
+    {
+      reach: async (app) => {
+        await results(app);
+        await byId(app, 'doctorRow').first().click();
+        await byId(app, 'page-doctorDetail').getByTestId('identitySection').waitFor();
+      },
+    },
+  ],
+  [
+    'appointment list, signed out',
+    {
+      reach: async (app) => {
+        await homeGrid(app);
+        await visible(app, 'bottomTab2').click();
+        await byId(app, 'page-myAppointment').waitFor();
+      },
+    },
+  ],
+  [
+    'medical records, signed out',
+    {
+      reach: async (app) => {
+        await homeGrid(app);
+        await visible(app, 'bottomTab3').click();
+        await byId(app, 'page-medicalRecord').waitFor();
+      },
+    },
+  ],
+  [
+    'notification list, signed out',
+    {
+      reach: async (app) => {
+        await homeGrid(app);
+        await visible(app, 'notificationIcon').click();
+        await byId(app, 'page-NotificationListPage').waitFor();
+      },
+    },
+  ],
+  ['sign-in', { reach: signIn }],
+  [
+    'sign-up',
+    {
+      reach: async (app) => {
+        await signIn(app);
+        await byId(app, 'signInModeLink').click();
+        await byId(app, 'signInConfirm').waitFor();
+      },
+    },
+  ],
+  [
+    'forgotten password',
+    {
+      reach: async (app) => {
+        await signIn(app);
+        await byId(app, 'signInForgetLink').click();
+        await byId(app, 'signInPassword').waitFor({ state: 'detached' });
+      },
+    },
+  ],
+  [
+    'sign-up code page',
+    {
+      reach: (app, language) =>
+        codePage(app, 'signUp', language === 'en' ? '0755000201' : '0755000202'),
+    },
+  ],
+  ['password reset code page', { reach: (app) => codePage(app, 'forgot', SEEDED_ACCOUNT.phone) }],
+  [
+    'new password page',
+    {
+      reach: async (app) => {
+        await codePage(app, 'forgot', SEEDED_ACCOUNT.phone);
+        await byId(app, 'codeField').click();
+        await app.page.keyboard.type(await textedCode(app, SEEDED_ACCOUNT.phone));
+        await byId(app, 'page-UpdatePasswordByToken').waitFor();
+      },
+    },
+  ],
+  [
+    'page of an unknown address',
+    { path: '/x', reach: (app) => byId(app, 'page-NoRoute').waitFor() },
+  ],
+  ['feedback question', { feedback: true, reach: (app) => byId(app, 'doctorFeedback').waitFor() }],
+  [
+    "side menu with the user's header",
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await byId(app, 'menuButton').click();
+        await byId(app, 'drawerEntry-7').waitFor();
+      },
+    },
+  ],
+  [
+    'logout question',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await openFromMenu(app, 7);
+        await byId(app, 'logoutDialog').waitFor();
+        await byId(app, 'customDrawer').waitFor({ state: 'detached' });
+      },
+    },
+  ],
+  ['appointment list', { signedIn: true, reach: appointments }],
+  [
+    'appointment filter menu',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await appointments(app);
+        await byId(app, 'categoryMenu-face').click();
+        await byId(app, 'categoryMenu-popup').waitFor();
+      },
+    },
+  ],
+  [
+    'cancel question',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await appointments(app);
+        await byId(app, 'appointmentCancel').first().click();
+        await byId(app, 'cancelAppointmentDialog').waitFor();
+      },
+    },
+  ],
+  ['bookmarked doctors', { signedIn: true, reach: bookmarkedDoctors }],
+  [
+    'doctor profile, signed in',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await bookmarkedDoctors(app);
+        await byId(app, 'bookmarkedDoctorRow').first().click();
+        await byId(app, 'page-doctorDetail').getByTestId('bookmarkButton').waitFor();
+      },
+    },
+  ],
+  ['own profile', { signedIn: true, reach: ownProfile }],
+  [
+    'photo sheet',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await ownProfile(app);
+        await byId(app, 'profilePictureButton').click();
+        await byId(app, 'photoSheetContent').waitFor();
+      },
+    },
+  ],
+  [
+    'birth date picker',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await ownProfile(app);
+        await byId(app, 'profileBirthDate').click();
+        await byId(app, 'datePickerSheet').waitFor();
+        await byId(app, 'pickerWheel-yyyy').waitFor();
+      },
+    },
+  ],
+  ['family members', { signedIn: true, reach: family }],
+  [
+    'delete member question',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await family(app);
+        await app.page.locator('[data-testid^="deleteMember-"]').first().click();
+        await byId(app, 'deleteMemberDialog').waitFor();
+      },
+    },
+  ],
+  [
+    'member form',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await family(app);
+        await byId(app, 'addFamilyMember').click();
+        await byId(app, 'page-addNewProfile').waitFor();
+      },
+    },
+  ],
+  ['blog', { signedIn: true, reach: blog }],
+  [
+    'article',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await blog(app);
+        await byId(app, 'blogRow').first().click();
+        await byId(app, 'page-blogDetail').waitFor();
+      },
+    },
+  ],
+  [
+    'medical records with a card open',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await openCard(app);
+      },
+    },
+  ],
+  [
+    'record entry menu',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        const card = await openCard(app);
+        await card.getByTestId('recordMenuButton').click();
+        await card.getByTestId('recordEntryMenu').waitFor();
+      },
+    },
+  ],
+  [
+    'delete record question',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        const card = await openCard(app);
+        await card.getByTestId('recordMenuButton').click();
+        await card.getByTestId('recordDelete').click();
+        await byId(app, 'deleteRecordDialog').waitFor();
+      },
+    },
+  ],
+  [
+    'file view',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        const card = await openCard(app);
+        await card.getByTestId('recordThumbnail').first().click();
+        await byId(app, 'fileView').waitFor();
+      },
+    },
+  ],
+  ['record form', { signedIn: true, reach: recordForm }],
+  [
+    'add-file sheet',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await recordForm(app);
+        await byId(app, 'addFileTile').click();
+        await byId(app, 'recordSourceSheet').waitFor();
+      },
+    },
+  ],
+  ['chat', { signedIn: true, reach: chat }],
+  [
+    'chat pick sheet',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await chat(app);
+        await byId(app, 'attachButton').click();
+        await byId(app, 'addFileSheet').waitFor();
+      },
+    },
+  ],
+  [
+    'delete message question',
+    {
+      signedIn: true,
+      reach: async (app, language) => {
+        await chat(app);
+        const text = `This one goes away (${language})`;
+        await tapAndType(app, byId(app, 'chatTextfield'), text);
+        await byId(app, 'sendButton').click();
+        const bubble = byId(app, 'ownBubble').filter({ hasText: text });
+        await bubble.getByTestId('messageTime').waitFor();
+        await longPress(bubble);
+        await byId(app, 'deleteDialog').waitFor();
+      },
+    },
+  ],
+  [
+    'full-screen chat picture',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await chat(app);
+        await byId(app, 'chatPicture').last().click();
+        await byId(app, 'page-FullScreenImage').waitFor();
+      },
+    },
+  ],
+  ['date and time screen', { signedIn: true, reach: dateScreen }],
+  [
+    'date and time screen with its month open',
+    {
+      signedIn: true,
+      reach: async (app) => {
+        await dateScreen(app);
+        await byId(app, 'customCalendarHandle').click();
+        await byId(app, 'calendarTable').waitFor();
+      },
+    },
+  ],
+];
+
+/** The screen table and the names checked, as tests of one language. */
+export function checkEveryScreen(
+  session: Session,
+  [name, language, dir, names]: (typeof LANGUAGES)[number],
+): void {
+  describe(`accessibility in ${name}`, () => {
+    it.each(SCREENS)('%s', async (_screen, { signedIn = false, feedback = false, path, reach }) => {
+      const stored = signedIn || feedback ? { ...WITH_PICTURE, language } : { language };
+      const app = await openApp(session, { stored, path });
+      try {
+        app.page.setDefaultTimeout(10_000);
+        if (signedIn) {
+          await homeGrid(app);
+          await closeFeedback(app);
+        }
+        await reach(app, language);
+        expect(await seriousFindings(app)).toEqual([]);
+        expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    });
+
+    it('names the icon buttons and the sharing switches in the language shown', async () => {
+      const app = await openHome(session, { stored: { ...WITH_PICTURE, language } });
+      try {
+        await closeFeedback(app);
+        // the icon-only buttons are named in the language shown, the tabs say which is chosen
+        await app.page.getByRole('button', { name: names.menu, exact: true }).waitFor();
+        await app.page.getByRole('button', { name: names.bell, exact: true }).waitFor();
+        const selected = await app.page
+          .getByRole('tablist')
+          .getByRole('tab')
+          .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-selected')));
+        expect(selected).toEqual(['true', 'false', 'false']);
+        // the shade shows beside the menu, at the end side
+        await byId(app, 'menuButton').click();
+        await byId(app, 'customDrawer').waitFor();
+        await byId(app, 'drawerScrim').click({ position: { x: dir === 'ltr' ? 400 : 10, y: 300 } });
+        await byId(app, 'customDrawer').waitFor({ state: 'detached' });
+        await records(app);
+        const switches = app.page.getByRole('switch', { name: names.share, exact: true });
+        expect(await switches.count()).toBe(
+          await app.page.locator('[data-testid^="recordCard-"]').count(),
+        );
+      } finally {
+        await app.close();
+      }
+    });
+  });
+}

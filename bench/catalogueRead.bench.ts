@@ -1,5 +1,11 @@
 // Reading a large home catalogue: the app's decoder and records against the
-// engine's JSON.parse of the same text alone.
+// engine's JSON.parse of the same text alone. Each run collects the garbage
+// first and times the two side by side, so that neither pays for the other's
+// garbage and a busy machine slows both alike; the figure is the median of
+// the runs' ratios.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { toJsonText } from '../dev-backend/http';
 import { catalogueBody } from '../dev-backend/seed/bodies';
 import { buildSeed } from '../dev-backend/seed/build';
@@ -12,7 +18,13 @@ import type { Bench } from './benches';
 import { median, time } from './stats';
 
 const DOCTORS = 2500;
-const RUNS = 9;
+const RUNS = 21;
+const TARGET = 2;
+
+function collector(): () => void {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
 
 export const catalogueRead: Bench = {
   name: 'catalogue read',
@@ -28,23 +40,31 @@ export const catalogueRead: Bench = {
       JSON.parse(text);
       read();
     }
+    const gc = collector();
+    const timed = (run: () => unknown) => {
+      gc();
+      return time(run);
+    };
     const parse: number[] = [];
     const decode: number[] = [];
     const records: number[] = [];
+    const ratios: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      parse.push(time(() => JSON.parse(text)));
-      decode.push(time(() => decodeJson(text)));
-      records.push(time(read));
+      const base = timed(() => JSON.parse(text));
+      const ours = timed(read);
+      parse.push(base);
+      records.push(ours);
+      ratios.push(ours / base);
+      decode.push(timed(() => decodeJson(text)));
     }
-    const base = median(parse);
-    const ours = median(records);
+    const ratio = median(ratios);
     const model = read();
     return [
       `${(text.length / 1024 / 1024).toFixed(1)} MiB, ${model.doctors?.length} doctors, ${wholeReals} reals written as n.0`,
-      `JSON.parse                ${base.toFixed(1)} ms`,
+      `JSON.parse                ${median(parse).toFixed(1)} ms`,
       `decodeJson                ${median(decode).toFixed(1)} ms`,
-      `decodeJson + records      ${ours.toFixed(1)} ms`,
-      `ratio to JSON.parse       ${(ours / base).toFixed(2)}x (median of ${RUNS})`,
+      `decodeJson + records      ${median(records).toFixed(1)} ms`,
+      `ratio to JSON.parse       ${ratio.toFixed(2)}x (median of ${RUNS}; target <= ${TARGET}x: ${ratio <= TARGET ? 'met' : 'NOT met'})`,
     ];
   },
 };

@@ -10,6 +10,7 @@ import { setupGetIt } from './getIt/setupGetIt';
 import { prepareHomeScreen } from './pages/home/prepareHomeScreen';
 import { pushClient } from './platform/pushClient';
 import { loadSharedCodeWithChunks } from './platform/sharedCode';
+import { noteFirstFrame } from './platform/startScreen';
 import { statusBar } from './platform/statusBar';
 import { loadAppFonts } from './res/fonts';
 import { languageSelect } from './res/languageSelect';
@@ -52,6 +53,8 @@ export function main(render: RootRenderer = registerRootComponent): void {
   function AppRoot() {
     const [start, setStart] = useState<{ language: string | null }>();
     useEffect(() => {
+      // the blank root below is the first frame drawn
+      noteFirstFrame();
       let mounted = true;
       started.then(
         (language) => mounted && setStart({ language }),

@@ -45,8 +45,11 @@ export class CustomCacheManager implements NetworkFileCache {
     return this.cache.emptyCache();
   }
 
-  /** Opens the cache's index ahead of the first fetch and reads the copies of `urls` ahead; sends nothing. */
-  prepare(urls?: string[]): Promise<void> {
+  /**
+   * Opens the cache's index ahead of the first fetch and reads the copies of
+   * `urls` ahead; sends nothing. Gives the addresses without a valid copy.
+   */
+  prepare(urls?: string[]): Promise<string[]> {
     return this.cache.prepare(urls);
   }
 

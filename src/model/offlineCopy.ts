@@ -27,16 +27,18 @@ const decodedAhead = new Map<string, { stored: string; json: JsonObject }>();
 /**
  * Decodes the copy under `key` now (a large one takes a while), for the next
  * `readCopy` of the key; that read still reads the store, and decodes anew
- * when the copy has been stored again since.
+ * when the copy has been stored again since. Resolves true when a copy is
+ * stored under the key.
  */
-export async function readCopyAhead(key: string): Promise<void> {
+export async function readCopyAhead(key: string): Promise<boolean> {
   const stored = await preferences().getString(key);
-  if (stored === null) return;
+  if (stored === null) return false;
   try {
     decodedAhead.set(key, { stored, json: asObject(decodeJson(stored), key) });
   } catch {
     // the read itself meets the same fault
   }
+  return true;
 }
 
 /** The decoded object under `key`, or undefined when the key holds nothing. */

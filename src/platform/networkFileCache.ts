@@ -25,9 +25,11 @@ export interface NetworkFileCache {
   emptyCache(): Promise<void>;
   /**
    * Opens the index ahead of the first fetch (its first opening is slow) and
-   * reads the valid copies of `urls` ahead, for the next fetch of each; sends nothing.
+   * reads the valid copies of `urls` ahead, for the next fetch of each; sends
+   * nothing. Resolves to those of `urls` that have no valid copy kept (and no
+   * fetch under way): the ones a fetch would download.
    */
-  prepare(urls?: string[]): Promise<void>;
+  prepare(urls?: string[]): Promise<string[]>;
 }
 
 export interface CacheConfig {
@@ -172,16 +174,22 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
     },
     async prepare(urls = []) {
       const db = await index();
-      if (!db) return;
+      if (!db) return urls.filter((url) => !inFlight.has(url));
+      const missing: string[] = [];
       for (const url of urls) {
+        if (readAhead.has(url) || inFlight.has(url)) continue;
         const row = (await db.all<IndexRow>(SQL.find, [url]))[0];
-        if (!row || row.validTill <= now() || readAhead.has(url) || inFlight.has(url)) continue;
+        if (!row || row.validTill <= now()) {
+          missing.push(url);
+          continue;
+        }
         // A copy that cannot be read is left to the fetch, which downloads it again.
         const text = files()
           .readText(row.path)
           .catch(() => undefined);
         readAhead.set(url, { row, text });
       }
+      return missing;
     },
   };
 }

@@ -42,6 +42,7 @@ import { pushPage } from '../../singleton/navigation';
 import { useTranslation, useViewContext, type ViewContext } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 import { showfeedback, type FeedbackDialog } from './feedbackDialog';
+import { goodCatalogueBody, takeCatalogueAhead } from './catalogueAhead';
 import { prepareSearch, searchCatalogue, searchShows } from './homeSearch';
 import { doctorAndSpecialitySections } from './doctorAndSpecialitySections';
 import { SearchOverlay } from './SearchOverlay';
@@ -132,6 +133,22 @@ function homeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
               // a stored copy that no longer reads is replaced by a fresh download
             }
           }
+          // Read first: only an answer that reads as a catalogue is kept.
+          const keep = (body: JsonObject) => {
+            const read = DoctorSpecialityModel.fromJson(body);
+            DoctorSpecialityModel.doctorSpectialityCitysaveInPrefs(body).catch(() => {});
+            loaders.showCatalogue(read);
+          };
+          // The answer asked for during the splash screen, when one was.
+          const early = goodCatalogueBody(await takeCatalogueAhead());
+          if (early !== undefined) {
+            try {
+              keep(early as JsonObject);
+              return;
+            } catch {
+              // an answer that does not read is asked for again
+            }
+          }
           const result = await new API({ frameKey, viewContext: view, showErrors: true }).get(
             `${settings.baseUrl}${CATALOGUE_PATH}`,
           );
@@ -142,12 +159,7 @@ function homeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
             return;
           }
           if (!isApiResponse(result)) return;
-          // Read first: only an answer that reads as a catalogue is kept.
-          const read = DoctorSpecialityModel.fromJson(result.body as JsonObject);
-          DoctorSpecialityModel.doctorSpectialityCitysaveInPrefs(result.body as JsonObject).catch(
-            () => {},
-          );
-          loaders.showCatalogue(read);
+          keep(result.body as JsonObject);
         },
         'catalogue',
       );

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { createContext, type DevContext } from './context';
 import { FaultTable, type Fault } from './faults';
 import { resolveInside, sendFile, webRoot } from './files';
+import { webFileServer } from './webFiles';
 import { decodeJson, readBody, Router, send, type DevRequest } from './http';
 import { describeMultipart } from './multipart';
 import { PushRelay } from './push';
@@ -53,6 +54,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const appKey = options.appKey ?? process.env.EXPO_PUBLIC_APP_KEY ?? DEFAULT_APP_KEY;
   const web = webRoot(options.webDir);
+  const sendWebFile = webFileServer();
   const filesDir = options.filesDir ?? resolve(__dirname, 'public');
   const recorder = new Recorder();
   const push = new PushRelay();
@@ -221,7 +223,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
     if (web && method === 'GET') {
       const file = req.path === '/' ? undefined : resolveInside(web, req.path);
-      sendFile(res, file ?? join(web, 'index.html'), file ? {} : { 'Cache-Control': 'no-cache' });
+      await sendWebFile(req.headers, res, file ?? join(web, 'index.html'));
       return;
     }
     send(res, { status: 404, body: 'not found', contentType: 'text/plain' });

@@ -23,10 +23,9 @@ describe('the exported index page, arranged', () => {
     expect(arranged).toContain('requestAnimationFrame');
   });
 
-  it('leaves the shared chunk to a marked prefetch hint', () => {
-    expect(arranged).toContain(
-      `<link rel="prefetch" as="script" href="${COMMON}" data-shared-code>`,
-    );
+  it('only names the shared chunk, in a tag that fetches nothing', () => {
+    expect(arranged).toContain(`<meta name="shared-code" content="${COMMON}">`);
+    expect(arranged.split(COMMON)).toHaveLength(2);
   });
 
   it('leaves a page without scripts as it is', () => {

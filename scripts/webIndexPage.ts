@@ -1,9 +1,10 @@
 // Run after `expo export -p web` on the exported index page:
 // - The chunk of code that the lazily loaded screens share ("__common") is
 //   named by a script tag, so every start would load it although no start-up
-//   code needs it. The tag becomes a prefetch hint, which the browser follows
-//   once the page has loaded; the app loads the chunk with the first lazily
-//   loaded chunk (src/platform/sharedCode.web.ts).
+//   code needs it. The tag becomes a meta tag that only names it (a prefetch
+//   hint would have the browser fetch it alongside the start-up scripts); the
+//   app loads the chunk with the first lazily loaded chunk, which comes after
+//   the home screen has been drawn (src/platform/sharedCode.web.ts).
 // - The start-up scripts are fetched at once (preload hints in the head) but
 //   run only after the page's splash screen frame has been painted, so that a
 //   long script never holds up that first paint.
@@ -43,9 +44,7 @@ export function webIndexPage(html: string): string {
   const shared = sources.filter((src) => SHARED.test(src));
   const start = sources.filter((src) => !SHARED.test(src));
   const preloads = start.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
-  const hints = shared
-    .map((src) => `<link rel="prefetch" as="script" href="${src}" data-shared-code>`)
-    .join('');
+  const hints = shared.map((src) => `<meta name="shared-code" content="${src}">`).join('');
   return html
     .replace(SCRIPT, '')
     .replace('</head>', `${preloads}</head>`)

@@ -7,8 +7,10 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setupGetIt } from './getIt/setupGetIt';
+import { backgroundCode } from './pages/backgroundCode';
 import { prepareHomeScreen } from './pages/home/prepareHomeScreen';
 import { pushClient } from './platform/pushClient';
+import { fetchCodeOnceHomeIdle } from './platform/codeAhead';
 import { loadSharedCodeWithChunks } from './platform/sharedCode';
 import { noteFirstFrame } from './platform/startScreen';
 import { statusBar } from './platform/statusBar';
@@ -48,6 +50,7 @@ async function startUp(): Promise<string | null> {
  */
 export function main(render: RootRenderer = registerRootComponent): void {
   loadSharedCodeWithChunks();
+  fetchCodeOnceHomeIdle(backgroundCode);
   const started = startUp();
 
   function AppRoot() {

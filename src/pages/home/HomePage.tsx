@@ -19,6 +19,7 @@ import { runInView } from '../../api/loadInView';
 import { ConnectivityResult, ConnectivityWatcher } from '../../connectivity/ConnectivityWatcher';
 import { CustomCacheManager } from '../../customeCache/CustomCacheManager';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
+import { noteHomeDrawn } from '../../platform/codeAhead';
 import { detailPad } from '../../getIt/detailPad';
 import { DistrictModel } from '../../model/DistrictModel';
 import { PendingFeedbackModel } from '../../model/doctor/PendingFeedbackModel';
@@ -237,6 +238,11 @@ export function HomePage({ pref }: HomePageProps) {
     setSpecialityList,
     setDistricts: showDistricts,
   });
+
+  // What only later pages need is fetched once the grid is on screen.
+  useEffect(() => {
+    if (specialityList && specialityList.length > 0) noteHomeDrawn();
+  }, [specialityList]);
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();

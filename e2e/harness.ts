@@ -88,6 +88,8 @@ export interface OpenOptions {
   watch?: Record<string, string>;
   /** Browser permissions granted to the page's origin ("microphone", say). */
   permissions?: string[];
+  /** Sets up the context before the page opens (routes that fail a request, say). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** The CSS selector of an element by its test id. */
@@ -150,6 +152,7 @@ export async function openApp(session: Session, options: OpenOptions = {}): Prom
     viewport: { width: options.width ?? 411, height: options.height ?? 683 },
     permissions: options.permissions,
   });
+  await options.prepare?.(context);
   if (options.stored) {
     // Only before the first load, so that what the app writes later stays.
     await context.addInitScript((stored: Record<string, string>) => {

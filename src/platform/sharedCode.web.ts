@@ -2,8 +2,10 @@
 // one chunk of its own. The build step scripts/webIndexPage.ts takes it off
 // the index page's scripts (leaving a meta tag "shared-code" that names it),
 // since no start-up code needs it; this makes every lazily loaded chunk load
-// it too, once, before the chunk's code runs. Without the tag (an index page
-// as exported, which loads it at start) nothing changes.
+// it too, once, before the chunk's code runs; the chunks that the tag names
+// in "data-not-for" (by file name) use none of it and load alone (the file
+// cache's database code, needed during the splash, is one). Without the tag
+// (an index page as exported, which loads it at start) nothing changes.
 const HINT = 'meta[name="shared-code"]';
 
 function loadScript(src: string): Promise<void> {
@@ -39,5 +41,10 @@ export function loadSharedCodeWithChunks(): void {
       shared = undefined;
       throw error;
     }));
-  scope[key] = (path: string) => Promise.all([loadShared(), loadChunk(path)]).then(() => undefined);
+  const alone = new Set((hint.dataset.notFor ?? '').split(' ').filter(Boolean));
+  const fileName = (path: string) => path.split('?')[0]!.split('/').pop()!;
+  scope[key] = (path: string) =>
+    alone.has(fileName(path))
+      ? loadChunk(path)
+      : Promise.all([loadShared(), loadChunk(path)]).then(() => undefined);
 }

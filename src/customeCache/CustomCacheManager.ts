@@ -53,6 +53,11 @@ export class CustomCacheManager implements NetworkFileCache {
     return this.cache.prepare(urls);
   }
 
+  /** Downloads `url` now without waiting for the cache's index, for its next fetch; never fails. */
+  downloadAhead(url: string, headers: Record<string, string>): void {
+    this.cache.downloadAhead(url, headers);
+  }
+
   /** Forgets the instance, so that the next constructor call makes a new one (tests only). */
   static resetForTests(): void {
     CustomCacheManager._instance = undefined;

@@ -27,18 +27,21 @@ const decodedAhead = new Map<string, { stored: string; json: JsonObject }>();
 /**
  * Decodes the copy under `key` now (a large one takes a while), for the next
  * `readCopy` of the key; that read still reads the store, and decodes anew
- * when the copy has been stored again since. Resolves true when a copy is
- * stored under the key.
+ * when the copy has been stored again since.
  */
-export async function readCopyAhead(key: string): Promise<boolean> {
+export async function readCopyAhead(key: string): Promise<void> {
   const stored = await preferences().getString(key);
-  if (stored === null) return false;
+  if (stored === null) return;
   try {
     decodedAhead.set(key, { stored, json: asObject(decodeJson(stored), key) });
   } catch {
     // the read itself meets the same fault
   }
-  return true;
+}
+
+/** Whether a copy is stored under `key` (read without decoding it). */
+export async function hasCopy(key: string): Promise<boolean> {
+  return (await preferences().getString(key)) !== null;
 }
 
 /** The decoded object under `key`, or undefined when the key holds nothing. */

@@ -3,14 +3,15 @@
 // opens its index (on the web a SQLite database in a worker, whose first
 // opening takes a few hundred milliseconds) and fetches the speciality grid's
 // file in the language the app starts in (its kept copy when valid, else a
-// download); the stored catalogue is decoded ahead, or, with none stored, the
-// catalogue is asked for. Nothing is shown: the home screen's loads still run
+// download); the stored catalogue is decoded ahead. With no catalogue stored
+// (a first start) the grid's file is downloaded at once, without waiting for
+// the index, and the catalogue is asked for. Nothing is shown: the home screen's loads still run
 // when it starts them, taking the file from the cache (or the download under
 // way), the catalogue from the store (decoded again if it changed) or the
 // answer asked for ahead.
 import { getHeaders } from '../../api/API';
 import { CustomCacheManager } from '../../customeCache/CustomCacheManager';
-import { OfflineKeys, readCopyAhead } from '../../model/offlineCopy';
+import { hasCopy, OfflineKeys, readCopyAhead } from '../../model/offlineCopy';
 import { settings } from '../../res/settings';
 import { languageSelect } from '../../res/languageSelect';
 import { TranslationBase, TranslationBaseDelegate } from '../../transulation/TranslationBase';
@@ -29,17 +30,23 @@ export async function prepareHomeScreen(): Promise<void> {
   try {
     const language = await languageSelect.getLanguage().catch(() => null);
     const url = specialityListUrl(startTexts(language).Langkey);
-    // The worker starts first; the decoding keeps this thread busy meanwhile.
     const cache = new CustomCacheManager();
+    if (!(await hasCopy(OfflineKeys.catalogue))) {
+      // Nothing kept (a first start): the grid's file and the catalogue are
+      // asked for at once, without waiting for the cache's index to open.
+      cache.downloadAhead(url, getHeaders());
+      requestCatalogueAhead(`${settings.baseUrl}${CATALOGUE_PATH}`);
+      await cache.prepare();
+      return;
+    }
+    // The worker starts first; the decoding keeps this thread busy meanwhile.
     const file = cache
       .prepare([url])
       .then((missing) =>
         Promise.all(missing.map((address) => cache.getSingleFile(address, getHeaders()))),
       )
       .catch(() => undefined);
-    if (!(await readCopyAhead(OfflineKeys.catalogue))) {
-      requestCatalogueAhead(`${settings.baseUrl}${CATALOGUE_PATH}`);
-    }
+    await readCopyAhead(OfflineKeys.catalogue);
     await file;
   } catch {
     // the home screen's own loads take the slow road

@@ -249,8 +249,9 @@ export function HomePage({ pref }: HomePageProps) {
     const loadSoon = () => {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        void loaders.getDoctorAndSpeciality(pref);
+        // the grid first: reading the catalogue keeps the thread busy a while
         void loaders.getSpecialityList();
+        void loaders.getDoctorAndSpeciality(pref);
       }, 0);
       timers.add(timer);
     };

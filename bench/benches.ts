@@ -4,6 +4,7 @@ import { bundleSize } from './bundleSize.bench';
 import { catalogueRead } from './catalogueRead.bench';
 import { homeReady } from './homeReady.bench';
 import { homeSearch } from './homeSearch.bench';
+import { pageLeak } from './pageLeak.bench';
 import { splashPaint } from './splashPaint.bench';
 
 export interface Bench {
@@ -18,4 +19,5 @@ export const benches: Bench[] = [
   catalogueRead,
   homeSearch,
   appointmentScroll,
+  pageLeak,
 ];

@@ -32,9 +32,9 @@ export function startScripts(html: string): string[] {
   return [...new Set([...tags, ...preloads].map((m) => basename(m[1]!)))];
 }
 
-/** The shared chunk that the index page only hints at, by file name. */
+/** The shared chunk that the index page only names, by file name. */
 export function sharedScript(html: string): string | undefined {
-  const hint = /<link\b[^>]*\bhref="([^"]+\.js)"[^>]*\bdata-shared-code/.exec(html);
+  const hint = /<meta name="shared-code" content="([^"]+\.js)"/.exec(html);
   return hint ? basename(hint[1]!) : undefined;
 }
 

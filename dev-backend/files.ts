@@ -1,5 +1,6 @@
-// Static files: the web build (with a fallback to its index page for any
-// other path) and the backend's pictures and chat files.
+// Static files: finding a file of the web build (the server falls back to its
+// index page for any other path; webFiles.ts serves them) and serving the
+// backend's pictures and chat files.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';

@@ -22,6 +22,7 @@ import {
   type DevAnswer,
   type DevRequest,
 } from './http';
+import { webFileServer } from './webFiles';
 import { describeMultipart } from './multipart';
 import { PushRelay } from './push';
 import { DEFAULT_REALTIME_KEY, RealtimeHub } from './realtime';
@@ -88,6 +89,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const appKey = options.appKey ?? process.env.EXPO_PUBLIC_APP_KEY ?? DEFAULT_APP_KEY;
   const web = webRoot(options.webDir);
+  const sendWebFile = webFileServer();
   const filesDir = options.filesDir ?? resolve(__dirname, 'public');
   const recorder = new Recorder();
   const push = new PushRelay();
@@ -279,7 +281,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
     if (web && method === 'GET') {
       const file = req.path === '/' ? undefined : resolveInside(web, req.path);
-      sendFile(res, file ?? join(web, 'index.html'), file ? {} : { 'Cache-Control': 'no-cache' });
+      await sendWebFile(req.headers, res, file ?? join(web, 'index.html'));
       return;
     }
     send(res, { status: 404, body: 'not found', contentType: 'text/plain' });

@@ -190,9 +190,7 @@ const SCREENS: [string, Screen][] = [
     {
       reach: async (app) => {
         await homeGrid(app);
-        // A tap into this field is another change's (the keyboard wrapper
-        // takes its focus back); the overlay is what is checked here.
-        await byId(app, 'homeSearchField').focus();
+        await byId(app, 'homeSearchField').click();
         await app.page.keyboard.type('car');
         await byId(app, 'homeSearchOverlay').waitFor();
       },

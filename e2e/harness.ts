@@ -112,6 +112,8 @@ export interface OpenOptions {
   clock?: boolean;
   /** A touch screen, for `page.tap` and `page.touchscreen`. */
   touch?: boolean;
+  /** Sets up the context before the page opens (routes that fail a request, say). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** A phone's window, driven by touch. */
@@ -178,6 +180,7 @@ export async function openApp(session: Session, options: OpenOptions = {}): Prom
     permissions: options.permissions,
     hasTouch: options.touch,
   });
+  await options.prepare?.(context);
   if (options.stored) {
     // Only before the first load, so that what the app writes later stays.
     await context.addInitScript((stored: Record<string, string>) => {

@@ -1,36 +1,22 @@
-// Screens whose code loads as they open: the results screen's chunk, and what
-// the app shows when that chunk cannot be loaded (the network gone between the
-// start and a tap).
+// Screens whose code loads as they open (or in the background once the home
+// screen is idle, e2e/pageCodeAhead.e2e.ts): what the app shows when the
+// results screen's chunk cannot be loaded (the network gone since the start).
 import { openHomeGrid, sessionForFile } from './harness';
 
 const session = sessionForFile({ reset: true });
 
 const RESULTS_CHUNK = /\/_expo\/static\/js\/web\/DoctorList-[^/]*\.js$/;
 
-const homeWithGrid = () => openHomeGrid(session);
-
 describe('screens that load as they open', () => {
-  it('loads the results code only when a speciality is tapped', async () => {
-    const app = await homeWithGrid();
-    const loaded: string[] = [];
-    app.page.on('request', (r) => {
-      if (RESULTS_CHUNK.test(new URL(r.url()).pathname)) loaded.push(r.url());
-    });
-    const before = await app.page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => e.name),
-    );
-    expect(before.some((url) => RESULTS_CHUNK.test(new URL(url).pathname))).toBe(false);
-    await app.page.getByTestId('specialityTile').first().click();
-    await app.page.getByTestId('page-doctorList').waitFor();
-    expect(loaded).toHaveLength(1);
-    expect(app.errors).toEqual([]);
-    await app.close();
-  });
-
   it('offers the no-internet bar when the code cannot load, and its retry loads it', async () => {
-    const app = await homeWithGrid();
-    const blocked = (route: import('playwright-core').Route) => route.abort('internetdisconnected');
-    await app.page.route(RESULTS_CHUNK, blocked);
+    // From the start, so that the code fetched in the background misses it too.
+    let offline = true;
+    const app = await openHomeGrid(session, {
+      prepare: (context) =>
+        context.route(RESULTS_CHUNK, (route) =>
+          offline ? route.abort('internetdisconnected') : route.continue(),
+        ),
+    });
     await app.page.getByTestId('specialityTile').first().click();
 
     const bar = app.page.getByTestId('snackBar');
@@ -43,7 +29,7 @@ describe('screens that load as they open', () => {
     await bar.getByText('Retry').click();
     await bar.getByText('No Internet Connection').waitFor();
 
-    await app.page.unroute(RESULTS_CHUNK, blocked);
+    offline = false;
     await app.page.getByTestId('snackBar').getByText('Retry').click();
     await app.page.getByTestId('page-doctorList').waitFor();
     expect(await app.page.getByTestId('pageLoadFailed').count()).toBe(0);

@@ -32,21 +32,9 @@ async function pictures(area: Locator): Promise<{ all: number; drawn: number }> 
   });
 }
 
-/** Waits until the page has fetched its icons into memory (done soon after the start). */
+/** Waits until the page has fetched its icons into memory, with the pages' code once home is idle. */
 async function iconsKept(page: Page): Promise<void> {
-  await until(
-    () =>
-      page.evaluate(
-        () =>
-          performance
-            .getEntriesByType('resource')
-            .filter(
-              (e) =>
-                (e as PerformanceResourceTiming).initiatorType === 'fetch' && /\.svg$/.test(e.name),
-            ).length,
-      ),
-    (count) => count >= 40,
-  );
+  await page.waitForFunction(() => performance.getEntriesByName('pageCode:fetched').length > 0);
 }
 
 describe('a page whose code cannot be loaded', () => {

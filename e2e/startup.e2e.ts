@@ -16,26 +16,55 @@ async function withoutScripts(width = 411, height = 683) {
 describe('start-up in the browser', () => {
   it('shows the splash screen, then the home screen in English, left to right', async () => {
     const app = await openApp(session, {
-      watch: { splash: testId('splashScreen'), home: testId('page-HomePage') },
+      watch: {
+        splash: testId('splashScreen'),
+        home: testId('page-HomePage'),
+        grid: testId('specialityTile'),
+      },
     });
     const { page } = app;
     await page.getByTestId('splashScreen').waitFor();
     expect(await page.getByTestId('splashLogo').isVisible()).toBe(true);
     expect(await page.getByTestId('appRoot').getAttribute('dir')).toBe('ltr');
-    await page.getByTestId('page-HomePage').waitFor({ timeout: 20_000 });
-    // On the page's own clock: the home screen follows the splash screen's
-    // 3-second timer (the margin covers the frame in which the splash was drawn).
-    const times = await pageTimes(page);
-    const splash = times.splash!.shown!;
-    const home = times.home!.shown!;
-    expect(home).toBeGreaterThanOrEqual(3000);
-    expect(home - splash).toBeGreaterThanOrEqual(2500);
+    await page.getByTestId('specialityTile').first().waitFor({ timeout: 20_000 });
     expect(
       await page
         .getByPlaceholder('Doctors, hospitals, specialties, services, diseases')
         .isVisible(),
     ).toBe(true);
     expect(await page.title()).toBe('Orvane');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it("counts the splash screen's time from the page's first paint, then shows the grid", async () => {
+    const app = await openApp(session, {
+      watch: {
+        splash: testId('splashScreen'),
+        home: testId('page-HomePage'),
+        grid: testId('specialityTile'),
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('specialityTile').first().waitFor({ timeout: 20_000 });
+    const clock = await page.evaluate(() => {
+      const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
+      return {
+        paint: at('first-contentful-paint'),
+        start: at('splashTimer:start'),
+        end: at('splashTimer:end'),
+      };
+    });
+    const times = await pageTimes(page);
+    // The page painted its own splash frame before the app drew its splash screen.
+    expect(clock.paint).toBeDefined();
+    expect(clock.paint!).toBeLessThan(times.splash!.shown!);
+    // The timer counts from that paint, not from when the app was set up.
+    expect(clock.start).toBeCloseTo(clock.paint!, 3);
+    // Then, in this order: the timer's end, the home screen, its grid.
+    expect(clock.end!).toBeGreaterThan(clock.start!);
+    expect(times.home!.shown!).toBeGreaterThan(clock.end!);
+    expect(times.grid!.shown!).toBeGreaterThanOrEqual(times.home!.shown!);
     expect(app.errors).toEqual([]);
     await app.close();
   });

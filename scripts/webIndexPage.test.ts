@@ -1,4 +1,4 @@
-import { webIndexPage } from './webIndexPage';
+import { chunksWithoutShared, webIndexPage } from './webIndexPage';
 
 const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-1a.js';
 const COMMON = '/_expo/static/js/web/__common-2b.js';
@@ -23,14 +23,34 @@ describe('the exported index page, arranged', () => {
     expect(arranged).toContain('requestAnimationFrame');
   });
 
-  it('leaves the shared chunk to a marked prefetch hint', () => {
-    expect(arranged).toContain(
-      `<link rel="prefetch" as="script" href="${COMMON}" data-shared-code>`,
+  it('only names the shared chunk, in a tag that fetches nothing', () => {
+    expect(arranged).toContain(`<meta name="shared-code" content="${COMMON}">`);
+    expect(arranged.split(COMMON)).toHaveLength(2);
+  });
+
+  it('names the chunks that load without the shared chunk', () => {
+    const page2 = webIndexPage(page([RUNTIME, COMMON, ENTRY]), ['a-1.js', 'b-2.js']);
+    expect(page2).toContain(
+      `<meta name="shared-code" content="${COMMON}" data-not-for="a-1.js b-2.js">`,
     );
   });
 
   it('leaves a page without scripts as it is', () => {
     const html = page([]);
     expect(webIndexPage(html)).toBe(html);
+  });
+});
+
+describe('the chunks that use nothing of the shared chunk', () => {
+  const define = (id: number, deps: number[]) =>
+    `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},[${deps}]);`;
+  const shared = define(10, [1]) + define(11, [10]);
+
+  it.each([
+    ['a chunk that needs a shared module', false, define(20, [1, 11])],
+    ['a chunk that needs only the entry and itself', true, define(30, [1, 31]) + define(31, [])],
+    ['a chunk whose modules cannot be told', false, 'console.log(1)'],
+  ])('%s: loads alone %s', (_case, alone, source) => {
+    expect(chunksWithoutShared(shared, { 'x-1.js': source })).toEqual(alone ? ['x-1.js'] : []);
   });
 });

@@ -7,13 +7,14 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setupGetIt } from './getIt/setupGetIt';
+import { backgroundCode } from './pages/backgroundCode';
 import { prepareHomeScreen } from './pages/home/prepareHomeScreen';
 import { removeOldPrintFiles } from './platform/printFiles';
 import { pushClient } from './platform/pushClient';
-import { keepIconsAtHand } from './platform/keptAssets';
+import { fetchCodeOnceHomeIdle } from './platform/codeAhead';
 import { loadSharedCodeWithChunks } from './platform/sharedCode';
+import { noteFirstFrame } from './platform/startScreen';
 import { statusBar } from './platform/statusBar';
-import { svgModules } from './res/assets';
 import { loadAppFonts } from './res/fonts';
 import { languageSelect } from './res/languageSelect';
 import { settings } from './res/settings';
@@ -36,7 +37,6 @@ async function startUp(): Promise<string | null> {
   // An unreadable store starts the app in the default language.
   const language = await languageSelect.getLanguage().catch(() => null);
   loadAppFonts();
-  keepIconsAtHand(svgModules());
   void prepareHomeScreen();
   setupGetIt();
   statusBar().makeBackgroundTransparent();
@@ -52,11 +52,14 @@ async function startUp(): Promise<string | null> {
  */
 export function main(render: RootRenderer = registerRootComponent): void {
   loadSharedCodeWithChunks();
+  fetchCodeOnceHomeIdle(backgroundCode);
   const started = startUp();
 
   function AppRoot() {
     const [start, setStart] = useState<{ language: string | null }>();
     useEffect(() => {
+      // the blank root below is the first frame drawn
+      noteFirstFrame();
       let mounted = true;
       started.then(
         (language) => mounted && setStart({ language }),

@@ -210,4 +210,43 @@ describe('the file cache', () => {
       expect(await (await cache.getSingleFile(URL, HEADERS)).readText()).toBe('fresh');
     });
   });
+
+  describe('downloading ahead', () => {
+    it('hands the next fetch the file without waiting for the index, and enters it there', async () => {
+      let openIndex: () => void = () => undefined;
+      const opening = new Promise<void>((open) => (openIndex = open));
+      const realOpen = databaseSlot.get();
+      databaseSlot.set(async (name) => {
+        await opening;
+        return realOpen(name);
+      });
+      const cache = new CustomCacheManager();
+      cache.downloadAhead(URL, HEADERS);
+      const file = await cache.getSingleFile(URL, HEADERS);
+      expect(await file.readText()).toBe(`{"from":"${URL}"}`);
+
+      openIndex();
+      await new Promise((done) => setTimeout(done, 0));
+      const again = await cache.getSingleFile(URL, HEADERS);
+      expect(again.path).toBe(file.path);
+      expect(fakes.cacheFiles.downloads).toEqual([{ url: URL, headers: HEADERS, path: file.path }]);
+    });
+
+    it('replaces a kept older file, and a failed download leaves the fetch to download', async () => {
+      const cache = new CustomCacheManager();
+      const kept = await cache.getSingleFile(URL, HEADERS);
+      cache.downloadAhead(URL, HEADERS);
+      const fresh = await cache.getSingleFile(URL, HEADERS);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(fresh.path).not.toBe(kept.path);
+      expect(await fakes.cacheFiles.exists(kept.path)).toBe(false);
+
+      let tries = 0;
+      fakes.cacheFiles.respond = () => (++tries === 1 ? { fail: true } : { text: 'second try' });
+      cache.downloadAhead('http://127.0.0.1:8787/other', HEADERS);
+      const other = await cache.getSingleFile('http://127.0.0.1:8787/other', HEADERS);
+      expect(await other.readText()).toBe('second try');
+      expect(tries).toBe(2);
+    });
+  });
 });

@@ -45,9 +45,17 @@ export class CustomCacheManager implements NetworkFileCache {
     return this.cache.emptyCache();
   }
 
-  /** Opens the cache's index ahead of the first fetch and reads the copies of `urls` ahead; sends nothing. */
-  prepare(urls?: string[]): Promise<void> {
+  /**
+   * Opens the cache's index ahead of the first fetch and reads the copies of
+   * `urls` ahead; sends nothing. Gives the addresses without a valid copy.
+   */
+  prepare(urls?: string[]): Promise<string[]> {
     return this.cache.prepare(urls);
+  }
+
+  /** Downloads `url` now without waiting for the cache's index, for its next fetch; never fails. */
+  downloadAhead(url: string, headers: Record<string, string>): void {
+    this.cache.downloadAhead(url, headers);
   }
 
   /** Forgets the instance, so that the next constructor call makes a new one (tests only). */

@@ -39,6 +39,11 @@ export async function readCopyAhead(key: string): Promise<void> {
   }
 }
 
+/** Whether a copy is stored under `key` (read without decoding it). */
+export async function hasCopy(key: string): Promise<boolean> {
+  return (await preferences().getString(key)) !== null;
+}
+
 /** The decoded object under `key`, or undefined when the key holds nothing. */
 export async function readCopy(key: string): Promise<JsonObject | undefined> {
   const stored = await preferences().getString(key);

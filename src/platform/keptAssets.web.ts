@@ -1,12 +1,10 @@
 // In the browser a bundled picture is a file the page fetches. The icons (a
 // few hundred bytes each) are kept in memory as data addresses once fetched,
-// and all of them are fetched soon after the start, so that a page opened or
+// and all of them are fetched with the pages' code once the home screen is
+// idle (see backgroundCode), so that a page opened or
 // opened again after the connection is lost still draws its back arrow and
 // the tab bar's icons: no request of the browser's is needed for them then.
 import { Asset } from 'expo-asset';
-
-// Well after the first screen has drawn, so the start does not wait for them.
-const KEEP_AFTER_MS = 2000;
 
 const kept = new Map<string, string>();
 const keeping = new Map<string, Promise<void>>();
@@ -48,14 +46,15 @@ function keep(uri: string): Promise<void> {
   return pending;
 }
 
-export function keepIconsAtHand(modules: readonly number[]): void {
+/** Fetches every one of the pictures into memory; ends when all have been tried. */
+export async function keepIconsAtHand(modules: readonly number[]): Promise<void> {
   if (typeof fetch === 'undefined' || typeof FileReader === 'undefined') return;
-  setTimeout(() => {
-    for (const module of modules) {
+  await Promise.all(
+    modules.map((module) => {
       const uri = uriOf(module);
-      if (uri) void keep(uri);
-    }
-  }, KEEP_AFTER_MS);
+      return uri ? keep(uri) : undefined;
+    }),
+  );
 }
 
 /** The kept copy of a bundled picture when there is one, else the module (drawn from its file). */

@@ -9,7 +9,10 @@
 // beyond the most files kept. Should the index not open, fetches still work,
 // downloading every time. `prepare` opens the index ahead of time and may
 // read given addresses' valid copies ahead into memory; the next fetch of such
-// an address still decides then whether its copy is valid.
+// an address still decides then whether its copy is valid. `downloadAhead`
+// downloads an address at once, without waiting for the index (for a start
+// with nothing kept, when opening the index is slowest): the next fetch of the
+// address takes that file and enters it in the index once it is open.
 import { cacheFileStore, type CacheFileStore } from './cacheFileStore';
 import { openDatabase, type SqlDatabase } from './database';
 import { joinPath } from './directories';
@@ -25,9 +28,13 @@ export interface NetworkFileCache {
   emptyCache(): Promise<void>;
   /**
    * Opens the index ahead of the first fetch (its first opening is slow) and
-   * reads the valid copies of `urls` ahead, for the next fetch of each; sends nothing.
+   * reads the valid copies of `urls` ahead, for the next fetch of each; sends
+   * nothing. Resolves to those of `urls` that have no valid copy kept (and no
+   * fetch under way): the ones a fetch would download.
    */
-  prepare(urls?: string[]): Promise<void>;
+  prepare(urls?: string[]): Promise<string[]>;
+  /** Downloads `url` now, for its next fetch, without waiting for the index; never fails. */
+  downloadAhead(url: string, headers: Record<string, string>): void;
 }
 
 export interface CacheConfig {
@@ -76,6 +83,8 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
   const inFlight = new Map<string, Promise<CachedFile>>();
   // Copies read ahead by `prepare`, by address; the next fetch of the address takes its own.
   const readAhead = new Map<string, { row: IndexRow; text: Promise<string | undefined> }>();
+  // Downloads made by `downloadAhead`, by address; the next fetch of the address takes its own.
+  const downloadedAhead = new Map<string, Promise<{ path: string; at: number } | undefined>>();
 
   const index = () =>
     (opening ??= (async () => {
@@ -125,7 +134,30 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
     await drop(db, await db.all<IndexRow>(SQL.beyond, [config.maxNrOfCacheObjects]));
   }
 
+  /** Enters a file downloaded ahead in the index, in place of the address's older file. */
+  async function enter(url: string, path: string, at: number): Promise<void> {
+    const db = await index();
+    if (!db) return;
+    const old = (await db.all<IndexRow>(SQL.find, [url]))[0];
+    if (old && old.path !== path)
+      await files()
+        .remove(old.path)
+        .catch(() => undefined);
+    readAhead.delete(url);
+    await db.run(SQL.put, [url, path, at + config.stalePeriodMs, at]);
+    await evict(db, at);
+  }
+
   async function fetchFile(url: string, headers: Record<string, string>): Promise<CachedFile> {
+    const early = downloadedAhead.get(url);
+    downloadedAhead.delete(url);
+    const downloaded = early && (await early);
+    if (downloaded) {
+      enter(url, downloaded.path, downloaded.at).catch((error: unknown) =>
+        console.log('file cache: could not enter a file downloaded ahead', String(error)),
+      );
+      return fileAt(downloaded.path);
+    }
     const db = await index();
     const at = now();
     const ahead = readAhead.get(url);
@@ -168,20 +200,40 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
     async emptyCache() {
       const db = await index();
       readAhead.clear();
+      downloadedAhead.clear();
       if (db) await drop(db, await db.all<IndexRow>(SQL.all, []));
     },
     async prepare(urls = []) {
       const db = await index();
-      if (!db) return;
+      if (!db) return urls.filter((url) => !inFlight.has(url));
+      const missing: string[] = [];
       for (const url of urls) {
+        if (readAhead.has(url) || inFlight.has(url)) continue;
         const row = (await db.all<IndexRow>(SQL.find, [url]))[0];
-        if (!row || row.validTill <= now() || readAhead.has(url) || inFlight.has(url)) continue;
+        if (!row || row.validTill <= now()) {
+          missing.push(url);
+          continue;
+        }
         // A copy that cannot be read is left to the fetch, which downloads it again.
         const text = files()
           .readText(row.path)
           .catch(() => undefined);
         readAhead.set(url, { row, text });
       }
+      return missing;
+    },
+    downloadAhead(url, headers) {
+      if (downloadedAhead.has(url) || inFlight.has(url)) return;
+      const at = now();
+      const download = (async () => {
+        const path = joinPath(await config.getFilePath(), newFileName(at));
+        await files().download(url, headers, path);
+        return { path, at };
+      })();
+      downloadedAhead.set(
+        url,
+        download.catch(() => undefined),
+      );
     },
   };
 }

@@ -1,4 +1,4 @@
-import { pusherOptions, realtimeErrorText } from './realtime';
+import { pusherOptions, realtimeErrorText, realtimeSlot } from './realtime';
 
 describe('realtime options', () => {
   it('speaks to our own server without TLS on its port', () => {
@@ -39,5 +39,26 @@ describe('realtime options', () => {
     [undefined, 'Realtime connection error'],
   ])('an error report %j reads as %s', (error, text) => {
     expect(realtimeErrorText(error)).toBe(text);
+  });
+});
+
+describe('the realtime client on the Pusher library', () => {
+  it('leaves the library once disconnected, so that no closed chat stays in memory', async () => {
+    const Pusher = (await import('pusher-js')).default as unknown as { instances: unknown[] };
+    const before = Pusher.instances.length;
+    const clients = await Promise.all(
+      [1, 2, 3].map(() =>
+        realtimeSlot.get()('key', {
+          cluster: 'ap2',
+          host: '127.0.0.1',
+          port: 1,
+          encrypted: false,
+          activityTimeoutMs: 1000,
+        }),
+      ),
+    );
+    expect(Pusher.instances).toHaveLength(before + 3);
+    for (const client of clients) client.disconnect();
+    expect(Pusher.instances).toHaveLength(before);
   });
 });

@@ -126,7 +126,13 @@ async function pusherClient(appKey: string, options: RealtimeOptions): Promise<R
     disconnect() {
       if (stateListener) pusher.connection.unbind('state_change', stateListener);
       if (errorListener) pusher.connection.unbind('error', errorListener);
+      bound.clear();
       pusher.disconnect();
+      // The library keeps every client it made in a list of its own, for good:
+      // a client that is done with leaves it, or each chat opened would stay.
+      const clients = (PusherClass as unknown as { instances?: unknown[] }).instances;
+      const at = clients?.indexOf(pusher) ?? -1;
+      if (at >= 0) clients!.splice(at, 1);
     },
   };
 }

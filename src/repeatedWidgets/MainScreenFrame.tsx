@@ -20,9 +20,9 @@ import { useViewContext } from '../transulation/LocaleScope';
 import type { CustomDrawerProps } from './CustomDrawer';
 
 // The side menu's code (with the vector drawing library it uses) is loaded
-// apart from the start-up bundle: shortly after a main screen is first shown,
-// or when the menu is opened before that.
-const PRELOAD_DRAWER_MS = 1000;
+// apart from the start-up bundle: with the other pages' code once the home
+// screen is idle (src/pages/backgroundCode.ts), or when the menu is opened
+// before that.
 
 const drawerStyles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -39,6 +39,11 @@ const LazyDrawer = lazyComponent<CustomDrawerProps>(
     failed: (retry, { frameKey }) => <DrawerLoadFailed frameKey={frameKey} retry={retry} />,
   },
 );
+
+/** Loads the side menu's code ahead of its first opening; never fails. */
+export function preloadDrawer(): Promise<void> {
+  return LazyDrawer.preload();
+}
 
 function DrawerLoadFailed({ frameKey, retry }: { frameKey?: FrameKey; retry: () => void }) {
   const view = useViewContext();
@@ -74,10 +79,6 @@ export function MainScreenFrame({
 }: MainScreenFrameProps) {
   const headerHeight = pageHeaderHeight();
   const labels = useAccessibilityLabels();
-  useEffect(() => {
-    const timer = setTimeout(() => LazyDrawer.preload(), PRELOAD_DRAWER_MS);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <PageFrame
       frameKey={frameKey}

@@ -30,8 +30,8 @@ export interface LazyComponentViews<P> {
 }
 
 export type LazyComponent<P> = ComponentType<P> & {
-  /** Starts loading the code without drawing anything; a failure is kept quiet. */
-  preload(): void;
+  /** Loads the code without drawing anything; resolves when through, a failure kept quiet. */
+  preload(): Promise<void>;
 };
 
 function loaderOf<P>(load: () => Promise<ComponentType<P>>) {
@@ -105,7 +105,10 @@ export function lazyComponent<P extends object>(
 
   return Object.assign(LazyComponentView, {
     preload() {
-      loader.load().catch(() => undefined);
+      return loader.load().then(
+        () => undefined,
+        () => undefined,
+      );
     },
   });
 }

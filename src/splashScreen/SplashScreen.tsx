@@ -1,17 +1,19 @@
-// The first page: logo and three bouncing dots; after 3 s the home screen
-// replaces it, sliding in from the right. The platform's launch screen (in
-// the browser, the page's own copy of this screen's first frame) goes once
-// the logo is drawn here.
+// The first page: logo and three bouncing dots; 3 s after the patient first
+// saw it (in the browser the page's own first frame of it, on a device the
+// app's first frame) the home screen replaces it, sliding in from the right.
+// The platform's launch screen (in the browser, the page's own copy of this
+// screen's first frame) goes once the logo is drawn here.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { hideStartScreen } from '../platform/startScreen';
+import { hideStartScreen, noteSplashTimer, splashShownSince } from '../platform/startScreen';
 import { AssetImage } from '../repeatedWidgets/AssetImage';
 import { logoColor } from '../res/colors';
 import { convert } from '../res/convert';
 import { replacePage } from '../singleton/navigation';
+import { splashTimeLeft } from './splashTimeLeft';
 
-export const SPLASH_MS = 3000;
+export { SPLASH_MS } from './splashTimeLeft';
 
 function BouncingDots({ color, size }: { color: string; size: number }) {
   const [clock] = useState(() => new Animated.Value(0));
@@ -57,9 +59,14 @@ function BouncingDots({ color, size }: { color: string; size: number }) {
 export function SplashScreen() {
   const [logoDrawn, setLogoDrawn] = useState(false);
   useEffect(() => {
+    const since = splashShownSince();
+    noteSplashTimer('start', since);
     const timer = setTimeout(
-      () => replacePage('HomePage', { pref: true }, 'slideFromRight'),
-      SPLASH_MS,
+      () => {
+        noteSplashTimer('end', performance.now());
+        replacePage('HomePage', { pref: true }, 'slideFromRight');
+      },
+      splashTimeLeft(since, performance.now()),
     );
     return () => {
       clearTimeout(timer);

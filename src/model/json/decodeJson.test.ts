@@ -107,6 +107,17 @@ describe('JSON decoding', () => {
     );
   });
 
+  it('keeps a "__proto__" key as a key, with its exact number', () => {
+    const value = decodeJson('{"__proto__":4.0,"a":[{"__proto__":2.0}]}') as Record<
+      string,
+      unknown
+    >;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toEqual(new JsonReal(4));
+    const inner = (value.a as Record<string, unknown>[])[0]!;
+    expect(Object.getOwnPropertyDescriptor(inner, '__proto__')?.value).toEqual(new JsonReal(2));
+  });
+
   it('fails on numbers where JSON allows none', () => {
     for (const text of ['{1.0: 2}', '{"a": 1.0, 2.0: 3}', '[1.0 2]', '{"a":1.0}x']) {
       expect(() => decodeJson(text)).toThrow(JsonDecodeError);

@@ -20,6 +20,7 @@ import { runInView } from '../../api/loadInView';
 import { ConnectivityResult, ConnectivityWatcher } from '../../connectivity/ConnectivityWatcher';
 import { CustomCacheManager } from '../../customeCache/CustomCacheManager';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
+import { noteHomeDrawn } from '../../platform/codeAhead';
 import { detailPad } from '../../getIt/detailPad';
 import { DistrictModel } from '../../model/DistrictModel';
 import { PendingFeedbackModel } from '../../model/doctor/PendingFeedbackModel';
@@ -44,6 +45,7 @@ import { pushPage } from '../../singleton/navigation';
 import { useTranslation, useViewContext, type ViewContext } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 import { showfeedback, type FeedbackDialog } from './feedbackDialog';
+import { goodCatalogueBody, takeCatalogueAhead } from './catalogueAhead';
 import { prepareSearch, searchCatalogue, searchShows } from './homeSearch';
 import { doctorAndSpecialitySections } from './doctorAndSpecialitySections';
 import { SearchOverlay } from './SearchOverlay';
@@ -134,6 +136,22 @@ function homeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
               // a stored copy that no longer reads is replaced by a fresh download
             }
           }
+          // Read first: only an answer that reads as a catalogue is kept.
+          const keep = (body: JsonObject) => {
+            const read = DoctorSpecialityModel.fromJson(body);
+            DoctorSpecialityModel.doctorSpectialityCitysaveInPrefs(body).catch(() => {});
+            loaders.showCatalogue(read);
+          };
+          // The answer asked for during the splash screen, when one was.
+          const early = goodCatalogueBody(await takeCatalogueAhead());
+          if (early !== undefined) {
+            try {
+              keep(early as JsonObject);
+              return;
+            } catch {
+              // an answer that does not read is asked for again
+            }
+          }
           const result = await new API({ frameKey, viewContext: view, showErrors: true }).get(
             `${settings.baseUrl}${CATALOGUE_PATH}`,
           );
@@ -144,12 +162,7 @@ function homeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
             return;
           }
           if (!isApiResponse(result)) return;
-          // Read first: only an answer that reads as a catalogue is kept.
-          const read = DoctorSpecialityModel.fromJson(result.body as JsonObject);
-          DoctorSpecialityModel.doctorSpectialityCitysaveInPrefs(result.body as JsonObject).catch(
-            () => {},
-          );
-          loaders.showCatalogue(read);
+          keep(result.body as JsonObject);
         },
         'catalogue',
       );
@@ -228,13 +241,19 @@ export function HomePage({ pref }: HomePageProps) {
     setDistricts: showDistricts,
   });
 
+  // What only later pages need is fetched once the grid is on screen.
+  useEffect(() => {
+    if (specialityList && specialityList.length > 0) noteHomeDrawn();
+  }, [specialityList]);
+
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const loadSoon = () => {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        void loaders.getDoctorAndSpeciality(pref);
+        // the grid first: reading the catalogue keeps the thread busy a while
         void loaders.getSpecialityList();
+        void loaders.getDoctorAndSpeciality(pref);
       }, 0);
       timers.add(timer);
     };

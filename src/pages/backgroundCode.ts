@@ -1,0 +1,26 @@
+// The code that pages load on first use, fetched in the background once the
+// home screen is idle (on the web; src/platform/codeAhead.web.ts): every
+// lazily loaded page, the side menu, the date wheels, the feedback dialog, and
+// the bundled icons kept in memory (src/platform/keptAssets.web.ts). The heavy libraries (PDF, SQLite, audio,
+// realtime) stay with their first use.
+import { loadDatePickerSheetContent } from '../datePicker/DatePickerHost';
+import type { CodeLoad } from '../platform/codeAhead';
+import { keepIconsAtHand } from '../platform/keptAssets';
+import { preloadDrawer } from '../repeatedWidgets/MainScreenFrame';
+import { svgModules } from '../res/assets';
+import { pageRegistry } from './pageRegistry';
+
+type Preloadable = { preload?: () => Promise<void> };
+
+export function backgroundCode(): CodeLoad[] {
+  const pages = Object.values(pageRegistry)
+    .map((page) => (page as Preloadable).preload)
+    .filter((preload): preload is () => Promise<void> => typeof preload === 'function');
+  return [
+    () => keepIconsAtHand(svgModules()),
+    preloadDrawer,
+    ...pages,
+    loadDatePickerSheetContent,
+    () => import('../repeatedWidgets/DoctorFeedback'),
+  ];
+}

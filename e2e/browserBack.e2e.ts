@@ -78,6 +78,36 @@ describe('the browser back button', () => {
     await app.close();
   });
 
+  it('closes the side menu on the home screen instead of leaving the app', async () => {
+    const app = await openHomeGrid(session, { ...PHONE, stored: SIGNED_IN });
+    const depth = () =>
+      app.page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
+    // where the menu's panel ends: 0 or less once it has slid out (or left the page)
+    const panelEnd = async () => {
+      const panel = app.page.getByTestId('drawerPanel');
+      const box = (await panel.count()) > 0 ? await panel.boundingBox() : null;
+      return box ? box.x + box.width : 0;
+    };
+    await tap(app, 'menuButton');
+    await app.page.getByTestId('drawerHeader').waitFor();
+    expect(await until(depth, (d) => d === 2)).toBe(2);
+    await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    expect(await until(depth, (d) => d === 1)).toBe(1);
+    expect(await until(panelEnd, (end) => end <= 0)).toBeLessThanOrEqual(0);
+    expect(app.page.url()).toBe(`${session.backend.url}/`);
+    expect(await stack(app.page)).toEqual(['page-HomePage']);
+
+    // Closed by a tap beside it, the menu leaves no history entry behind.
+    await tap(app, 'menuButton');
+    expect(await until(depth, (d) => d === 2)).toBe(2);
+    await app.page.touchscreen.tap(385, 420);
+    expect(await until(depth, (d) => d === 1)).toBe(1);
+    expect(await until(panelEnd, (end) => end <= 0)).toBeLessThanOrEqual(0);
+    expect(await stack(app.page)).toEqual(['page-HomePage']);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('closes the code pages, and the page that took their place goes back to home', async () => {
     await dev(session.backend, 'POST', '/__dev/reset');
     const app = await openHomeGrid(session, PHONE);

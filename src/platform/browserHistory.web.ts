@@ -1,8 +1,10 @@
-// In the browser every page pushed adds a history entry, and the browser's
-// back button is the system back action: see HistoryBridge.
+// In the browser every page pushed adds a history entry, and so does every
+// overlay that takes the back action (a dialog, a sheet, the side menu), so
+// that back closes the menu on the home screen rather than leaving the app.
+// The browser's back button is the system back action: see HistoryBridge.
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-import { runBackHandlers } from './backAction.web';
+import { backHandlerCount, runBackHandlers, watchBackHandlers } from './backAction.web';
 import { HistoryBridge } from './HistoryBridge';
 
 /** Starts keeping the history in step with `navigator` (ready); gives the way to stop. */
@@ -14,7 +16,7 @@ export function bridgeBrowserHistory(
   const bridge = new HistoryBridge(
     window.history,
     {
-      depth: () => navigator.getRootState()?.routes.length ?? 1,
+      depth: () => (navigator.getRootState()?.routes.length ?? 1) + backHandlerCount(),
       back: () => {
         if (runBackHandlers()) return;
         if (navigator.canGoBack()) navigator.goBack();
@@ -26,9 +28,11 @@ export function bridgeBrowserHistory(
   const onPopState = (event: PopStateEvent) => bridge.popState(event.state);
   window.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.addListener('state', () => bridge.stackChanged());
+  const unwatch = watchBackHandlers(() => bridge.stackChanged());
   bridge.start();
   return () => {
     window.removeEventListener('popstate', onPopState);
     unsubscribe();
+    unwatch();
   };
 }

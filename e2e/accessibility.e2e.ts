@@ -18,7 +18,7 @@ import { openHome, sessionForFile, until, type AppSession } from './harness';
 
 const session = sessionForFile();
 
-checkEveryScreen(session, LANGUAGES[0]);
+checkEveryScreen(session, LANGUAGES[0], 0);
 
 describe("the page's language", () => {
   const declared = (app: AppSession) =>

@@ -5,4 +5,4 @@ import { sessionForFile } from './harness';
 
 const session = sessionForFile();
 
-checkEveryScreen(session, LANGUAGES[1]);
+checkEveryScreen(session, LANGUAGES[1], 0);

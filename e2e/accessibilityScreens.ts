@@ -527,12 +527,19 @@ const SCREENS: [string, Screen][] = [
 ];
 
 /** The screen table and the names checked, as tests of one language. */
+/**
+ * Checks the screens of one language. The table is shared between two test
+ * files a language (`part` 0 and 1: every other screen), so that the browser
+ * tests run side by side; part 0 also checks the icon buttons' names.
+ */
 export function checkEveryScreen(
   session: Session,
   [name, language, dir, names]: (typeof LANGUAGES)[number],
+  part: 0 | 1,
 ): void {
+  const screens = SCREENS.filter((_screen, at) => at % 2 === part);
   describe(`accessibility in ${name}`, () => {
-    it.each(SCREENS)('%s', async (_screen, { signedIn = false, feedback = false, path, reach }) => {
+    it.each(screens)('%s', async (_screen, { signedIn = false, feedback = false, path, reach }) => {
       const stored = signedIn || feedback ? { ...WITH_PICTURE, language } : { language };
       const app = await openApp(session, { stored, path });
       try {
@@ -550,31 +557,34 @@ export function checkEveryScreen(
       }
     });
 
-    it('names the icon buttons and the sharing switches in the language shown', async () => {
-      const app = await openHome(session, { stored: { ...WITH_PICTURE, language } });
-      try {
-        await closeFeedback(app);
-        // the icon-only buttons are named in the language shown, the tabs say which is chosen
-        await app.page.getByRole('button', { name: names.menu, exact: true }).waitFor();
-        await app.page.getByRole('button', { name: names.bell, exact: true }).waitFor();
-        const selected = await app.page
-          .getByRole('tablist')
-          .getByRole('tab')
-          .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-selected')));
-        expect(selected).toEqual(['true', 'false', 'false']);
-        // the shade shows beside the menu, at the end side
-        await byId(app, 'menuButton').click();
-        await byId(app, 'customDrawer').waitFor();
-        await byId(app, 'drawerScrim').click({ position: { x: dir === 'ltr' ? 400 : 10, y: 300 } });
-        await byId(app, 'customDrawer').waitFor({ state: 'detached' });
-        await records(app);
-        const switches = app.page.getByRole('switch', { name: names.share, exact: true });
-        expect(await switches.count()).toBe(
-          await app.page.locator('[data-testid^="recordCard-"]').count(),
-        );
-      } finally {
-        await app.close();
-      }
-    });
+    if (part === 0)
+      it('names the icon buttons and the sharing switches in the language shown', async () => {
+        const app = await openHome(session, { stored: { ...WITH_PICTURE, language } });
+        try {
+          await closeFeedback(app);
+          // the icon-only buttons are named in the language shown, the tabs say which is chosen
+          await app.page.getByRole('button', { name: names.menu, exact: true }).waitFor();
+          await app.page.getByRole('button', { name: names.bell, exact: true }).waitFor();
+          const selected = await app.page
+            .getByRole('tablist')
+            .getByRole('tab')
+            .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-selected')));
+          expect(selected).toEqual(['true', 'false', 'false']);
+          // the shade shows beside the menu, at the end side
+          await byId(app, 'menuButton').click();
+          await byId(app, 'customDrawer').waitFor();
+          await byId(app, 'drawerScrim').click({
+            position: { x: dir === 'ltr' ? 400 : 10, y: 300 },
+          });
+          await byId(app, 'customDrawer').waitFor({ state: 'detached' });
+          await records(app);
+          const switches = app.page.getByRole('switch', { name: names.share, exact: true });
+          expect(await switches.count()).toBe(
+            await app.page.locator('[data-testid^="recordCard-"]').count(),
+          );
+        } finally {
+          await app.close();
+        }
+      });
   });
 }

@@ -12,6 +12,7 @@ import {
   SEEDED_ACCOUNT,
   sessionForFile,
   SIGNED_IN,
+  tapThroughToPatientDetails,
   until,
   type AppSession,
 } from './harness';
@@ -42,17 +43,7 @@ async function tap(app: AppSession, testId: string): Promise<void> {
 describe('the browser back button', () => {
   it('walks back through a whole booking, one page a press, to the home screen', async () => {
     const app = await openHomeGrid(session, { ...PHONE, stored: SIGNED_IN });
-    await tap(app, 'specialityTile');
-    await app.page.getByTestId('doctorRowOpen').first().waitFor();
-    await tap(app, 'doctorRowOpen');
-    const profile = app.page.getByTestId('page-doctorDetail');
-    await profile.getByTestId('identitySection').waitFor();
-    await profile.getByTestId('bookButton').tap();
-    const date = app.page.getByTestId('page-selectAppointmentDate');
-    await date.locator('[data-testid^="slotChip-"]').first().waitFor();
-    await date.locator('[data-testid^="slotChip-"]').first().tap();
-    await date.getByTestId('bookButton').tap();
-    await app.page.getByTestId('page-patientDetail').getByTestId('patientSection').waitFor();
+    await tapThroughToPatientDetails(app.page);
     expect(await stack(app.page)).toEqual([
       'page-HomePage',
       'page-doctorList',

@@ -7,6 +7,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type Locator,
   type Page,
   type Request as PlaywrightRequest,
 } from 'playwright-core';
@@ -398,4 +399,26 @@ export async function storedPreferences(page: Page): Promise<Record<string, stri
     }
     return out;
   });
+}
+
+/**
+ * From the home grid, by taps: the first speciality, its first doctor, the
+ * profile's book button, the first free time, then on to the patient details;
+ * gives that page.
+ */
+export async function tapThroughToPatientDetails(page: Page): Promise<Locator> {
+  await page.locator('[data-testid="specialityTile"] >> visible=true').first().tap();
+  const doctor = page.getByTestId('doctorRowOpen').first();
+  await doctor.waitFor();
+  await doctor.tap();
+  const profile = page.getByTestId('page-doctorDetail');
+  await profile.getByTestId('identitySection').waitFor();
+  await profile.getByTestId('bookButton').tap();
+  const date = page.getByTestId('page-selectAppointmentDate');
+  await date.locator('[data-testid^="slotChip-"]').first().waitFor();
+  await date.locator('[data-testid^="slotChip-"]').first().tap();
+  await date.getByTestId('bookButton').tap();
+  const patient = page.getByTestId('page-patientDetail');
+  await patient.getByTestId('patientSection').waitFor();
+  return patient;
 }

@@ -5,7 +5,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { pushInApp } from './appNavigator';
-import { dev, openHomeGrid, PHONE, sessionForFile, SIGNED_IN, type AppSession } from './harness';
+import {
+  dev,
+  openHomeGrid,
+  PHONE,
+  sessionForFile,
+  SIGNED_IN,
+  tapThroughToPatientDetails,
+  type AppSession,
+} from './harness';
 
 const session = sessionForFile();
 const noFeedbackPrompt = () =>
@@ -209,17 +217,7 @@ describe('texts that keep what matters', () => {
 
     await tap(app, 'bottomTab1');
     await app.page.getByTestId('page-HomePage').waitFor();
-    await tap(app, 'specialityTile');
-    await app.page.getByTestId('doctorRowOpen').first().tap();
-    const profile = app.page.getByTestId('page-doctorDetail');
-    await profile.getByTestId('identitySection').waitFor();
-    await profile.getByTestId('bookButton').tap();
-    const date = app.page.getByTestId('page-selectAppointmentDate');
-    await date.locator('[data-testid^="slotChip-"]').first().waitFor();
-    await date.locator('[data-testid^="slotChip-"]').first().tap();
-    await date.getByTestId('bookButton').tap();
-    const patient = app.page.getByTestId('page-patientDetail');
-    await patient.getByTestId('patientSection').waitFor();
+    const patient = await tapThroughToPatientDetails(app.page);
     const member = patient.getByTestId('memberMenu-text');
     await patient.getByTestId('patientToggle-end').tap();
     await member.waitFor();

@@ -15,6 +15,7 @@ import {
   until,
   type AppSession,
   type Session,
+  longPress,
 } from './harness';
 
 export const LANGUAGES = [
@@ -165,14 +166,6 @@ export async function chat(app: AppSession) {
   await byId(app, `notification-${entry.id}`).click();
   await byId(app, 'page-chatScreen').waitFor();
   await byId(app, 'chatComposer').waitFor({ timeout: 10_000 });
-}
-
-async function longPress(target: Locator) {
-  const box = (await target.boundingBox())!;
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(900);
-  await target.page().mouse.up();
 }
 
 async function dateScreen(app: AppSession) {

@@ -21,6 +21,7 @@ import {
   stubPrintDialog,
   until,
   type AppSession,
+  longPress,
 } from './harness';
 
 const WITH_PICTURE = { ...SIGNED_IN, user_pic: 'user_57.png' };
@@ -139,13 +140,9 @@ const listScroll = (app: AppSession) =>
       : undefined;
   });
 
-async function longPress(target: Locator) {
-  const box = (await target.boundingBox())!;
-  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await target.page().mouse.down();
-  await target.page().waitForTimeout(900);
-  await target.page().mouse.up();
-}
+/** How many history loads the backend has had so far. */
+const historyLoads = async () =>
+  (await recordedRequests(session.backend, '/api/user-get-all-message')).length;
 
 describe('chat in the browser', () => {
   it('opens from a chat notification, with the title and name, and loads its history', async () => {
@@ -219,8 +216,7 @@ describe('chat in the browser', () => {
   it("receives the doctor's reply over the realtime channel, and never another patient's", async () => {
     const c = seededConversation();
     const app = await openChat(c);
-    const loadsBefore = (await recordedRequests(session.backend, '/api/user-get-all-message'))
-      .length;
+    const loadsBefore = await historyLoads();
     // the same doctor writes about another patient of the account, then to the open chat
     expect(
       (await reply(c, { pateint_id: c.patientId + 1001, message: 'For someone else' })).delivered,
@@ -234,9 +230,7 @@ describe('chat in the browser', () => {
     await bubble.waitFor();
     expect(await app.page.getByText('For someone else').count()).toBe(0);
     // it came over the channel: no history load brought it
-    expect((await recordedRequests(session.backend, '/api/user-get-all-message')).length).toBe(
-      loadsBefore,
-    );
+    expect(await historyLoads()).toBe(loadsBefore);
     // events of any shape change nothing
     for (const data of ['not json', '[1,2]', '{"chatID":"x"}', '']) {
       await dev(session.backend, 'POST', '/__dev/realtime/publish', { data });
@@ -279,17 +273,13 @@ describe('chat in the browser', () => {
   it('two equal texts back to back, the second refused, leave two bubbles, the second with its retry', async () => {
     const c = seededConversation();
     const app = await openChat(c);
-    const loadsBefore = (await recordedRequests(session.backend, '/api/user-get-all-message'))
-      .length;
+    const loadsBefore = await historyLoads();
     // the first is stored at once; the second is answered 500 after the first's reload
     await nextSendMeets({ skip: 1, status: 500, delayMs: 1500 });
     await type(app, 'Same words twice');
     await type(app, 'Same words twice');
     const both = bubbleWith(app, 'Same words twice');
-    await until(
-      async () => (await recordedRequests(session.backend, '/api/user-get-all-message')).length,
-      (n) => n > loadsBefore,
-    );
+    await until(historyLoads, (n) => n > loadsBefore);
     await both.getByTestId('sendAgain').waitFor();
     expect(await both.count()).toBe(2);
     expect(await both.getByTestId('sendAgain').count()).toBe(1);
@@ -313,8 +303,7 @@ describe('chat in the browser', () => {
   it('a message deleted while being sent stays gone after the reload', async () => {
     const c = seededConversation();
     const app = await openChat(c);
-    const loadsBefore = (await recordedRequests(session.backend, '/api/user-get-all-message'))
-      .length;
+    const loadsBefore = await historyLoads();
     await nextSendMeets({ delayMs: 4000 });
     // the deletion is slow too, so the reload after the send's answer still holds the message
     await dev(session.backend, 'POST', '/__dev/faults', {
@@ -335,10 +324,7 @@ describe('chat in the browser', () => {
     );
     const stored = (await recordedRequests(session.backend, '/api/user-send-text')).length;
     expect(stored).toBe(1);
-    await until(
-      async () => (await recordedRequests(session.backend, '/api/user-get-all-message')).length,
-      (n) => n > loadsBefore,
-    );
+    await until(historyLoads, (n) => n > loadsBefore);
     await until(
       async () =>
         session.backend.ctx.state.chats.filter((m) => m.message === 'Sent by mistake').length,
@@ -350,10 +336,7 @@ describe('chat in the browser', () => {
     // a reload after the deletion, brought by another message, does not bring it either
     await type(app, 'The right words');
     await bubbleWith(app, 'The right words').getByTestId('messageTime').waitFor();
-    await until(
-      async () => (await recordedRequests(session.backend, '/api/user-get-all-message')).length,
-      (n) => n > loadsBefore + 1,
-    );
+    await until(historyLoads, (n) => n > loadsBefore + 1);
     await app.page.waitForTimeout(300);
     expect(await bubbleWith(app, 'Sent by mistake').count()).toBe(0);
     expect(await recordedRequests(session.backend, '/api/user-delete-text-chat/')).toHaveLength(1);

@@ -422,3 +422,12 @@ export async function tapThroughToPatientDetails(page: Page): Promise<Locator> {
   await patient.getByTestId('patientSection').waitFor();
   return patient;
 }
+
+/** Holds a press on the middle of `target` long enough to count as a long press. */
+export async function longPress(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await target.page().mouse.down();
+  await target.page().waitForTimeout(900);
+  await target.page().mouse.up();
+}

@@ -13,14 +13,17 @@ async function withoutScripts(width = 411, height = 683) {
   return { page, close: () => context.close() };
 }
 
+/** The elements whose first showing and going the page notes. */
+const WATCHED = {
+  splash: testId('splashScreen'),
+  home: testId('page-HomePage'),
+  grid: testId('specialityTile'),
+};
+
 describe('start-up in the browser', () => {
   it('shows the splash screen, then the home screen in English, left to right', async () => {
     const app = await openApp(session, {
-      watch: {
-        splash: testId('splashScreen'),
-        home: testId('page-HomePage'),
-        grid: testId('specialityTile'),
-      },
+      watch: WATCHED,
     });
     const { page } = app;
     await page.getByTestId('splashScreen').waitFor();
@@ -39,11 +42,7 @@ describe('start-up in the browser', () => {
 
   it("counts the splash screen's time from the page's first paint, then shows the grid", async () => {
     const app = await openApp(session, {
-      watch: {
-        splash: testId('splashScreen'),
-        home: testId('page-HomePage'),
-        grid: testId('specialityTile'),
-      },
+      watch: WATCHED,
     });
     const { page } = app;
     await page.getByTestId('specialityTile').first().waitFor({ timeout: 20_000 });

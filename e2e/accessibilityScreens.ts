@@ -571,10 +571,18 @@ export function checkEveryScreen(
           });
           await byId(app, 'customDrawer').waitFor({ state: 'detached' });
           await records(app);
-          const switches = app.page.getByRole('switch', { name: names.share, exact: true });
-          expect(await switches.count()).toBe(
-            await app.page.locator('[data-testid^="recordCard-"]').count(),
-          );
+          // one reading of the list as drawn: it keeps drawing cards in batches
+          const perCard = await app.page
+            .locator('[data-testid^="recordCard-"]')
+            .evaluateAll((cards) =>
+              cards.map((card) =>
+                [...card.querySelectorAll('[role="switch"]')].map((s) =>
+                  s.getAttribute('aria-label'),
+                ),
+              ),
+            );
+          expect(perCard.length).toBeGreaterThan(0);
+          expect(perCard).toEqual(perCard.map(() => [names.share]));
         } finally {
           await app.close();
         }

@@ -13,6 +13,7 @@ import {
   SIGNED_IN,
   tapThroughToPatientDetails,
   type AppSession,
+  until,
 } from './harness';
 
 const session = sessionForFile();
@@ -66,24 +67,32 @@ async function expectWhole(text: Locator): Promise<void> {
  * (a square of about 44 × 44), while what it draws stays as large as `drawn`.
  */
 async function expectTouchArea(page: Page, control: Locator): Promise<void> {
-  const handle = await control.elementHandle();
-  const result = await page.evaluate((el) => {
-    const box = el!.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const points = [
-      [x - 21, y],
-      [x + 21, y],
-      [x, y - 21],
-      [x, y + 21],
-    ];
-    const hits = points.map(([px, py]) => {
-      const hit = document.elementFromPoint(px!, py!);
-      return hit !== null && (hit === el || el!.contains(hit));
-    });
-    const size = `${Math.round(box.width)} x ${Math.round(box.height)}`;
-    return { control: el!.getAttribute('data-testid'), hits, size };
-  }, handle);
+  // A list may still be scrolling into place (the chat keeps its newest
+  // message in view while pictures load), so the control is brought into view
+  // and measured again until it holds still; a touch area that is too small
+  // never passes.
+  const measure = async () => {
+    await control.scrollIntoViewIfNeeded();
+    const handle = await control.elementHandle();
+    return page.evaluate((el) => {
+      const box = el!.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const points = [
+        [x - 21, y],
+        [x + 21, y],
+        [x, y - 21],
+        [x, y + 21],
+      ];
+      const hits = points.map(([px, py]) => {
+        const hit = document.elementFromPoint(px!, py!);
+        return hit !== null && (hit === el || el!.contains(hit));
+      });
+      const size = `${Math.round(box.width)} x ${Math.round(box.height)}`;
+      return { control: el!.getAttribute('data-testid'), hits, size };
+    }, handle);
+  };
+  const result = await until(measure, (r) => r.hits.every(Boolean), 5000);
   expect(result).toEqual({ ...result, hits: [true, true, true, true] });
 }
 
@@ -277,7 +286,6 @@ describe('small controls', () => {
     }
     const play = app.page.getByTestId('voicePlay').first();
     await play.waitFor({ timeout: 10_000 });
-    await play.scrollIntoViewIfNeeded();
     await expectTouchArea(app.page, play);
     await app.close();
   });

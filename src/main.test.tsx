@@ -2,10 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { installFakes } from './testing/appHarness';
+import { quietLog } from './testing/quietLog';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 describe('the entry', () => {
+  quietLog();
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -3,10 +3,12 @@ import { installFakes } from '../../testing/appHarness';
 import { takeCatalogueAhead } from './catalogueAhead';
 import { CATALOGUE_PATH, specialityListUrl } from './HomePage';
 import { prepareHomeScreen } from './prepareHomeScreen';
+import { quietLog } from '../../testing/quietLog';
 
 const HEADERS = { ZelvoraAPPKEY: 'k', 'Content-Type': 'application/json' };
 
 describe('preparing the home screen during the splash', () => {
+  quietLog();
   it.each([
     [undefined, 'en'],
     ['ar', 'fa'],

@@ -74,11 +74,12 @@ describe('the browser back button', () => {
     const depth = () =>
       app.page.evaluate(() => (history.state as { depth?: number } | null)?.depth);
     // where the menu's panel ends: 0 or less once it has slid out (or left the page)
-    const panelEnd = async () => {
-      const panel = app.page.getByTestId('drawerPanel');
-      const box = (await panel.count()) > 0 ? await panel.boundingBox() : null;
-      return box ? box.x + box.width : 0;
-    };
+    // (read in one go: the panel may leave the page between two reads)
+    const panelEnd = () =>
+      app.page.evaluate(() => {
+        const box = document.querySelector('[data-testid="drawerPanel"]')?.getBoundingClientRect();
+        return box ? box.right : 0;
+      });
     await tap(app, 'menuButton');
     await app.page.getByTestId('drawerHeader').waitFor();
     expect(await until(depth, (d) => d === 2)).toBe(2);

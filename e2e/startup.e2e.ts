@@ -27,7 +27,8 @@ describe('start-up in the browser', () => {
     });
     const { page } = app;
     await page.getByTestId('splashScreen').waitFor();
-    expect(await page.getByTestId('splashLogo').isVisible()).toBe(true);
+    // the logo's picture may still be on its way when the splash screen mounts
+    await page.getByTestId('splashLogo').waitFor({ state: 'visible' });
     expect(await page.getByTestId('appRoot').getAttribute('dir')).toBe('ltr');
     await page.getByTestId('specialityTile').first().waitFor({ timeout: 20_000 });
     expect(

@@ -41,6 +41,12 @@ interface Screen {
   path?: string;
   /** Taps and keys from the opened app to the screen; waits until it is drawn. */
   reach(app: AppSession, language: Language): Promise<void>;
+  /**
+   * For a screen that goes by itself (the splash screen's 3 seconds, which a
+   * slow start-up can use up): whether it is still on show. A reading taken
+   * after it has gone is not kept, and the app is opened again.
+   */
+  stillShown?(app: AppSession): Promise<boolean>;
 }
 
 export const byId = (app: AppSession, id: string) => app.page.getByTestId(id);
@@ -176,7 +182,13 @@ async function dateScreen(app: AppSession) {
 }
 
 const SCREENS: [string, Screen][] = [
-  ['splash screen', { reach: (app) => byId(app, 'splashScreen').waitFor() }],
+  [
+    'splash screen',
+    {
+      reach: (app) => byId(app, 'splashScreen').waitFor({ state: 'attached' }),
+      stillShown: async (app) => (await byId(app, 'splashScreen').count()) > 0,
+    },
+  ],
   ['home screen', { reach: homeGrid }],
   [
     'home search overlay',
@@ -532,21 +544,34 @@ export function checkEveryScreen(
 ): void {
   const screens = SCREENS.filter((_screen, at) => at % 2 === part);
   describe(`accessibility in ${name}`, () => {
-    it.each(screens)('%s', async (_screen, { signedIn = false, feedback = false, path, reach }) => {
+    it.each(screens)('%s', async (_screen, screen) => {
+      const { signedIn = false, feedback = false, path, reach, stillShown } = screen;
       const stored = signedIn || feedback ? { ...WITH_PICTURE, language } : { language };
-      const app = await openApp(session, { stored, path });
-      try {
-        app.page.setDefaultTimeout(10_000);
-        if (signedIn) {
-          await homeGrid(app);
-          await closeFeedback(app);
+      for (let attempt = 1; ; attempt++) {
+        const app = await openApp(session, { stored, path });
+        try {
+          app.page.setDefaultTimeout(10_000);
+          if (signedIn) {
+            await homeGrid(app);
+            await closeFeedback(app);
+          }
+          const reached = await reach(app, language).then(
+            () => true,
+            (error: unknown) => {
+              if (stillShown && attempt < 3) return false;
+              throw error;
+            },
+          );
+          if (!reached) continue;
+          const findings = await seriousFindings(app);
+          if (stillShown && !(await stillShown(app)) && attempt < 3) continue;
+          expect(findings).toEqual([]);
+          expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);
+          expect(app.errors).toEqual([]);
+          return;
+        } finally {
+          await app.close();
         }
-        await reach(app, language);
-        expect(await seriousFindings(app)).toEqual([]);
-        expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);
-        expect(app.errors).toEqual([]);
-      } finally {
-        await app.close();
       }
     });
 

@@ -23,8 +23,7 @@ const requests = (path: string) => recordedRequests(session.backend, path);
 
 async function openHome(stored?: Record<string, string>): Promise<AppSession> {
   const app = await openApp(session, stored ? { stored } : {});
-  await app.page.getByTestId('splashScreen').waitFor();
-  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+  await app.page.getByTestId('page-HomePage').waitFor({ timeout: 20_000 });
   return app;
 }
 

@@ -373,7 +373,17 @@ export async function answered(app: AppSession, path: string, count = 1): Promis
  * (the clock runs on while the page is asked the time).
  */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  // A busy machine can take longer than the margin between the two calls:
+  // the clock has then passed the moment asked for, and a later one is asked.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 500 * attempt);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('past')) throw error;
+    }
+  }
 }
 
 /**

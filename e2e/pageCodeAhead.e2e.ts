@@ -35,6 +35,7 @@ describe("the pages' code", () => {
             name: new URL(e.name).pathname,
             beforeGrid: e.startTime < grid,
             beforeMark: e.startTime < fetched,
+            initiator: (e as PerformanceResourceTiming).initiatorType,
           }));
       },
       [CHUNKS, FETCHED_MARK] as const,
@@ -49,8 +50,11 @@ describe("the pages' code", () => {
       });
       expect(named(chunk)[0]!.beforeMark).toBe(true);
     }
-    // the realtime client and the database worker wait for their own first use
-    expect(entries.filter((e) => HEAVY.test(e.name) && !e.beforeGrid)).toEqual([]);
+    // The realtime client and the database worker wait for their own first use:
+    // signed out, the realtime client is never loaded, and the worker only by
+    // the stored copies' database starting it (early or late, as the machine
+    // allows), never as a script of the pages' code.
+    expect(entries.filter((e) => HEAVY.test(e.name) && e.initiator !== 'other')).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.close();
   });

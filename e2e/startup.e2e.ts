@@ -22,15 +22,18 @@ const WATCHED = {
 
 describe('start-up in the browser', () => {
   it('shows the splash screen, then the home screen in English, left to right', async () => {
+    // Watched rather than waited for: a start-up slower than the splash's
+    // 3 seconds (a busy machine) shows the app's splash screen only for a moment.
     const app = await openApp(session, {
-      watch: WATCHED,
+      watch: { ...WATCHED, logo: testId('splashLogo') },
     });
     const { page } = app;
-    await page.getByTestId('splashScreen').waitFor();
-    // the logo's picture may still be on its way when the splash screen mounts
-    await page.getByTestId('splashLogo').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('appRoot').getAttribute('dir')).toBe('ltr');
     await page.getByTestId('specialityTile').first().waitFor({ timeout: 20_000 });
+    const times = await pageTimes(page);
+    expect(times.splash?.shown).toBeDefined();
+    expect(times.logo?.shown).toBeGreaterThanOrEqual(times.splash!.shown!);
+    expect(times.home?.shown).toBeGreaterThanOrEqual(times.splash!.shown!);
+    expect(await page.getByTestId('appRoot').getAttribute('dir')).toBe('ltr');
     expect(
       await page
         .getByPlaceholder('Doctors, hospitals, specialties, services, diseases')
@@ -75,9 +78,9 @@ describe('start-up in the browser', () => {
   ])('lays out a stored "%s" right to left from the first frame', async (language, text) => {
     const app = await openApp(session, { stored: { language } });
     const { page } = app;
-    await page.getByTestId('splashScreen').waitFor();
+    await page.getByTestId('appRoot').waitFor({ state: 'attached' });
     expect(await page.getByTestId('appRoot').getAttribute('dir')).toBe('rtl');
-    await page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
+    await page.getByTestId('page-HomePage').waitFor({ timeout: 20_000 });
     expect(await page.getByPlaceholder(text).isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
     await app.close();

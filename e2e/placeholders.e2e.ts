@@ -26,37 +26,37 @@ async function movesOnItsOwn(app: AppSession, testID: string) {
 describe('loading indicators in the browser', () => {
   it('shows the ring of eight grey strokes, turning, while the grid loads', async () => {
     await dev(session.backend, 'POST', '/__dev/faults', {
+      // long enough to outlast a slow start-up's splash screen
       path: '/api/get-All-Spaciality/*',
-      delayMs: 4000,
+      delayMs: 10_000,
     });
     const app = await openApp(session, { stored: { language: 'ar' } });
     const ring = app.page.getByTestId('page-HomePage').getByTestId('loading');
-    await ring.waitFor({ timeout: 8000 });
+    await ring.waitFor({ timeout: 20_000 });
     expect(await ring.getAttribute('role')).toBe('progressbar');
     expect(await ring.getAttribute('aria-label')).toBe('در حال بارگذاری');
     const strokes = ring.getByTestId('loadingStroke');
     expect(await strokes.count()).toBe(8);
-    const drawn = await strokes.evaluateAll((ls) =>
-      ls.map((l) => {
+    const { drawn, ringBox } = await ring.evaluate((r) => ({
+      drawn: [...r.querySelectorAll('[data-testid="loadingStroke"]')].map((l) => {
         const style = getComputedStyle(l);
         const box = l.getBoundingClientRect();
         return { colour: style.backgroundColor, opacity: style.opacity, box };
       }),
-    );
+      ringBox: (({ x, y, width, height }) => ({ x, y, width, height }))(r.getBoundingClientRect()),
+    }));
     expect(new Set(drawn.map((s) => s.colour))).toEqual(new Set(['rgb(153, 153, 153)']));
     // shaded from one stroke down, each stroke inside the ring's box
     expect(new Set(drawn.map((s) => s.opacity)).size).toBe(8);
-    const ringBox = (await ring.boundingBox())!;
     for (const { box: b } of drawn) {
       expect(b.left).toBeGreaterThanOrEqual(ringBox.x - 0.5);
       expect(b.top).toBeGreaterThanOrEqual(ringBox.y - 0.5);
       expect(b.right).toBeLessThanOrEqual(ringBox.x + ringBox.width + 0.5);
       expect(b.bottom).toBeLessThanOrEqual(ringBox.y + ringBox.height + 0.5);
     }
-    const box = (await ring.boundingBox())!;
-    expect([box.width, box.height]).toEqual([20, 20]);
+    expect([ringBox.width, ringBox.height]).toEqual([20, 20]);
     await movesOnItsOwn(app, 'loadingRing');
-    await app.page.getByTestId('specialityGrid').waitFor({ timeout: 8000 });
+    await app.page.getByTestId('specialityGrid').waitFor({ timeout: 20_000 });
     expect(await app.page.getByTestId('loading').count()).toBe(0);
     expect(app.errors).toEqual([]);
     await app.close();

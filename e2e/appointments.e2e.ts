@@ -111,7 +111,7 @@ const entry = (page: Page, appID: number) =>
 
 describe('appointment list in the browser', () => {
   it('shows the stored copy first from the tab bar, then every appointment of the backend', async () => {
-    await dev(session.backend, 'POST', '/__dev/faults', { path: LIST, delayMs: 1500, times: 1 });
+    await dev(session.backend, 'POST', '/__dev/faults', { path: LIST, delayMs: 4000, times: 1 });
     const copy = storedAppointmentsJson([
       { appID: 9001, date: '2031-01-02' },
       { appID: 9002, date: '2031-01-01' },

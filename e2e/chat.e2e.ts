@@ -191,7 +191,7 @@ describe('chat in the browser', () => {
   it('shows a sent text at once, then the server copy in its place', async () => {
     const c = seededConversation();
     const app = await openChat(c);
-    await nextSendMeets({ delayMs: 1200 });
+    await nextSendMeets({ delayMs: 3000 });
     // the fault only delays the answer: the local copy shows its spinner first
     await type(app, '  Salam doctor, one question  ');
     const bubble = bubbleWith(app, 'Salam doctor, one question');

@@ -278,7 +278,7 @@ describe('medical records in the browser', () => {
     // the answer waits, so that the ring is seen full
     await dev(session.backend, 'POST', '/__dev/faults', {
       path: '/api/add-medical-records',
-      delayMs: 1500,
+      delayMs: 3000,
       times: 1,
     });
     await page.getByTestId('submitRecord').click();

@@ -98,7 +98,7 @@ describe('own profile in the browser', () => {
     // the answer waits, so that the ring can be seen full
     await dev(session.backend, 'POST', '/__dev/faults', {
       path: '/api/update-patient-profile',
-      delayMs: 1500,
+      delayMs: 3000,
       times: 1,
     });
     await field(app, 'updateProfileButton').click();

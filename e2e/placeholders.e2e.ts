@@ -67,7 +67,7 @@ describe('loading indicators in the browser', () => {
     await app.page.getByTestId('specialityTile').first().waitFor({ timeout: 8000 });
     await dev(session.backend, 'POST', '/__dev/faults', {
       path: '/api/search-by-filter',
-      delayMs: 4000,
+      delayMs: 6000,
     });
     await app.page.getByTestId('specialityTile').first().click();
     const card = app.page.getByTestId('shimmerCard0');

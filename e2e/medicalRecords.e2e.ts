@@ -75,6 +75,13 @@ async function openRecords(
   return app;
 }
 
+/** From the records list, the add action's form, its doctor menu loaded. */
+async function openRecordForm(page: Page): Promise<void> {
+  await page.getByTestId('addRecordAction').click();
+  await page.getByTestId('page-addmedicalRecord').waitFor();
+  await page.getByTestId('recordDoctorMenu').waitFor({ timeout: 10_000 });
+}
+
 /** The docIDs of the cards shown, top first. */
 async function shownRecords(page: Page): Promise<number[]> {
   return page
@@ -251,9 +258,7 @@ describe('medical records in the browser', () => {
     const app = await openRecords();
     const { page } = app;
     await page.getByTestId('recordList').waitFor({ timeout: 10_000 });
-    await page.getByTestId('addRecordAction').click();
-    await page.getByTestId('page-addmedicalRecord').waitFor();
-    await page.getByTestId('recordDoctorMenu').waitFor({ timeout: 10_000 });
+    await openRecordForm(page);
 
     // the checks come first
     await page.getByTestId('submitRecord').click();
@@ -496,9 +501,7 @@ describe('medical records in the browser', () => {
     const app = await openRecords();
     const { page } = app;
     await page.getByTestId('recordList').waitFor({ timeout: 10_000 });
-    await page.getByTestId('addRecordAction').click();
-    await page.getByTestId('page-addmedicalRecord').waitFor();
-    await page.getByTestId('recordDoctorMenu').waitFor({ timeout: 10_000 });
+    await openRecordForm(page);
     await pick(page, 'sourceFiles', {
       name: 'Lab report #3.pdf',
       mimeType: 'application/pdf',
@@ -575,9 +578,7 @@ describe('medical records in the browser', () => {
     const box = await first.boundingBox();
     // the menu stands towards the menu icon, which is on the left in Dari
     expect(menu!.x + menu!.width).toBeLessThan(box!.x + box!.width / 2 + 10);
-    await page.getByTestId('addRecordAction').click();
-    await page.getByTestId('page-addmedicalRecord').waitFor();
-    await page.getByTestId('recordDoctorMenu').waitFor({ timeout: 10_000 });
+    await openRecordForm(page);
     await page.getByTestId('submitRecord').click();
     await page.getByTestId('errorMessage').waitFor();
     expect(app.errors).toEqual([]);

@@ -26,6 +26,23 @@ export function fakePushClient() {
     async deleteTag(key: string) {
       client.tags.delete(key);
     },
+    /**
+     * Holds the next tag until the returned function is called, as a slow
+     * service would: storing a user waits for it.
+     */
+    holdNextTag(): () => void {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const send = client.sendTag;
+      client.sendTag = async (key: string, value: string) => {
+        client.sendTag = send;
+        await held;
+        client.tags.set(key, value);
+      };
+      return () => release();
+    },
     /** Delivers a notification as the service would. */
     deliver(push: ReceivedPush) {
       client.handler?.(push);

@@ -120,14 +120,7 @@ describe('sign-in screen', () => {
   it('with a booking opens the patient details over the date-and-slot screen once the user is stored', async () => {
     const { navigator, push, prefs } = await openSignIn(bookingInProgress, true);
     // the push tag is the last step of storing the user: hold it
-    let tagged!: () => void;
-    push.sendTag = (key, value) =>
-      new Promise<void>((resolve) => {
-        tagged = () => {
-          push.tags.set(key, value);
-          resolve();
-        };
-      });
+    const tagged = push.holdNextTag();
     fill('0781234567', 'orvane123');
     await tap('signInContinue');
     await runTimers();

@@ -81,14 +81,7 @@ describe('registration code page', () => {
   it('with a booking hands the patient details the booking and its clinic once the user is stored', async () => {
     const { navigator, push, prefs } = await openCodePage(bookingInProgress, true);
     // the push tag is the last step of storing the user: hold it
-    let tagged!: () => void;
-    push.sendTag = (key, value) =>
-      new Promise<void>((resolve) => {
-        tagged = () => {
-          push.tags.set(key, value);
-          resolve();
-        };
-      });
+    const tagged = push.holdNextTag();
     await type('123456');
     await runTimers();
     await runTimers();

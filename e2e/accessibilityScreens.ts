@@ -325,7 +325,6 @@ const SCREENS: [string, Screen][] = [
       reach: async (app) => {
         await openFromMenu(app, 7);
         await byId(app, 'logoutDialog').waitFor();
-        await byId(app, 'customDrawer').waitFor({ state: 'detached' });
       },
     },
   ],

@@ -270,10 +270,14 @@ export async function freshHomeShown(app: AppSession): Promise<void> {
   );
 }
 
-/** Opens the side menu and picks its entry `index`. */
+/**
+ * Opens the side menu and picks its entry `index`, then waits for the menu to
+ * have slid away (its entries share their words with the pages they open).
+ */
 export async function openFromMenu(app: AppSession, index: number): Promise<void> {
   await app.page.locator('[data-testid="menuButton"]:visible').click();
   await app.page.getByTestId(`drawerEntry-${index}`).click();
+  await app.page.getByTestId('customDrawer').waitFor({ state: 'detached' });
 }
 
 /**

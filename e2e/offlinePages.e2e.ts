@@ -2,7 +2,7 @@
 // code cannot be had shows its frame (back arrow and title, or a main
 // screen's tab bar) with the retry, and the icons of the frames are drawn
 // without a request.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { TranslationBase } from '../src/transulation/TranslationBase';
 import { openHomeGrid, PHONE, sessionForFile, SIGNED_IN, until, type AppSession } from './harness';
@@ -13,11 +13,18 @@ async function tap(app: AppSession, testId: string): Promise<void> {
   await app.page.locator(`[data-testid="${testId}"] >> visible=true`).first().tap();
 }
 
-/** The code of these pages cannot be had, whether or not the rest of the network is up. */
-async function withoutCodeOf(app: AppSession, ...pages: string[]): Promise<void> {
-  for (const page of pages) {
-    await app.context.route(`**/_expo/static/js/web/${page}-*.js`, (route) => route.abort());
-  }
+/**
+ * The code of these pages cannot be had, whether or not the rest of the
+ * network is up; set before the app opens, since it fetches every page's code
+ * once home is idle.
+ */
+function withoutCodeOf(...pages: string[]): (context: BrowserContext) => Promise<unknown> {
+  return (context) =>
+    Promise.all(
+      pages.map((page) =>
+        context.route(`**/_expo/static/js/web/${page}-*.js`, (route) => route.abort()),
+      ),
+    );
 }
 
 /** The pictures under `area`: how many there are and how many are drawn. */
@@ -39,8 +46,7 @@ async function iconsKept(page: Page): Promise<void> {
 
 describe('a page whose code cannot be loaded', () => {
   it('shows its frame with the back arrow, its title and the retry; back and retry work', async () => {
-    const app = await openHomeGrid(session, PHONE);
-    await withoutCodeOf(app, 'DoctorList');
+    const app = await openHomeGrid(session, { ...PHONE, prepare: withoutCodeOf('DoctorList') });
     const tile = app.page.getByTestId('specialityTile').first();
     const name = await tile.textContent();
     await tile.tap();
@@ -70,8 +76,11 @@ describe('a page whose code cannot be loaded', () => {
   });
 
   it('shows a main screen’s frame with its title and the tab bar, in Dari', async () => {
-    const app = await openHomeGrid(session, { ...PHONE, stored: { ...SIGNED_IN, language: 'ar' } });
-    await withoutCodeOf(app, 'MyAppointment');
+    const app = await openHomeGrid(session, {
+      ...PHONE,
+      stored: { ...SIGNED_IN, language: 'ar' },
+      prepare: withoutCodeOf('MyAppointment'),
+    });
     await tap(app, 'bottomTab2');
     const failed = app.page.getByTestId('pageLoadFailed');
     await failed.waitFor();

@@ -83,11 +83,16 @@ async function openList(stored: Record<string, string> = SIGNED_IN): Promise<App
   return app;
 }
 
-/** Waits until the load has read every page and stored the list. */
+/**
+ * Waits until the load has read every page and stored the backend's list (a
+ * copy stored before the app opened does not count).
+ */
 async function loaded(app: AppSession) {
+  const backend = JSON.stringify(sorted([0, 1, 2, 3].flatMap((c) => seededIds(c))));
   await until(
     () => storedIds(app.page),
-    (ids) => ids !== undefined,
+    (ids) => ids !== undefined && JSON.stringify(sorted(ids)) === backend,
+    20_000,
   );
   await app.page.getByTestId('memberMenu-face').waitFor();
 }

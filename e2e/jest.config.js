@@ -17,6 +17,7 @@ module.exports = {
     ],
   },
   transformIgnorePatterns: ['/node_modules/(?!(lossless-json)/)'],
+  setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
   testTimeout: 60_000,
   maxWorkers: 4,
 };

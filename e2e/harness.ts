@@ -329,19 +329,36 @@ export async function recordedRequests(
   return (await dev(backend, 'GET', `/__dev/requests?path=${path}`)) as RecordedRequest[];
 }
 
-/** Asks `probe` every 100 ms until `ok` holds for its answer or `ms` have passed; the last answer. */
+/**
+ * Asks `probe` every 100 ms until `ok` holds for its answer, and gives that
+ * answer. When `ms` pass first the wait fails, naming `what` it waited for and
+ * the last answer: a wait that runs out is a failed check, never a pause.
+ */
 export async function until<T>(
   probe: () => Promise<T>,
   ok: (value: T) => boolean,
   ms = 8000,
+  what = 'a condition',
 ): Promise<T> {
   const end = Date.now() + ms;
   let value = await probe();
-  while (!ok(value) && Date.now() < end) {
+  while (!ok(value)) {
+    if (Date.now() >= end) {
+      throw new Error(`waited ${ms} ms for ${what}; the last answer was ${describe(value)}`);
+    }
     await new Promise((r) => setTimeout(r, 100));
     value = await probe();
   }
   return value;
+}
+
+function describe(value: unknown): string {
+  try {
+    const text = JSON.stringify(value) ?? String(value);
+    return text.length > 300 ? `${text.slice(0, 300)}…` : text;
+  } catch {
+    return String(value);
+  }
 }
 
 /** The requests the page has sent to paths that begin with `path`, oldest first. */
@@ -363,12 +380,12 @@ export async function drawn(page: Page): Promise<void> {
 
 /** Waits until the page has had `count` answers from paths that begin with `path`, and has drawn them. */
 export async function answered(app: AppSession, path: string, count = 1): Promise<void> {
-  const got = await until(
+  await until(
     async () => sentTo(app, path).filter((r) => r.answered).length,
     (n) => n >= count,
     20_000,
+    `${count} answers from ${path}`,
   );
-  if (got < count) throw new Error(`${got} of ${count} answers from ${path} came back`);
   await drawn(app.page);
 }
 

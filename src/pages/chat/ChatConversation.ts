@@ -2,13 +2,22 @@
 // history, the open-chat markers, sending, retrying and deleting messages.
 // It holds the shown list (index 0 the newest) and tells its screen to
 // redraw; nothing here draws.
-import { API, isApiResponse, NO_CONNECTION, type PostResult } from '../../api/API';
+import {
+  API,
+  isApiResponse,
+  NO_CONNECTION,
+  type PostOutcome,
+  type PostResult,
+} from '../../api/API';
 import { MultipartBody } from '../../api/MultipartBody';
+import { ConnectivityResult, ConnectivityWatcher } from '../../connectivity/ConnectivityWatcher';
+import type { StreamSubscription } from '../../connectivity/BroadcastStream';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
 import { ChatModel } from '../../model/chat/ChatModel';
 import { isJsonObject } from '../../model/json/JsonValue';
 import { parseWholeNumber, storedUserId } from '../../model/storedUserId';
 import { localFiles } from '../../platform/localFiles';
+import { preferences } from '../../platform/preferences';
 import type { PickedFile } from '../../platform/pickers';
 import {
   createRealtimeClient,
@@ -27,7 +36,7 @@ import {
   readRealtimeMessage,
   receiveTimeText,
 } from './chatMessages';
-import { ChatThread } from './ChatThread';
+import { ChatThread, type LostCopyRecord } from './ChatThread';
 
 export const REALTIME_CHANNEL = 'my-channel';
 export const REALTIME_EVENT = 'my-event';
@@ -38,6 +47,43 @@ export const SEND_TEXT_PATH = '/api/user-send-text';
 export const SEND_FILE_PATH = '/api/user-send-file';
 export const SEND_VOICE_PATH = '/api/user-send-voice';
 export const DELETE_PATH = '/api/user-delete-text-chat/';
+
+/**
+ * The store's key of what is still to be deleted on the backend in one
+ * conversation: the ids whose deletion it has not confirmed, and the copies
+ * deleted on their way that it may hold without the device knowing their ids.
+ */
+export function pendingDeletionsKey(userId: number, doctorId: number, patientId: number): string {
+  return `chat_pending_deletions_${userId}_${doctorId}_${patientId}`;
+}
+
+interface PendingDeletions {
+  ids: number[];
+  lost: LostCopyRecord[];
+}
+
+/** What the store holds under the key, or nothing for what cannot be read. */
+export function readPendingDeletions(text: string | null): PendingDeletions {
+  const none = { ids: [], lost: [] };
+  if (!text) return none;
+  try {
+    const value = JSON.parse(text) as Partial<PendingDeletions>;
+    const ids = Array.isArray(value.ids) ? value.ids.filter(Number.isSafeInteger) : [];
+    const lost = Array.isArray(value.lost)
+      ? value.lost.filter(
+          (l): l is LostCopyRecord =>
+            typeof l === 'object' &&
+            l !== null &&
+            Array.isArray(l.ids) &&
+            (l.message === undefined || typeof l.message === 'string') &&
+            (l.type === undefined || typeof l.type === 'string'),
+        )
+      : [];
+    return { ids, lost };
+  } catch {
+    return none;
+  }
+}
 
 /** The options of the realtime client: the hosted service, or our own server when one is set. */
 export function realtimeOptions(): RealtimeOptions {
@@ -73,11 +119,20 @@ export class ChatConversation {
   private client: RealtimeClient | undefined;
   private channel: RealtimeChannel | undefined;
   private disposed = false;
-  private readonly thread = new ChatThread();
+  /** Watches for the connection's return while the realtime client could not be made. */
+  private connectionWatch: StreamSubscription | undefined;
+  private readonly thread = new ChatThread({
+    onDeletedCopyFound: (id) => this.deleteStored(id),
+  });
   /** Ids the patient deleted whose deletion the backend has not confirmed. */
   private readonly unconfirmedDeletions = new Set<number>();
   /** Ids whose deletion request is under way. */
   private readonly deletionsUnderWay = new Set<number>();
+  /** What an earlier run left to delete, being read from the store, and whether it has been. */
+  private pendingReading: Promise<void> | undefined;
+  private pendingRead = false;
+  /** What was last written to the store of pending deletions. */
+  private pendingSaved: string | undefined;
 
   constructor(private readonly setup: ChatConversationSetup) {}
 
@@ -121,13 +176,17 @@ export class ChatConversation {
     try {
       client = await createRealtimeClient(settings.realtimeKey, realtimeOptions());
     } catch {
-      // without the realtime client the chat works on reloads alone
+      // Its code could not be loaded (offline) or it could not start: the
+      // chat works on reloads alone until the connection returns.
+      this.retryRealtimeOnReconnect();
       return;
     }
-    if (this.disposed) {
+    if (this.disposed || this.client) {
       client.disconnect();
       return;
     }
+    this.connectionWatch?.cancel();
+    this.connectionWatch = undefined;
     this.client = client;
     client.connect(
       (_previous, current) => {
@@ -137,6 +196,14 @@ export class ChatConversation {
         if (!this.disposed) CustomSnackBar.SnackBar_3Error(this.setup.frameKey(), message, 'error');
       },
     );
+  }
+
+  private retryRealtimeOnReconnect(): void {
+    if (this.disposed || this.connectionWatch) return;
+    this.connectionWatch = new ConnectivityWatcher().onConnectivityChanged.listen((result) => {
+      if (result === ConnectivityResult.none || this.client) return;
+      void this.pusherInit();
+    });
   }
 
   private async subscribe(client: RealtimeClient): Promise<void> {
@@ -186,6 +253,8 @@ export class ChatConversation {
     if (userId === undefined || this.disposed) return;
     const { doctorId, patientId, view } = this.setup;
     const frameKey = this.setup.frameKey();
+    await this.readPending(userId, ticket.load - 1);
+    if (this.disposed) return;
     setChatOnScreen(patientId, doctorId);
     let result: PostResult;
     try {
@@ -214,11 +283,51 @@ export class ChatConversation {
           this.deleteStored(id);
         }
       }
+      this.savePending();
       this.redraw();
       this.scroll();
       return;
     }
     this.redraw();
+  }
+
+  // ---- what is left to delete, kept across restarts ---------------------------
+
+  /** Takes up once what an earlier run of this conversation left to delete on the backend. */
+  private readPending(userId: number, sinceLoad: number): Promise<void> {
+    this.pendingReading ??= (async () => {
+      const key = pendingDeletionsKey(userId, this.setup.doctorId, this.setup.patientId);
+      let text: string | null = null;
+      try {
+        text = await preferences().getString(key);
+      } catch {
+        text = null;
+      }
+      const pending = readPendingDeletions(text);
+      this.pendingSaved = text ?? undefined;
+      this.pendingRead = true;
+      for (const id of pending.ids) {
+        this.unconfirmedDeletions.add(id);
+        this.thread.deleted(id);
+      }
+      this.thread.restoreLost(pending.lost, sinceLoad);
+      this.savePending();
+    })();
+    return this.pendingReading;
+  }
+
+  private savePending(): void {
+    const userId = this.userId;
+    if (userId === undefined || !this.pendingRead) return;
+    const lost = this.thread.lostCopies();
+    const ids = [...this.unconfirmedDeletions];
+    const text = ids.length + lost.length > 0 ? JSON.stringify({ ids, lost }) : undefined;
+    if (text === this.pendingSaved) return;
+    this.pendingSaved = text;
+    const key = pendingDeletionsKey(userId, this.setup.doctorId, this.setup.patientId);
+    void preferences()
+      .setString(key, text)
+      .catch(() => undefined);
   }
 
   // ---- sending --------------------------------------------------------------
@@ -263,13 +372,13 @@ export class ChatConversation {
   async sendMessageToServer(message: ChatModel): Promise<void> {
     if (message.message === undefined) return;
     this.startSending(message);
-    const result = await this.api().post(`${settings.baseUrl}${SEND_TEXT_PATH}`, {
+    const outcome = await this.api().postOutcome(`${settings.baseUrl}${SEND_TEXT_PATH}`, {
       user_id: this.userId ?? null,
       doctor_id: this.setup.doctorId,
       message: message.message,
       pateint_id: this.setup.patientId,
     });
-    this.handleAnswer(message, result);
+    this.handleAnswer(message, outcome);
   }
 
   /** False (with the message shown) when the message's file can no longer be read. */
@@ -310,7 +419,10 @@ export class ChatConversation {
     const form = this.uploadForm()
       .addFile('file', file.uri, file.fileName, file.mimeType)
       .addField('caption', message.message ?? '');
-    this.handleAnswer(message, await this.api().post(`${settings.baseUrl}${SEND_FILE_PATH}`, form));
+    this.handleAnswer(
+      message,
+      await this.api().postOutcome(`${settings.baseUrl}${SEND_FILE_PATH}`, form),
+    );
   }
 
   async sendAudioToServer(message: ChatModel): Promise<void> {
@@ -323,7 +435,7 @@ export class ChatConversation {
     const form = this.uploadForm().addFile('voice', file.uri, file.fileName, file.mimeType);
     this.handleAnswer(
       message,
-      await this.api().post(`${settings.baseUrl}${SEND_VOICE_PATH}`, form),
+      await this.api().postOutcome(`${settings.baseUrl}${SEND_VOICE_PATH}`, form),
     );
   }
 
@@ -338,11 +450,13 @@ export class ChatConversation {
    * The answer to a send. Accepted: the local copy gives way to the server's
    * copy from the answer and the history is loaded again. Anything else
    * (no connection, an error, an answer that is not a message) marks the copy
-   * failed, so that it can be sent again.
+   * failed, so that it can be sent again; when no answer came at all, the
+   * backend may have stored it all the same.
    */
-  private handleAnswer(message: ChatModel, result: PostResult): void {
+  private handleAnswer(message: ChatModel, outcome: PostOutcome): void {
     message.isSending = false;
     if (this.disposed) return;
+    const result = outcome.kind === 'answered' ? outcome.result : undefined;
     let server: ChatModel | undefined;
     if (isApiResponse(result) && isJsonObject(result.body)) {
       try {
@@ -353,7 +467,9 @@ export class ChatConversation {
     }
     if (!server) {
       message.isSendFailed = true;
-      this.thread.sendChanged(message);
+      if (outcome.kind === 'unknown') this.thread.answerLost(message);
+      else this.thread.sendChanged(message);
+      this.savePending();
       this.redraw();
       return;
     }
@@ -362,6 +478,7 @@ export class ChatConversation {
     // deleted on the device while on its way: the stored message goes too
     const toDelete = this.thread.stored(message, accepted);
     if (toDelete !== undefined) this.deleteStored(toDelete);
+    this.savePending();
     this.redraw();
   }
 
@@ -383,8 +500,11 @@ export class ChatConversation {
    */
   private deleteStored(chatID: number): void {
     this.unconfirmedDeletions.add(chatID);
+    this.savePending();
     void this.deleteOnServer(chatID).then((result) => {
-      if (isApiResponse(result)) this.unconfirmedDeletions.delete(chatID);
+      if (!isApiResponse(result)) return;
+      this.unconfirmedDeletions.delete(chatID);
+      this.savePending();
     });
   }
 
@@ -392,6 +512,7 @@ export class ChatConversation {
     if (message.chatID === undefined) {
       // not confirmed by the backend: its deletion there follows its send's answer
       this.thread.deleteCopy(message);
+      this.savePending();
       this.redraw();
       return;
     }
@@ -416,6 +537,8 @@ export class ChatConversation {
     if (this.disposed) return;
     this.disposed = true;
     clearChatOnScreen();
+    this.connectionWatch?.cancel();
+    this.connectionWatch = undefined;
     try {
       this.channel?.unbind(REALTIME_EVENT);
       this.client?.unsubscribe(REALTIME_CHANNEL);

@@ -198,11 +198,12 @@ describe('the conversation over interleaved answers, reloads and echoes', () => 
     play(run);
   });
 
-  it('ends with the refused copy failed beside the stored one', () => {
+  it('ends with the refused copy failed beside the stored one, where it was put', () => {
     const list = play({ outcomes: ['ok', 'refused'], steps: ['M0', 'M0', 'R0', 'R0', 'M1', 'M1'] });
+    // the later message stays above the earlier one, whatever the dates say
     expect(list.map((m) => m.chatID ?? (m.isSendFailed ? 'failed' : 'sending'))).toEqual([
-      100,
       'failed',
+      100,
       1,
     ]);
   });
@@ -272,5 +273,187 @@ describe('the conversation over interleaved answers, reloads and echoes', () => 
       ),
       { numRuns: 1500 },
     );
+  });
+});
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const backend = (id: number, fields: Partial<ChatModel> = {}) =>
+  new ChatModel({
+    chatID: id,
+    whoSend: 'doctor',
+    type: 'text',
+    message: `message ${id}`,
+    date: `2026-03-04 10:${pad2(id % 60)}:00`,
+    ...fields,
+  });
+const sendingCopy = (message: string, date = '2026-03-04 10:30:00.000') => {
+  const copy = new ChatModel({ whoSend: 'user', type: 'text', message, date });
+  copy.isSending = true;
+  return copy;
+};
+/** Twenty messages of the backend, newest first, the latest at 10:20. */
+const twenty = () => Array.from({ length: 20 }, (_, i) => backend(20 - i));
+
+describe('where a copy stands', () => {
+  it.each([
+    ['an hour behind', '2026-03-04 09:20:00.000'],
+    ['a few seconds slow', '2026-03-04 10:19:57.000'],
+    ['ahead', '2026-03-04 11:20:00.000'],
+  ])(
+    "with the phone's clock %s it stays at the newest end, sending, failed and over reloads",
+    (_clock, date) => {
+      const thread = new ChatThread();
+      const history = twenty();
+      thread.history(thread.beginLoad(), history);
+      const copy = sendingCopy('Where is the clinic?', date);
+      thread.addCopy(copy);
+      expect(thread.list.indexOf(copy)).toBe(0);
+      copy.isSending = false;
+      copy.isSendFailed = true;
+      thread.sendChanged(copy);
+      expect(thread.list.indexOf(copy)).toBe(0);
+      thread.history(thread.beginLoad(), history);
+      expect(thread.list.indexOf(copy)).toBe(0);
+      // what the backend had after the copy was made stands above it
+      const reply = backend(21);
+      thread.history(thread.beginLoad(), [reply, ...history]);
+      expect(thread.list.slice(0, 2)).toEqual([reply, copy]);
+    },
+  );
+
+  it("its answer gives it the copy's place, and the next load the backend's", () => {
+    const thread = new ChatThread();
+    thread.history(thread.beginLoad(), twenty());
+    const first = sendingCopy('first', '2026-03-04 09:00:00.000');
+    const second = sendingCopy('second', '2026-03-04 09:00:01.000');
+    thread.addCopy(first);
+    thread.addCopy(second);
+    first.isSending = false;
+    // the backend dates it between two older messages
+    const stored = backend(50, { whoSend: 'user', message: 'first', date: '2026-03-04 10:10:30' });
+    thread.stored(first, stored);
+    expect(thread.list.slice(0, 2)).toEqual([second, stored]);
+    thread.history(thread.beginLoad(), [...twenty().slice(0, 10), stored, ...twenty().slice(10)]);
+    expect(thread.list.indexOf(second)).toBe(0);
+    expect(thread.list.indexOf(stored)).toBe(11);
+  });
+
+  it("a realtime message dated by the phone's slow clock stays at the newest end over a load", () => {
+    const thread = new ChatThread();
+    thread.history(thread.beginLoad(), twenty());
+    const load = thread.beginLoad();
+    const reply = backend(21, { date: '2026-03-04 09:21:00' });
+    thread.arrived(reply);
+    thread.history(load, twenty());
+    expect(thread.list[0]).toBe(reply);
+  });
+});
+
+describe('what a copy on its way holds back', () => {
+  it.each<[string, boolean, Partial<ChatModel>]>([
+    ['its own words', true, { whoSend: 'user', message: 'hello' }],
+    ['other words of the patient', false, { whoSend: 'user', message: 'other text' }],
+    [
+      'a file of the patient with its words',
+      false,
+      { whoSend: 'user', type: 'file', message: 'hello' },
+    ],
+    ["the doctor's same words", false, { whoSend: 'doctor', message: 'hello' }],
+  ])('a copy of "hello" and a new message with %s: held back %s', (_name, held, fields) => {
+    const thread = new ChatThread();
+    thread.history(thread.beginLoad(), [backend(1)]);
+    const copy = sendingCopy('hello');
+    thread.addCopy(copy);
+    const incoming = backend(2, fields);
+    thread.arrived(incoming);
+    expect(thread.list.includes(incoming)).toBe(!held);
+  });
+});
+
+describe('a copy deleted on its way whose answer is lost', () => {
+  /** A thread with a copy of `text` deleted on its way, then its answer lost. */
+  function lostOne(text = 'Sent by mistake') {
+    const found: number[] = [];
+    const thread = new ChatThread({ onDeletedCopyFound: (id) => found.push(id) });
+    thread.history(thread.beginLoad(), [backend(2), backend(1)]);
+    const copy = sendingCopy(text);
+    thread.addCopy(copy);
+    thread.deleteCopy(copy);
+    copy.isSending = false;
+    copy.isSendFailed = true;
+    thread.answerLost(copy);
+    return { thread, found, copy };
+  }
+  const mine = (id: number, message = 'Sent by mistake') =>
+    backend(id, { whoSend: 'user', message });
+
+  it.each([
+    ['its realtime echo', (t: ChatThread) => t.arrived(mine(3))],
+    ['a reload', (t: ChatThread) => t.history(t.beginLoad(), [mine(3), backend(2), backend(1)])],
+  ])('its server copy, brought by %s, is never shown and is deleted once', (_n, bring) => {
+    const { thread, found } = lostOne();
+    expect(thread.list.map((m) => m.chatID)).toEqual([2, 1]);
+    bring(thread);
+    expect(thread.list.map((m) => m.chatID)).toEqual([2, 1]);
+    expect(found).toEqual([3]);
+    // a later reload that still holds it names it for deletion again, and shows it not
+    expect(thread.history(thread.beginLoad(), [mine(3), backend(2), backend(1)])).toEqual([3]);
+    thread.arrived(mine(3));
+    expect(thread.list.map((m) => m.chatID)).toEqual([2, 1]);
+    expect(found).toEqual([3]);
+  });
+
+  it('is kept for the next run, which deletes its server copy when the first load holds it', () => {
+    const { thread: before } = lostOne();
+    const records = JSON.parse(JSON.stringify(before.lostCopies()));
+    expect(records).toEqual([{ type: 'text', message: 'Sent by mistake', ids: [2, 1] }]);
+    const found: number[] = [];
+    const thread = new ChatThread({ onDeletedCopyFound: (id) => found.push(id) });
+    const load = thread.beginLoad();
+    thread.restoreLost(records, load.load - 1);
+    thread.history(load, [mine(3), backend(2), backend(1)]);
+    expect(thread.list.map((m) => m.chatID)).toEqual([2, 1]);
+    expect(found).toEqual([3]);
+    expect(thread.lostCopies()).toEqual([]);
+  });
+
+  it('leaves alone other words, and what a copy on its way may claim', () => {
+    const { thread, found } = lostOne('ok');
+    const later = sendingCopy('ok');
+    thread.addCopy(later);
+    const other = mine(4, 'something else');
+    thread.arrived(other);
+    const same = mine(5, 'ok');
+    thread.arrived(same);
+    // held back, and not deleted while the later copy may claim it
+    expect(thread.list.map((m) => m.chatID ?? 'copy')).toEqual([4, 'copy', 2, 1]);
+    expect(found).toEqual([]);
+    // the later copy's answer names it: the lost copy's own turns up next
+    later.isSending = false;
+    thread.stored(later, same);
+    expect(thread.list.map((m) => m.chatID)).toEqual([5, 4, 2, 1]);
+    thread.arrived(mine(6, 'ok'));
+    expect(found).toEqual([6]);
+    expect(thread.list.map((m) => m.chatID)).toEqual([5, 4, 2, 1]);
+  });
+
+  it('a load begun after the loss without it says the backend never stored it', () => {
+    const { thread, found } = lostOne();
+    thread.history(thread.beginLoad(), [backend(2), backend(1)]);
+    expect(thread.lostCopies()).toEqual([]);
+    // the same words sent later from another device are the patient's own
+    const elsewhere = mine(3);
+    thread.arrived(elsewhere);
+    expect(thread.list[0]).toBe(elsewhere);
+    expect(found).toEqual([]);
+  });
+
+  it('a copy still on its way is kept for the next run too', () => {
+    const thread = new ChatThread();
+    thread.history(thread.beginLoad(), [backend(1)]);
+    const copy = sendingCopy('gone');
+    thread.addCopy(copy);
+    thread.deleteCopy(copy);
+    expect(thread.lostCopies()).toEqual([{ type: 'text', message: 'gone', ids: [1] }]);
   });
 });

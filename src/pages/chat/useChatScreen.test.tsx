@@ -6,6 +6,7 @@ import type { ChatModel } from '../../model/chat/ChatModel';
 import { chatAudioSlot } from '../../platform/audio';
 import type { HttpRequest, MultipartForm } from '../../platform/http';
 import { localFilesSlot } from '../../platform/localFiles';
+import { mirroredPreferences, preferencesSlot } from '../../platform/preferences';
 import { filePickerSlot, imagePickerSlot } from '../../platform/pickers';
 import { realtimeSlot } from '../../platform/realtime';
 import type { FrameHandle } from '../../repeatedWidgets/PageFrame';
@@ -242,6 +243,32 @@ describe('chat: history, markers and realtime', () => {
     const chat = await openChat();
     expect(shown(chat.result)).toEqual([2, 1]);
     chat.unmount();
+  });
+
+  it('a realtime client that could not be made is made again when the connection returns', async () => {
+    const fakes = setUp();
+    fakes.realtime.failure = new Error('its code did not load');
+    const chat = await openChat();
+    expect(fakes.realtime.made).toHaveLength(0);
+    fakes.realtime.failure = undefined;
+    act(() => fakes.network.report('none'));
+    await flush();
+    expect(fakes.realtime.made).toHaveLength(0);
+    act(() => fakes.network.report('wifi'));
+    await flush();
+    expect(fakes.realtime.made).toHaveLength(1);
+    fakes.realtime.state('CONNECTING', 'CONNECTED');
+    await flush();
+    act(() => {
+      fakes.realtime.emit('my-channel', 'my-event', JSON.stringify(row(3, { who_send: 'doctor' })));
+    });
+    expect(shown(chat.result)).toEqual([3, 2, 1]);
+    // once made, a later return of the connection makes no other
+    act(() => fakes.network.report('mobile'));
+    await flush();
+    expect(fakes.realtime.made).toHaveLength(1);
+    chat.unmount();
+    expect(fakes.network.subscribers).toBe(0);
   });
 
   it('no connection on the first load keeps the indicator and offers a retry', async () => {
@@ -543,6 +570,71 @@ describe('chat: deleting a copy on its way', () => {
     expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(3);
     expect(shown(chat.result)).toEqual([2, 1]);
     chat.unmount();
+  });
+});
+
+describe('chat: a copy deleted on its way whose answer is lost', () => {
+  /** Sends "oops", deletes it on its way, and loses the send's answer after the backend stored it. */
+  async function sendDeleteAndLose(fakes: ReturnType<typeof setUp>) {
+    const chat = await openChat();
+    const held = holdRequests(fakes.http, (url) => url.endsWith('/api/user-send-text'));
+    act(() => chat.result.current.setMessageText('oops'));
+    act(() => chat.result.current.send());
+    act(() => chat.result.current.deleteChatMessage(chat.result.current.chatList[0]!));
+    await flush();
+    fakes.http.on('POST', '/api/user-send-text', { fail: 'socket' });
+    await act(async () => held[0]!.release());
+    await flush();
+    expect(shown(chat.result)).toEqual([2, 1]);
+    return chat;
+  }
+
+  it('its echo is taken for its server copy: deleted on the backend and never shown', async () => {
+    const fakes = setUp();
+    fakes.http.on('GET', '/api/user-delete-text-chat/3', { json: { status: true } });
+    const chat = await sendDeleteAndLose(fakes);
+    fakes.realtime.state('CONNECTING', 'CONNECTED');
+    await flush();
+    act(() => {
+      fakes.realtime.emit('my-channel', 'my-event', JSON.stringify(row(3, { message: 'oops' })));
+    });
+    await flush();
+    expect(shown(chat.result)).toEqual([2, 1]);
+    expect(fakes.http.sent(/user-delete-text-chat/).map((r) => r.url)).toEqual([
+      expect.stringMatching(/\/api\/user-delete-text-chat\/3$/),
+    ]);
+    chat.unmount();
+  });
+
+  it('stays deleted when the chat is opened again, even when the first deletion fails', async () => {
+    const fakes = setUp();
+    const first = await sendDeleteAndLose(fakes);
+    first.unmount();
+    // the app starts afresh on what reached the device's storage
+    const restart = async () => {
+      await fakes.prefs.flush();
+      preferencesSlot.set(mirroredPreferences(fakes.prefs.backend));
+    };
+    await restart();
+    // opened again: the backend holds the message
+    fakes.http.on('POST', '/api/user-get-all-message', {
+      json: [row(3, { message: 'oops' }), row(2), row(1)],
+    });
+    fakes.http.on('GET', '/api/user-delete-text-chat/3', { status: 500, json: {} });
+    const second = await openChat();
+    expect(shown(second.result)).toEqual([2, 1]);
+    expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(1);
+    second.unmount();
+    await restart();
+    // and again: the deletion the backend did not confirm is sent again
+    fakes.http.on('GET', '/api/user-delete-text-chat/3', { json: { status: true } });
+    const third = await openChat();
+    expect(shown(third.result)).toEqual([2, 1]);
+    expect(fakes.http.sent('/api/user-delete-text-chat/3')).toHaveLength(2);
+    third.unmount();
+    await restart();
+    // confirmed: nothing is left to delete
+    expect([...fakes.prefs.backend.data.keys()].filter((k) => k.startsWith('chat_'))).toEqual([]);
   });
 });
 

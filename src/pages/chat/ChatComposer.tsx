@@ -15,6 +15,7 @@ import { AttachmentPreview } from './MessageBubble';
 import type { AudioRecorderStream } from './stream/AudioRecorderStream';
 import type { RecordingStatus } from './VoiceMessages';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
+import { useIsRtl } from '../../transulation/LocaleScope';
 
 export interface ChatComposerProps {
   messageText: string;
@@ -41,10 +42,17 @@ export function ChatComposer(props: ChatComposerProps) {
   const labels = useAccessibilityLabels();
   const { width, height } = useWindowDimensions();
   const fieldWidth = convertWidth(width > height ? 330 : 260);
+  const rtl = useIsRtl();
   const recording = props.recordingStatus !== 'idle';
   const icon = convert(28);
+  const sendArea = touchArea(convert(24), convert(24), 4);
+  // the send button's touch area reaches beyond its drawing: the bar keeps it on the screen
+  const edge = Math.max(0, -(sendArea.marginHorizontal as number));
   return (
-    <View style={[styles.bar, { minHeight: convert(60) }]} testID="chatComposer">
+    <View
+      style={[styles.bar, { minHeight: convert(60), paddingHorizontal: edge }]}
+      testID="chatComposer"
+    >
       <View style={[styles.slot, { width: convert(44) }]}>
         {recording ? (
           <Elapsed stream={props.audioRecorderStream} />
@@ -94,9 +102,12 @@ export function ChatComposer(props: ChatComposerProps) {
         accessibilityLabel={labels.send}
         testID="sendButton"
         onPress={props.send}
-        style={[styles.slot, touchArea(convert(24), convert(24), 4)]}
+        style={[styles.slot, sendArea]}
       >
-        <MaterialIcons name="send" size={convert(24)} color={buttonColor} />
+        {/* the arrow points along the reading direction, away from the text field */}
+        <View style={rtl ? styles.mirrored : undefined} testID="sendArrow">
+          <MaterialIcons name="send" size={convert(24)} color={buttonColor} />
+        </View>
       </Pressable>
     </View>
   );
@@ -112,4 +123,5 @@ const styles = StyleSheet.create({
   },
   slot: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   elapsed: { color: buttonColor, fontFamily: 'LatoRegular' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

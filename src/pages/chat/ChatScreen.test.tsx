@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ChatModel } from '../../model/chat/ChatModel';
 
@@ -114,5 +114,85 @@ describe('a file message the backend has not stored', () => {
     expect(screen.getByTestId('chatDocumentThumbnail').props.source).toBe(
       assetModule(medicalRecord.assetForDoc(DocKinds.pdf)),
     );
+  });
+});
+
+describe('bubbles for screen readers and keyboards', () => {
+  const actions = () => ({
+    playAudio: jest.fn(),
+    stopAudio: jest.fn(),
+    resendChat: jest.fn(),
+    deleteChatMessage: jest.fn(),
+    askDelete: jest.fn(),
+    printDoc: jest.fn(),
+  });
+  const draw = (fields: Partial<ChatModel>, a = actions(), language = 'en') => {
+    installFakes();
+    const m = new ChatModel({ type: 'text', date: '2026-03-04 10:05:00', ...fields });
+    renderInScopes(
+      <MessageItem
+        message={m}
+        actions={a}
+        position={new PlaybackPosition()}
+        doctorName="Dr. Jalali"
+      />,
+      language,
+    );
+    return { m, a };
+  };
+
+  it.each([
+    ['en', 'You: Hello, 10:05', 'Delete'],
+    ['ar', 'شما: Hello, 10:05', 'حذف'],
+    ['ur', 'تاسو: Hello, 10:05', 'ړنګول'],
+  ])(
+    'an own message in %s is announced with its sender and offers Delete',
+    (language, label, action) => {
+      const { m, a } = draw({ whoSend: 'user', message: 'Hello' }, actions(), language);
+      const bubble = screen.getByTestId('ownBubble');
+      expect(bubble.props.role).toBe('article');
+      expect(bubble.props.accessibilityLabel).toBe(label);
+      expect(bubble.props.accessibilityActions).toEqual([{ name: 'delete', label: action }]);
+      fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+      expect(a.askDelete).toHaveBeenCalledWith(m);
+    },
+  );
+
+  it.each([
+    [{ key: 'ContextMenu' }, 1],
+    [{ key: 'F10', shiftKey: true }, 1],
+    [{ key: 'F10' }, 0],
+    [{ key: 'Enter' }, 0],
+  ])('in a browser the key %j asks %s time(s) whether to delete an own message', (key, times) => {
+    const { a } = draw({ whoSend: 'user', message: 'Hello' });
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('ownBubble'), 'keyDown', { ...key, preventDefault });
+    expect(a.askDelete).toHaveBeenCalledTimes(times);
+    expect(preventDefault).toHaveBeenCalledTimes(times);
+  });
+
+  it("the doctor's message is announced with the doctor's name and offers no deletion", () => {
+    const { a } = draw({ whoSend: 'doctor', message: 'Come at nine' });
+    const bubble = screen.getByTestId('doctorBubble');
+    expect(bubble.props.accessibilityLabel).toBe('Dr. Jalali: Come at nine, 10:05');
+    expect(bubble.props.accessibilityActions).toBeUndefined();
+    fireEvent(bubble, 'keyDown', { key: 'ContextMenu', preventDefault: jest.fn() });
+    expect(a.askDelete).not.toHaveBeenCalled();
+  });
+
+  it('a picture and a document say what they are and do', () => {
+    draw({ whoSend: 'user', type: 'file', file: '1_scan.png', message: 'Scan' });
+    const picture = screen.getByTestId('chatPicture');
+    expect([picture.props.accessibilityRole, picture.props.accessibilityLabel]).toEqual([
+      'button',
+      'Open picture',
+    ]);
+    expect(within(picture).getByLabelText('Image').props.role).toBe('img');
+    draw({ whoSend: 'doctor', type: 'file', file: '2_report.pdf', message: '' });
+    const document = screen.getByTestId('chatDocument');
+    expect([document.props.accessibilityRole, document.props.accessibilityLabel]).toEqual([
+      'button',
+      'Print document',
+    ]);
   });
 });

@@ -73,7 +73,12 @@ export function ChatScreen({ doctorId, doctorName, patientId, title }: ChatScree
             extraData={chat}
             keyExtractor={keyOf}
             renderItem={({ item }) => (
-              <MessageItem message={item} actions={actions} position={chat.playbackPosition} />
+              <MessageItem
+                message={item}
+                actions={actions}
+                position={chat.playbackPosition}
+                doctorName={chatHeaderText(title, doctorName)}
+              />
             )}
             contentContainerStyle={styles.listContent}
           />

@@ -1,7 +1,14 @@
 // One message of the conversation: the bubble with its content by type and
 // its status corner, and the day pills above and below it.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 import type { ChatModel } from '../../model/chat/ChatModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
@@ -25,6 +32,9 @@ import {
 } from './chatMessages';
 import type { PlaybackPosition } from './VoiceMessages';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
+import { useChatLabels } from '../../transulation/chatLabels';
+import { bubbleLabel } from './bubbleLabel';
+import { isMenuKey } from './isMenuKey';
 import { useIsRtl } from '../../transulation/LocaleScope';
 
 export const OWN_BUBBLE = '#DCF8C6';
@@ -35,7 +45,7 @@ export interface BubbleActions {
   stopAudio(m: ChatModel): void;
   resendChat(m: ChatModel): void;
   deleteChatMessage(m: ChatModel): void;
-  /** Long press on an own message. */
+  /** Long press on an own message, its accessibility action, or its menu keys in a browser. */
   askDelete(m: ChatModel): void;
   printDoc(m: ChatModel): void;
 }
@@ -146,15 +156,19 @@ export function shownFile(message: ChatModel): { name: string; uri?: string } {
 /** The picture or the kind's thumbnail above a file message's caption. */
 function FilePicture({ message, actions }: { message: ChatModel; actions: BubbleActions }) {
   const labels = useAccessibilityLabels();
+  const chat = useChatLabels();
   const { name, uri } = shownFile(message);
   const kind = medicalRecord.checkDoc(name);
   if (kind === DocKinds.picture && uri !== undefined) {
     return (
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={chat.openPicture}
         testID="chatPicture"
         onPress={() => pushPage('FullScreenImage', { imageUrl: uri }, 'platform')}
       >
         <Image
+          role="img"
           accessibilityLabel={labels.picture}
           source={{ uri }}
           resizeMode="cover"
@@ -164,7 +178,12 @@ function FilePicture({ message, actions }: { message: ChatModel; actions: Bubble
     );
   }
   return (
-    <Pressable testID="chatDocument" onPress={() => actions.printDoc(message)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={chat.printDocument}
+      testID="chatDocument"
+      onPress={() => actions.printDoc(message)}
+    >
       <AssetImage
         path={medicalRecord.assetForDoc(kind)}
         width={convert(100)}
@@ -229,16 +248,36 @@ function StatusCorner({ message, actions }: { message: ChatModel; actions: Bubbl
   );
 }
 
+/** The ways to ask for an own message's deletion besides the long press. */
+function deleteAccess(message: ChatModel, actions: BubbleActions, label: string) {
+  return {
+    accessibilityActions: [{ name: 'delete', label }],
+    onAccessibilityAction: (e: AccessibilityActionEvent) => {
+      if (e.nativeEvent.actionName === 'delete') actions.askDelete(message);
+    },
+    // in a browser: the menu key and Shift+F10 on the focused bubble
+    onKeyDown: (e: { key: string; shiftKey?: boolean; preventDefault(): void }) => {
+      if (!isMenuKey(e)) return;
+      e.preventDefault();
+      actions.askDelete(message);
+    },
+  };
+}
+
 export function MessageItem({
   message,
   actions,
   position,
+  doctorName,
 }: {
   message: ChatModel;
   actions: BubbleActions;
   position: PlaybackPosition;
+  /** Who the doctor's messages are announced as from. */
+  doctorName?: string;
 }) {
   const rtl = useIsRtl();
+  const chat = useChatLabels();
   if (!isDrawn(message)) return null;
   const own = message.whoSend === 'user';
   return (
@@ -247,6 +286,9 @@ export function MessageItem({
       <Pressable
         testID={own ? 'ownBubble' : 'doctorBubble'}
         nativeID={message.chatID !== undefined ? `chat-${message.chatID}` : undefined}
+        role="article"
+        accessibilityLabel={bubbleLabel(message, chat, doctorName)}
+        {...(own ? (deleteAccess(message, actions, chat.deleteMessage) as object) : {})}
         onLongPress={own ? () => actions.askDelete(message) : undefined}
         delayLongPress={500}
         style={[

@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { NotificationRow } from '../dev-backend/seed/types';
 import {
@@ -15,6 +15,7 @@ import {
   dev,
   drawn,
   openHome,
+  pauseClock,
   recordedRequests,
   sessionForFile,
   SIGNED_IN,
@@ -22,9 +23,12 @@ import {
   until,
   type AppSession,
   longPress,
+  type OpenOptions,
 } from './harness';
 
 const WITH_PICTURE = { ...SIGNED_IN, user_pic: 'user_57.png' };
+/** The chat brings the newest message into view this long after it came (useChatScreen). */
+const SCROLL_DELAY_MS = 600;
 
 const session = sessionForFile({
   reset: true,
@@ -54,8 +58,8 @@ function seededConversation(): Conversation {
   };
 }
 
-const openSignedIn = (stored: Record<string, string> = WITH_PICTURE) =>
-  openHome(session, { stored, permissions: ['microphone'] });
+const openSignedIn = (stored: Record<string, string> = WITH_PICTURE, options: OpenOptions = {}) =>
+  openHome(session, { stored, permissions: ['microphone'], ...options });
 
 async function openNotifications(app: AppSession) {
   await app.page.getByTestId('notificationIcon').first().click();
@@ -68,8 +72,9 @@ async function openChat(
   c: Conversation,
   stored?: Record<string, string>,
   prepare?: (app: AppSession) => Promise<void>,
+  options: OpenOptions = {},
 ): Promise<AppSession> {
-  const app = await openSignedIn(stored);
+  const app = await openSignedIn(stored, options);
   await prepare?.(app);
   await openNotifications(app);
   await app.page.getByTestId(`notification-${c.notification.id}`).click();
@@ -77,16 +82,63 @@ async function openChat(
   return app;
 }
 
+/** How many pages the realtime server has on its channel. */
+const subscribers = async () =>
+  ((await dev(session.backend, 'GET', '/__dev/realtime/subscribers')) as Record<string, number>)[
+    'my-channel'
+  ] ?? 0;
+
 async function chatReady(app: AppSession) {
   await app.page.getByTestId('page-chatScreen').waitFor();
   await app.page.getByTestId('chatComposer').waitFor({ timeout: 10_000 });
-  // the realtime subscription is up
-  await until(
-    async () =>
-      (await dev(session.backend, 'GET', '/__dev/realtime/subscribers')) as Record<string, number>,
-    (subs) => (subs['my-channel'] ?? 0) > 0,
-  );
+  await until(subscribers, (n) => n > 0, 8000, 'the realtime subscription');
 }
+
+/** The page records each realtime frame once its handler has run: `handledFrames` reads them. */
+async function recordHandledFrames(app: AppSession) {
+  await app.page.evaluate(() => {
+    const w = window as unknown as { __handledFrames: string[] };
+    w.__handledFrames = [];
+    const native = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage')!;
+    Object.defineProperty(WebSocket.prototype, 'onmessage', {
+      configurable: true,
+      get() {
+        return native.get!.call(this);
+      },
+      set(handler: ((e: MessageEvent) => void) | null) {
+        native.set!.call(
+          this,
+          handler &&
+            function (this: WebSocket, e: MessageEvent) {
+              handler.call(this, e);
+              w.__handledFrames.push(String(e.data));
+            },
+        );
+      },
+    });
+  });
+}
+
+const handledFrames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __handledFrames: string[] }).__handledFrames);
+
+/** Waits until the page has handled a realtime frame that carries `text`. */
+const frameHandled = (app: AppSession, text: string) =>
+  until(
+    () => handledFrames(app.page),
+    (frames) => frames.some((f) => f.includes(text)),
+    8000,
+    `the realtime frame with "${text}"`,
+  );
+
+/** The bubbles from the top of the list to the bottom, as their texts. */
+const bubblesTopDown = (app: AppSession) =>
+  app.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="ownBubble"], [data-testid="doctorBubble"]')]
+      .map((el) => ({ y: el.getBoundingClientRect().top, text: (el as HTMLElement).innerText }))
+      .sort((a, b) => a.y - b.y)
+      .map((b) => b.text),
+  );
 
 const ownBubbles = (app: AppSession) => app.page.getByTestId('ownBubble');
 const bubbleWith = (app: AppSession, text: string) =>
@@ -140,6 +192,11 @@ const listScroll = (app: AppSession) =>
       : undefined;
   });
 
+/** Waits until the page has fetched the pages' code and kept its icons, once home was idle. */
+async function codeAndIconsKept(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('pageCode:fetched').length > 0);
+}
+
 /** How many history loads the backend has had so far. */
 const historyLoads = async () =>
   (await recordedRequests(session.backend, '/api/user-get-all-message')).length;
@@ -163,6 +220,8 @@ describe('chat in the browser', () => {
     await until(
       () => app.page.locator('[data-testid="ownBubble"], [data-testid="doctorBubble"]').count(),
       (n) => n === seeded.length,
+      8000,
+      'a bubble for each seeded message',
     );
     expect(await app.page.getByTestId('dayPill').count()).toBeGreaterThan(0);
     expect(app.errors).toEqual([]);
@@ -279,7 +338,7 @@ describe('chat in the browser', () => {
     await type(app, 'Same words twice');
     await type(app, 'Same words twice');
     const both = bubbleWith(app, 'Same words twice');
-    await until(historyLoads, (n) => n > loadsBefore);
+    await until(historyLoads, (n) => n > loadsBefore, 8000, 'the reload after the first');
     await both.getByTestId('sendAgain').waitFor();
     expect(await both.count()).toBe(2);
     expect(await both.getByTestId('sendAgain').count()).toBe(1);
@@ -294,6 +353,8 @@ describe('chat in the browser', () => {
     await until(
       () => both.getByTestId('messageTime').count(),
       (n) => n === 2,
+      8000,
+      'both sent',
     );
     expect(await both.count()).toBe(2);
     expect(app.errors).toEqual([]);
@@ -321,23 +382,25 @@ describe('chat in the browser', () => {
     const deletions = await until(
       () => recordedRequests(session.backend, '/api/user-delete-text-chat/'),
       (r) => r.length === 1,
+      8000,
+      'the deletion of the stored message',
     );
     const stored = (await recordedRequests(session.backend, '/api/user-send-text')).length;
     expect(stored).toBe(1);
-    await until(historyLoads, (n) => n > loadsBefore);
     await until(
       async () =>
         session.backend.ctx.state.chats.filter((m) => m.message === 'Sent by mistake').length,
       (n) => n === 0,
+      8000,
+      'the backend to delete it',
     );
     // the reload after the send's answer held it, and left it out
-    await app.page.waitForTimeout(300);
+    await answered(app, '/api/user-get-all-message', loadsBefore + 1);
     expect(await bubbleWith(app, 'Sent by mistake').count()).toBe(0);
     // a reload after the deletion, brought by another message, does not bring it either
     await type(app, 'The right words');
     await bubbleWith(app, 'The right words').getByTestId('messageTime').waitFor();
-    await until(historyLoads, (n) => n > loadsBefore + 1);
-    await app.page.waitForTimeout(300);
+    await answered(app, '/api/user-get-all-message', loadsBefore + 2);
     expect(await bubbleWith(app, 'Sent by mistake').count()).toBe(0);
     expect(await recordedRequests(session.backend, '/api/user-delete-text-chat/')).toHaveLength(1);
     expect(deletions[0]!.path).toMatch(/^\/api\/user-delete-text-chat\/\d+$/);
@@ -348,38 +411,49 @@ describe('chat in the browser', () => {
 
   it('a reply to another patient leaves a scrolled-up conversation where it is', async () => {
     const c = seededConversation();
-    const app = await openChat(c);
+    const app = await openChat(c, undefined, recordHandledFrames, { clock: true });
     for (let i = 1; i <= 14; i++) await reply(c, { message: `Line ${i} of the instructions` });
     await app.page
       .getByTestId('doctorBubble')
       .filter({ hasText: 'Line 14 of the instructions' })
       .waitFor();
+    // the app's timers run only as the test moves the page's clock on, past the scroll delay
+    await pauseClock(app.page);
+    const pastScrollDelay = () => app.page.clock.runFor(SCROLL_DELAY_MS + 100);
     // the last reply's own scroll to the newest end has run
-    await app.page.waitForTimeout(1200);
+    await pastScrollDelay();
     const list = app.page.getByTestId('messageList');
     const box = (await list.boundingBox())!;
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const start = (await until(
       () => listScroll(app),
       (s) => s !== undefined && s.room > 200,
+      8000,
+      'a list that scrolls',
     ))!;
     await app.page.mouse.wheel(0, -400);
     const up = (await until(
       () => listScroll(app),
       (s) => s !== undefined && Math.abs(s.top - start.top) > 100,
+      8000,
+      'the list scrolled up',
     ))!;
     // another patient of the same doctor gets a message on the shared channel
     expect(
       (await reply(c, { pateint_id: c.patientId + 1001, message: 'For someone else' })).delivered,
     ).toBeGreaterThan(0);
-    // longer than the list's scroll delay
-    await app.page.waitForTimeout(1200);
+    await frameHandled(app, 'For someone else');
+    await pastScrollDelay();
     expect((await listScroll(app))!.top).toBe(up.top);
     // a message of this conversation brings the newest end into view again
     await reply(c, { message: 'And one more thing' });
+    await frameHandled(app, 'And one more thing');
+    await pastScrollDelay();
     await until(
       async () => (await listScroll(app))!.top,
       (top) => Math.abs(top - start.top) <= 2,
+      8000,
+      'the newest end in view',
     );
     expect(app.errors).toEqual([]);
     await app.close();
@@ -399,6 +473,8 @@ describe('chat in the browser', () => {
     );
     const pdf = join(dir, 'h24-offline.pdf');
     writeFileSync(pdf, '%PDF-1.4\n%test\n');
+    // the app keeps the icons and the file kinds' thumbnails once home is idle
+    await codeAndIconsKept(app.page);
     await app.context.setOffline(true);
     for (const [row, file, caption] of [
       ['pickGallery', png, 'Offline scan'],
@@ -428,12 +504,16 @@ describe('chat in the browser', () => {
     await until(
       () => loaded(picture),
       (ok) => ok,
+      8000,
+      'the picture drawn',
     );
     const document = bubbleWith(app, 'Offline report');
     await document.getByTestId('chatDocument').waitFor();
     await until(
       () => loaded(document),
       (ok) => ok,
+      8000,
+      "the document's thumbnail drawn",
     );
     expect(await recordedRequests(session.backend, '/api/user-send-file')).toEqual([]);
     await app.context.setOffline(false);
@@ -503,6 +583,8 @@ describe('chat in the browser', () => {
     await until(
       async () => (await recordedRequests(session.backend, '/api/user-send-file')).length,
       (n) => n === 2,
+      8000,
+      'both files sent',
     );
     const notes = (await dev(session.backend, 'GET', '/__dev/notes?key=user-send-file')) as {
       order: string[];
@@ -525,6 +607,8 @@ describe('chat in the browser', () => {
     await until(
       () => app.page.evaluate(() => (window as { printDialogs?: number }).printDialogs ?? 0),
       (n) => n === 1,
+      8000,
+      'the print dialog',
     );
     expect(await recordedRequests(session.backend, `/chat/file/${sent[1]!.file}`)).toHaveLength(1);
     const printed = await app.page.evaluate(async () => {
@@ -539,18 +623,21 @@ describe('chat in the browser', () => {
   it('records a voice message with the fake microphone, sends it and plays it', async () => {
     const c = seededConversation();
     const app = await openChat(c);
-    const voicesBefore = await app.page.getByTestId('voicePlay').count();
     await app.page.getByTestId('micButton').click();
     await app.page.getByTestId('stopRecording').waitFor();
     await until(
       () => app.page.getByTestId('recordingElapsed').textContent(),
       (t) => t === '00:03' || t === '00:04',
+      8000,
+      'three seconds recorded',
     );
     await app.page.getByTestId('sendButton').click();
     await app.page.getByTestId('micButton').waitFor();
     const sends = await until(
       () => recordedRequests(session.backend, '/api/user-send-voice'),
       (r) => r.length === 1,
+      8000,
+      'the recording sent',
     );
     expect(sends[0]!.contentType).toMatch(/^multipart\/form-data/);
     const notes = (await dev(session.backend, 'GET', '/__dev/notes?key=user-send-voice')) as {
@@ -559,11 +646,16 @@ describe('chat in the browser', () => {
     expect(notes[0]!.order).toEqual(['user_id', 'doctor_id', 'pateint_id', 'voice']);
     const stored = session.backend.ctx.state.chats.at(-1)!;
     expect(stored.voice).toMatch(/^\d+_Orvane_Audio\d+\.(m4a|webm)$/);
-    await until(
-      () => app.page.getByTestId('voicePlay').count(),
-      (n) => n === voicesBefore + 1,
-    );
+    // the stored message shows once, with its play button, and the copy is gone
     const bubble = app.page.locator(`#chat-${stored.chatID}`);
+    await bubble.getByTestId('voicePlay').waitFor();
+    await answered(app, '/api/user-get-all-message', 2);
+    expect(await bubble.count()).toBe(1);
+    expect(
+      await ownBubbles(app)
+        .filter({ has: app.page.getByTestId('loading') })
+        .count(),
+    ).toBe(0);
     await bubble.getByTestId('voicePlay').click();
     await bubble.getByTestId('voiceStop').waitFor();
     await bubble.getByTestId('voiceStop').click();
@@ -593,12 +685,153 @@ describe('chat in the browser', () => {
   });
 });
 
+describe('chat against a slow clock, lost answers and a lost connection', () => {
+  it("a message sent with the phone's clock an hour behind is at the bottom, sending, sent or failed", async () => {
+    const c = seededConversation();
+    // the doctor has written just now, by the backend's clock
+    for (const message of [
+      'Take one in the morning',
+      'And one at night',
+      'Drink plenty of fluids',
+    ]) {
+      await reply(c, { message });
+    }
+    const app = await openChat(c, undefined, undefined, {
+      prepare: (context) => context.clock.install({ time: Date.now() - 3600_000 }),
+    });
+    await bubbleWith(app, 'Drink plenty of fluids').waitFor();
+    await nextSendMeets({ delayMs: 3000 });
+    await type(app, 'Before or after meals?');
+    const sent = bubbleWith(app, 'Before or after meals?');
+    await sent.getByTestId('loading').waitFor();
+    expect((await bubblesTopDown(app)).at(-1)).toContain('Before or after meals?');
+    // its answer gives it the backend's place, which is the newest too
+    await sent.getByTestId('messageTime').waitFor();
+    await answered(app, '/api/user-get-all-message', 2);
+    expect((await bubblesTopDown(app)).at(-1)).toContain('Before or after meals?');
+    await nextSendMeets({ status: 500 });
+    await type(app, 'Is it the same for children?');
+    await bubbleWith(app, 'Is it the same for children?').getByTestId('sendAgain').waitFor();
+    expect((await bubblesTopDown(app)).at(-1)).toContain('Is it the same for children?');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('a message deleted while its answer is lost stays deleted after a reload', async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    // the backend stores it, then the connection drops without its answer
+    await dev(session.backend, 'POST', '/__dev/faults', {
+      path: '/api/user-send-text',
+      delayMs: 2500,
+      dropAnswer: true,
+      times: 1,
+    });
+    await type(app, 'Wrong doctor, sorry');
+    const bubble = bubbleWith(app, 'Wrong doctor, sorry');
+    await bubble.getByTestId('loading').waitFor();
+    await longPress(bubble);
+    await app.page.getByTestId('deleteYes').click();
+    await bubble.waitFor({ state: 'detached' });
+    await answered(app, '/api/user-send-text');
+    const storedRows = () =>
+      session.backend.ctx.state.chats.filter((m) => m.message === 'Wrong doctor, sorry');
+    expect(storedRows()).toHaveLength(1);
+    const id = storedRows()[0]!.chatID;
+    expect(await recordedRequests(session.backend, '/api/user-delete-text-chat/')).toEqual([]);
+
+    await app.page.reload();
+    await app.page.getByTestId('page-HomePage').waitFor({ timeout: 10_000 });
+    await openNotifications(app);
+    await app.page.getByTestId(`notification-${c.notification.id}`).click();
+    await chatReady(app);
+    await answered(app, '/api/user-get-all-message', 2);
+    expect(await bubbleWith(app, 'Wrong doctor, sorry').count()).toBe(0);
+    // and the app deleted it on the backend
+    const deletions = await until(
+      () => recordedRequests(session.backend, '/api/user-delete-text-chat/'),
+      (r) => r.length === 1,
+      8000,
+      'the deletion of the stored message',
+    );
+    expect(deletions[0]!.path).toBe(`/api/user-delete-text-chat/${id}`);
+    await until(
+      async () => storedRows().length,
+      (n) => n === 0,
+      8000,
+      'the backend to delete it',
+    );
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('a chat opened offline hears the doctor once the connection returns', async () => {
+    const c = seededConversation();
+    const app = await openSignedIn();
+    await codeAndIconsKept(app.page);
+    await openNotifications(app);
+    await app.context.setOffline(true);
+    await app.page.getByTestId(`notification-${c.notification.id}`).click();
+    await app.page.getByTestId('page-chatScreen').waitFor();
+    await app.page.getByText('No Internet Connection').waitFor();
+    await app.context.setOffline(false);
+    await app.page.getByText('Retry').click();
+    await chatReady(app);
+    await reply(c, { message: 'Are you there?' });
+    await app.page.getByTestId('doctorBubble').filter({ hasText: 'Are you there?' }).waitFor();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('deletes an own message from the keyboard: the menu key and Shift+F10', async () => {
+    const c = seededConversation();
+    const app = await openChat(c);
+    await type(app, 'Typed by mistake');
+    const bubble = bubbleWith(app, 'Typed by mistake');
+    await bubble.getByTestId('messageTime').waitFor();
+    expect(await bubble.getAttribute('role')).toBe('article');
+    expect(await bubble.getAttribute('aria-label')).toMatch(/^You: Typed by mistake, \d\d:\d\d$/);
+    // Shift+F10 asks, and No keeps it
+    await bubble.focus();
+    await app.page.keyboard.press('Shift+F10');
+    await app.page.getByTestId('deleteDialog').waitFor();
+    await app.page.getByTestId('deleteNo').click();
+    await app.page.getByTestId('deleteDialog').waitFor({ state: 'detached' });
+    await drawn(app.page);
+    expect(await bubble.count()).toBe(1);
+    expect(await recordedRequests(session.backend, '/api/user-delete-text-chat/')).toEqual([]);
+    // the menu key asks, and Yes deletes it
+    await bubble.focus();
+    await app.page.keyboard.press('ContextMenu');
+    await app.page.getByTestId('deleteDialog').waitFor();
+    await app.page.getByTestId('deleteYes').click();
+    await bubble.waitFor({ state: 'detached' });
+    await until(
+      () => recordedRequests(session.backend, '/api/user-delete-text-chat/'),
+      (r) => r.length === 1,
+      8000,
+      'the deletion',
+    );
+    // the doctor's messages offer no deletion
+    const theirs = app.page.getByTestId('doctorBubble').first();
+    expect(await theirs.getAttribute('aria-label')).toMatch(
+      new RegExp(`^${`${c.title} ${c.doctorName}`.trim()}: `),
+    );
+    await theirs.focus();
+    await app.page.keyboard.press('ContextMenu');
+    await drawn(app.page);
+    expect(await app.page.getByTestId('deleteDialog').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
 describe('notification list in the browser', () => {
   it('clears the bell, marks an entry read and opens a chat entry', async () => {
     const app = await openSignedIn();
     const dot = app.page.getByTestId('notificationDot').first();
     const dotColour = () => dot.evaluate((el) => getComputedStyle(el).backgroundColor);
-    await until(dotColour, (colour) => colour !== 'rgba(0, 0, 0, 0)');
+    await until(dotColour, (colour) => colour !== 'rgba(0, 0, 0, 0)', 8000, "the bell's dot");
     await openNotifications(app);
     const unread = session.backend.ctx.state.notifications.find(
       (n) => n.user_id === 57 && n.status === 0,
@@ -609,6 +842,8 @@ describe('notification list in the browser', () => {
     await until(
       () => recordedRequests(session.backend, `/api/user-update-read-notification/${unread.id}`),
       (r) => r.length === 1,
+      8000,
+      'the entry marked read',
     );
     expect(session.backend.ctx.state.notifications.find((n) => n.id === unread.id)!.status).toBe(1);
     // an appointment notification opens nothing
@@ -655,4 +890,38 @@ describe('chat in Pashto', () => {
     expect(app.errors).toEqual([]);
     await app.close();
   });
+
+  it.each([
+    ['Dari', 'ar'],
+    ['Pashto', 'ur'],
+  ])(
+    'in %s, upright and on its side, the send arrow points away from the field and stays on the screen',
+    async (_name, language) => {
+      const c = seededConversation();
+      for (const [width, height] of [
+        [390, 844],
+        [844, 390],
+      ]) {
+        const app = await openChat(c, { ...WITH_PICTURE, language }, undefined, { width, height });
+        const place = await app.page.evaluate(() => {
+          const box = (id: string) =>
+            document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+          const arrow = document.querySelector('[data-testid="sendArrow"]')!;
+          return {
+            send: { start: box('sendButton').left, end: box('sendButton').right },
+            field: box('chatTextfield').left,
+            screen: document.documentElement.clientWidth,
+            mirrored: getComputedStyle(arrow).transform === 'matrix(-1, 0, 0, 1, 0, 0)',
+          };
+        });
+        // right to left the send button stands at the left, before the field
+        expect(place.send.end).toBeLessThanOrEqual(place.field);
+        expect(place.send.start).toBeGreaterThanOrEqual(0);
+        expect(place.send.end).toBeLessThanOrEqual(place.screen);
+        expect(place.mirrored).toBe(true);
+        expect(app.errors).toEqual([]);
+        await app.close();
+      }
+    },
+  );
 });

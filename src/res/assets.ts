@@ -83,6 +83,13 @@ export function isSvgPath(path: string): boolean {
   return path.toLowerCase().endsWith('.svg');
 }
 
+/** The modules of the thumbnails that stand for a file by its kind. */
+export function documentThumbnailModules(): number[] {
+  return Object.entries(pictures)
+    .filter(([path]) => path.startsWith('assets/document/'))
+    .map(([, module]) => module);
+}
+
 /** The modules of every bundled SVG icon. */
 export function svgModules(): number[] {
   return Object.entries(pictures)

@@ -768,6 +768,8 @@ describe('chat against a slow clock, lost answers and a lost connection', () => 
   it('a chat opened offline hears the doctor once the connection returns', async () => {
     const c = seededConversation();
     const app = await openSignedIn();
+    const sockets: string[] = [];
+    app.page.on('websocket', (ws) => sockets.push(ws.url()));
     await codeAndIconsKept(app.page);
     await openNotifications(app);
     await app.context.setOffline(true);
@@ -777,6 +779,12 @@ describe('chat against a slow clock, lost answers and a lost connection', () => 
     await app.context.setOffline(false);
     await app.page.getByText('Retry').click();
     await chatReady(app);
+    await until(
+      async () => sockets.length,
+      (n) => n > 0,
+      8000,
+      "the page's realtime connection",
+    );
     await reply(c, { message: 'Are you there?' });
     await app.page.getByTestId('doctorBubble').filter({ hasText: 'Are you there?' }).waitFor();
     expect(app.errors).toEqual([]);

@@ -77,7 +77,7 @@ export function ChatScreen({ doctorId, doctorName, patientId, title }: ChatScree
                 message={item}
                 actions={actions}
                 position={chat.playbackPosition}
-                doctorName={chatHeaderText(title, doctorName)}
+                doctorName={doctorName ? chatHeaderText(title, doctorName) : undefined}
               />
             )}
             contentContainerStyle={styles.listContent}

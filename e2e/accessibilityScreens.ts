@@ -6,12 +6,14 @@ import type { Locator } from 'playwright-core';
 
 import { seriousFindings } from './seriousFindings';
 import {
+  answered,
   dev,
   openApp,
   openFromMenu,
   openHome,
   SIGNED_IN,
   SEEDED_ACCOUNT,
+  sentTo,
   until,
   type AppSession,
   type Session,
@@ -98,6 +100,8 @@ async function textedCode(app: AppSession, phone: string): Promise<string> {
   const codes = await until(
     () => dev(app.backend, 'GET', `/__dev/codes?phone=${encodeURIComponent(phone)}`),
     (list) => (list as unknown[]).length > 0,
+    8000,
+    `a code texted to ${phone}`,
   );
   return (codes as { code: string }[])[0]!.code;
 }
@@ -132,6 +136,8 @@ async function blog(app: AppSession) {
   await byId(app, 'blogRow').first().waitFor();
 }
 
+const RECORD_FILES = '/api/view-files-of-record';
+
 export async function records(app: AppSession) {
   await visible(app, 'bottomTab3').click();
   await byId(app, 'page-medicalRecord').waitFor();
@@ -144,14 +150,12 @@ async function openCard(app: AppSession): Promise<Locator> {
   const cards = app.page.locator('[data-testid^="recordCard-"]');
   for (let i = 0; i < (await cards.count()); i++) {
     const card = cards.nth(i);
+    const asked = sentTo(app, RECORD_FILES).length;
     await card.getByTestId('recordOpenClose').click();
     await card.getByTestId('recordFilesCaption').waitFor();
-    const shown = await until(
-      () => card.getByTestId('recordThumbnail').count(),
-      (n) => n > 0,
-      1500,
-    );
-    if (shown > 0) return card;
+    // the card asks for its files as it opens: their answer is drawn, or there are none
+    await answered(app, RECORD_FILES, asked + 1);
+    if ((await card.getByTestId('recordThumbnail').count()) > 0) return card;
     await card.getByTestId('recordOpenClose').click();
   }
   throw new Error('no record with files');

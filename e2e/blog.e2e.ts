@@ -58,6 +58,8 @@ describe('blog in the browser', () => {
       await until(
         () => rows(app).count(),
         (n) => n === Math.min(page * BLOG_PER_PAGE, posts.length),
+        8000,
+        `the rows of page ${page}`,
       );
       await scrollToEnd(app);
     }
@@ -84,6 +86,8 @@ describe('blog in the browser', () => {
     const picture = await until(
       () => recordedRequests(session.backend, `/images/blog/${post.post_img}`),
       (r) => r.length > 0,
+      8000,
+      "the post's picture to be asked for",
     );
     expect(picture.length).toBeGreaterThan(0);
     await app.page.getByTestId('page-blogDetail').getByLabel('Back', { exact: true }).click();

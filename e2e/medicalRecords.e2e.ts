@@ -97,6 +97,8 @@ async function loadedList(page: Page, count: number): Promise<number[]> {
   return until(
     () => shownRecords(page),
     (ids) => ids.length === count,
+    8000,
+    `the list to show ${count} records`,
   );
 }
 
@@ -206,6 +208,8 @@ describe('medical records in the browser', () => {
     await until(
       () => shownCard.getByTestId('recordThumbnail').count(),
       (n) => n === target.files.length,
+      8000,
+      `the record's ${target.files.length} thumbnails`,
     );
     expect(await shownCard.getByTestId('recordFilesCaption').innerText()).toContain(
       `(${target.files.length})`,
@@ -225,6 +229,8 @@ describe('medical records in the browser', () => {
     const sent = await until(
       () => recordedRequests(session.backend, '/api/allow-sharing-the-record'),
       (r) => r.length === 1,
+      8000,
+      'the sharing to be sent',
     );
     expect(sent[0]!.body).toBe(JSON.stringify({ document_id: String(target.row.docID) }));
     await app.page.reload();
@@ -235,6 +241,8 @@ describe('medical records in the browser', () => {
       () =>
         card(app.page, target.row.docID).getByTestId('recordSharing').getAttribute('aria-checked'),
       (v) => v === String(!before),
+      8000,
+      'the reloaded switch to show the change',
     );
 
     // a failed request sets the switch back
@@ -249,6 +257,8 @@ describe('medical records in the browser', () => {
     await until(
       () => again.getAttribute('aria-checked'),
       (v) => v === String(!before),
+      8000,
+      'the refused switch to be set back',
     );
     expect(app.errors).toEqual([]);
     await app.close();
@@ -277,6 +287,8 @@ describe('medical records in the browser', () => {
     await until(
       () => page.getByTestId('newFileTile').count(),
       (n) => n === 2,
+      8000,
+      'the two picked files in the form',
     );
     await page.getByTestId('typeMedicalRecord').click();
 
@@ -295,6 +307,8 @@ describe('medical records in the browser', () => {
           .innerText()
           .catch(() => ''),
       (text) => text === '100',
+      8000,
+      'the upload ring to reach 100',
     );
     await page.getByTestId('page-addmedicalRecord').waitFor({ state: 'detached' });
 
@@ -325,6 +339,8 @@ describe('medical records in the browser', () => {
     await until(
       () => newCard.getByTestId('recordThumbnail').count(),
       (n) => n === 2,
+      8000,
+      "the new record's two thumbnails",
     );
     await newCard.getByTestId('recordMenuButton').click();
     await newCard.getByTestId('recordEdit').click();
@@ -333,6 +349,8 @@ describe('medical records in the browser', () => {
     await until(
       () => page.getByTestId('storedFileTile').count(),
       (n) => n === 2,
+      8000,
+      'the two stored files in the form',
     );
     await pick(page, 'sourceGallery', {
       name: 'more.png',
@@ -360,6 +378,8 @@ describe('medical records in the browser', () => {
     await until(
       () => card(page, newest.docID).getByTestId('recordThumbnail').count(),
       (n) => n === 3,
+      8000,
+      "the record's three thumbnails",
     );
     await card(page, newest.docID).getByTestId('recordMenuButton').click();
     await card(page, newest.docID).getByTestId('recordEdit').click();
@@ -367,6 +387,8 @@ describe('medical records in the browser', () => {
     await until(
       () => page.getByTestId('storedFileTile').count(),
       (n) => n === 3,
+      8000,
+      'the three stored files in the form',
     );
     const firstFile = (await filesOf(newest.docID))[0]!;
     await page.getByTestId('deleteStoredFile').first().click();
@@ -374,6 +396,8 @@ describe('medical records in the browser', () => {
     await until(
       () => page.getByTestId('storedFileTile').count(),
       (n) => n === 2,
+      8000,
+      'the deleted file to leave the form',
     );
     expect(
       (await recordedRequests(session.backend, '/api/user-delete-files-of-record')).map(
@@ -419,12 +443,16 @@ describe('medical records in the browser', () => {
     await until(
       () => appRequests('/api/view-all-medical-records'),
       (r) => r.length > loads,
+      8000,
+      'the list to be asked for again',
     );
     const held = (await recordsOf57()).find((r) => r.docID === target.docID)!;
     expect(held.allow_share_records !== 0).toBe(!before);
     const shown = await until(
       () => card(app.page, target.docID).getByTestId('recordSharing').getAttribute('aria-checked'),
       (v) => v === String(!before),
+      8000,
+      "the switch to show the backend's value",
     );
     expect(shown).toBe(String(!before));
     expect(await appRequests('/api/allow-sharing-the-record')).toHaveLength(1);
@@ -471,6 +499,8 @@ describe('medical records in the browser', () => {
     await until(
       () => edited.getByTestId('recordThumbnail').count(),
       (n) => n === 1,
+      8000,
+      "the edited record's thumbnail",
     );
     await edited.getByTestId('recordMenuButton').click();
     await edited.getByTestId('recordEdit').click();
@@ -479,6 +509,8 @@ describe('medical records in the browser', () => {
     await until(
       () => face.innerText(),
       (text) => text === 'Dr. Ali Noori',
+      8000,
+      "the record's doctor in the menu",
     );
     expect(await face.innerText()).toBe('Dr. Ali Noori');
     // the menu tells the three apart

@@ -80,6 +80,8 @@ describe('own profile in the browser', () => {
     await until(
       () => field(again, 'profileName').inputValue(),
       (v) => v === 'Hamid K. Karimi',
+      8000,
+      "the backend's name in the name field",
     );
     expect(await field(again, 'profileBirthDate').innerText()).toBe(`${year}-01-31`);
     expect((await storedPreferences(again.page)).user_gender).toBe('0');
@@ -127,6 +129,8 @@ describe('own profile in the browser', () => {
           .getAttribute('src')
           .catch(() => null),
       (src) => src !== null && src.endsWith(`/images/user/${user.pic}`),
+      8000,
+      "the menu to show the user's new picture",
     );
     const picture = await app.page.evaluate(
       (src) => fetch(src).then((r) => [r.status, r.headers.get('content-type')]),

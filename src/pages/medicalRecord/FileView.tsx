@@ -5,7 +5,6 @@ import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { FileModel } from '../../model/medical_record/FileModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { LabelledImage } from '../../repeatedWidgets/LabelledImage';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { buttonColor } from '../../res/colors';
 import { convert } from '../../res/convert';
@@ -103,7 +103,7 @@ function ZoomablePicture({ uri, width, height }: { uri: string; width: number; h
               />
             </View>
           ) : (
-            <Image
+            <LabelledImage
               source={{ uri }}
               accessibilityLabel={labels.picture}
               style={{ width, height }}

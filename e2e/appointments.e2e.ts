@@ -68,7 +68,16 @@ async function listedIds(page: Page): Promise<number[]> {
       return end;
     });
     if (atEnd) break;
-    await page.waitForTimeout(100);
+    // the scrolled-to part of the list has its entries drawn
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="appointmentList"]')!;
+      const box = list.getBoundingClientRect();
+      return [...list.querySelectorAll('[data-testid="appointmentEntry"]')].some((entry) => {
+        const at = entry.getBoundingClientRect();
+        return at.bottom > box.top && at.top < box.bottom;
+      });
+    });
+    await drawn(page);
   }
   await list.evaluate((el) => el.scrollTo(0, 0));
   return [...seen];

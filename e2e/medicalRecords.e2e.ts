@@ -8,6 +8,7 @@ import { DEFAULT_APP_KEY } from '../dev-backend/server';
 import { encodePng } from '../scripts/encodePng';
 import {
   dev,
+  drawn,
   openHome,
   recordedRequests,
   sessionForFile,
@@ -93,9 +94,33 @@ async function shownRecords(page: Page): Promise<number[]> {
 
 const card = (page: Page, docID: number) => page.getByTestId(`recordCard-${docID}`);
 
+/**
+ * The docIDs of every card of the list, drawn or not, top first: scrolls it
+ * from top to bottom, as the list draws its cards in batches as it scrolls.
+ */
+async function listedRecords(page: Page): Promise<number[]> {
+  const list = page.getByTestId('recordList');
+  if ((await list.count()) === 0) return [];
+  const seen: number[] = [];
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  for (let step = 0; step < 40; step++) {
+    for (const id of await shownRecords(page)) if (!seen.includes(id)) seen.push(id);
+    const atEnd = await list.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollBy(0, el.clientHeight);
+      return end;
+    });
+    if (atEnd) break;
+    await drawn(page);
+  }
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await drawn(page);
+  return seen;
+}
+
 async function loadedList(page: Page, count: number): Promise<number[]> {
   return until(
-    () => shownRecords(page),
+    () => listedRecords(page),
     (ids) => ids.length === count,
     8000,
     `the list to show ${count} records`,

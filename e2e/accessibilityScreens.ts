@@ -147,7 +147,7 @@ export async function records(app: AppSession) {
   await app.page.locator('[data-testid^="recordCard-"]').first().waitFor();
 }
 
-/** The records list with the first card that has files opened, its thumbnails shown. */
+/** The records list with the first card that has a picture among its files opened, its thumbnails shown. */
 async function openCard(app: AppSession): Promise<Locator> {
   await records(app);
   const cards = app.page.locator('[data-testid^="recordCard-"]');
@@ -158,10 +158,13 @@ async function openCard(app: AppSession): Promise<Locator> {
     await card.getByTestId('recordFilesCaption').waitFor();
     // the card asks for its files as it opens: their answer is drawn, or there are none
     await answered(app, RECORD_FILES, asked + 1);
-    if ((await card.getByTestId('recordThumbnail').count()) > 0) return card;
+    // a picture's thumbnail is named, the picture of another kind of file is not
+    if ((await card.locator('[data-testid="recordThumbnail"] [aria-label]').count()) > 0) {
+      return card;
+    }
     await card.getByTestId('recordOpenClose').click();
   }
-  throw new Error('no record with files');
+  throw new Error('no record with a picture');
 }
 
 export async function recordForm(app: AppSession) {
@@ -467,7 +470,7 @@ const SCREENS: [string, Screen][] = [
       signedIn: true,
       reach: async (app) => {
         const card = await openCard(app);
-        await card.getByTestId('recordThumbnail').first().click();
+        await card.locator('[data-testid="recordThumbnail"]:has([aria-label])').first().click();
         await byId(app, 'fileView').waitFor();
       },
     },

@@ -3,14 +3,7 @@
 // picture shows the picture of its kind and its name.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { FileModel } from '../../model/medical_record/FileModel';

@@ -41,3 +41,29 @@ function failOnWritten() {
 // count for its first test.
 afterEach(failOnWritten);
 afterAll(failOnWritten);
+
+// The file's own afterEach and afterAll hooks run after the two above: each
+// is followed by a check of its own, so that what it writes fails the file
+// (an afterAll) or the test (an afterEach) too.
+for (const name of ['afterEach', 'afterAll']) {
+  const register = global[name];
+  global[name] = (hook, timeout) =>
+    register(
+      hook.length > 0
+        ? (done) =>
+            hook((error) => {
+              if (error) return done(error);
+              try {
+                failOnWritten();
+              } catch (failure) {
+                return done(failure);
+              }
+              return done();
+            })
+        : async () => {
+            await hook();
+            failOnWritten();
+          },
+      timeout,
+    );
+}

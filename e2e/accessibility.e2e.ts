@@ -40,6 +40,8 @@ describe("the page's language", () => {
         await until(
           () => declared(app),
           ([l]) => l === lang,
+          8000,
+          `the page to declare its language ${lang}`,
         );
         expect(await declared(app)).toEqual([lang, dir]);
         expect(await byId(app, 'appRoot').getAttribute('dir')).toBe(dir);
@@ -129,6 +131,8 @@ describe('sheets', () => {
       await until(
         () => year.getAttribute('aria-valuetext'),
         (text) => text === String(before - 1),
+        8000,
+        'the year picker to step one year back',
       );
       expect(await year.getAttribute('aria-valuetext')).toBe(String(before - 1));
       expect(app.errors).toEqual([]);

@@ -2,16 +2,19 @@
 // for the accessibility checks with axe-core in one language: no critical and
 // no serious finding but colour contrast (the palette stays as designed). Each
 // screen is reached by taps and typed keys from a freshly opened app.
-import type { Locator } from 'playwright-core';
+import type { BrowserContext, Locator, Route } from 'playwright-core';
 
 import { seriousFindings } from './seriousFindings';
 import {
+  answered,
   dev,
+  drawn,
   openApp,
   openFromMenu,
   openHome,
   SIGNED_IN,
   SEEDED_ACCOUNT,
+  sentTo,
   until,
   type AppSession,
   type Session,
@@ -31,6 +34,8 @@ export const LANGUAGES = [
 type Language = (typeof LANGUAGES)[number][1];
 
 export const WITH_PICTURE = { ...SIGNED_IN, user_pic: 'user_57.png' };
+
+let messagesSent = 0;
 
 interface Screen {
   /** Signed in as the seeded account holder, the feedback question closed. */
@@ -98,6 +103,8 @@ async function textedCode(app: AppSession, phone: string): Promise<string> {
   const codes = await until(
     () => dev(app.backend, 'GET', `/__dev/codes?phone=${encodeURIComponent(phone)}`),
     (list) => (list as unknown[]).length > 0,
+    8000,
+    `a code texted to ${phone}`,
   );
   return (codes as { code: string }[])[0]!.code;
 }
@@ -132,29 +139,32 @@ async function blog(app: AppSession) {
   await byId(app, 'blogRow').first().waitFor();
 }
 
+const RECORD_FILES = '/api/view-files-of-record';
+
 export async function records(app: AppSession) {
   await visible(app, 'bottomTab3').click();
   await byId(app, 'page-medicalRecord').waitFor();
   await app.page.locator('[data-testid^="recordCard-"]').first().waitFor();
 }
 
-/** The records list with the first card that has files opened, its thumbnails shown. */
+/** The records list with the first card that has a picture among its files opened, its thumbnails shown. */
 async function openCard(app: AppSession): Promise<Locator> {
   await records(app);
   const cards = app.page.locator('[data-testid^="recordCard-"]');
   for (let i = 0; i < (await cards.count()); i++) {
     const card = cards.nth(i);
+    const asked = sentTo(app, RECORD_FILES).length;
     await card.getByTestId('recordOpenClose').click();
     await card.getByTestId('recordFilesCaption').waitFor();
-    const shown = await until(
-      () => card.getByTestId('recordThumbnail').count(),
-      (n) => n > 0,
-      1500,
-    );
-    if (shown > 0) return card;
+    // the card asks for its files as it opens: their answer is drawn, or there are none
+    await answered(app, RECORD_FILES, asked + 1);
+    // a picture's thumbnail is named, the picture of another kind of file is not
+    if ((await card.locator('[data-testid="recordThumbnail"] [aria-label]').count()) > 0) {
+      return card;
+    }
     await card.getByTestId('recordOpenClose').click();
   }
-  throw new Error('no record with files');
+  throw new Error('no record with a picture');
 }
 
 export async function recordForm(app: AppSession) {
@@ -460,7 +470,7 @@ const SCREENS: [string, Screen][] = [
       signedIn: true,
       reach: async (app) => {
         const card = await openCard(app);
-        await card.getByTestId('recordThumbnail').first().click();
+        await card.locator('[data-testid="recordThumbnail"]:has([aria-label])').first().click();
         await byId(app, 'fileView').waitFor();
       },
     },
@@ -495,7 +505,8 @@ const SCREENS: [string, Screen][] = [
       signedIn: true,
       reach: async (app, language) => {
         await chat(app);
-        const text = `This one goes away (${language})`;
+        // the backend keeps the chat between the tests of a file: a text of its own
+        const text = `This one goes away (${language}, ${(messagesSent += 1)})`;
         await tapAndType(app, byId(app, 'chatTextfield'), text);
         await byId(app, 'sendButton').click();
         const bubble = byId(app, 'ownBubble').filter({ hasText: text });
@@ -530,7 +541,35 @@ const SCREENS: [string, Screen][] = [
   ],
 ];
 
-/** The screen table and the names checked, as tests of one language. */
+/**
+ * The pictures' states a screen is checked in: loaded, and held back (a slow
+ * network) and then answered 404 (gone, or the app offline). A picture on its
+ * way or failed is drawn without the `<img alt>` of a loaded one.
+ */
+const PICTURES = ['pictures loaded', 'pictures held back, then answered 404'] as const;
+
+/**
+ * Holds back every picture the page asks for (see `prepare`) until
+ * `answerNotFound`, which answers them, and any picture asked for later, 404.
+ */
+class HeldPictures {
+  private held: Route[] = [];
+  private notFound = false;
+
+  prepare = (context: BrowserContext) =>
+    context.route('**/*', async (route) => {
+      if (route.request().resourceType() !== 'image') return route.fallback();
+      if (this.notFound) return route.fulfill({ status: 404, body: '' });
+      this.held.push(route);
+    });
+
+  async answerNotFound(): Promise<void> {
+    this.notFound = true;
+    const held = this.held.splice(0);
+    await Promise.all(held.map((route) => route.fulfill({ status: 404, body: '' })));
+  }
+}
+
 /**
  * Checks the screens of one language. The table is shared between two test
  * files a language (`part` 0 and 1: every other screen), so that the browser
@@ -542,12 +581,16 @@ export function checkEveryScreen(
   part: 0 | 1,
 ): void {
   const screens = SCREENS.filter((_screen, at) => at % 2 === part);
+  const cases = screens.flatMap(([title, screen]) =>
+    PICTURES.map((pictures) => [title, pictures, screen] as const),
+  );
   describe(`accessibility in ${name}`, () => {
-    it.each(screens)('%s', async (_screen, screen) => {
+    it.each(cases)('%s, %s', async (_screen, pictures, screen) => {
       const { signedIn = false, feedback = false, path, reach, stillShown } = screen;
       const stored = signedIn || feedback ? { ...WITH_PICTURE, language } : { language };
       for (let attempt = 1; ; attempt++) {
-        const app = await openApp(session, { stored, path });
+        const held = pictures === PICTURES[0] ? undefined : new HeldPictures();
+        const app = await openApp(session, { stored, path, prepare: held?.prepare });
         try {
           app.page.setDefaultTimeout(10_000);
           if (signedIn) {
@@ -563,6 +606,12 @@ export function checkEveryScreen(
           );
           if (!reached) continue;
           const findings = await seriousFindings(app);
+          if (held) {
+            // the pictures that were on their way now fail, as offline or gone
+            await held.answerNotFound();
+            await drawn(app.page);
+            findings.push(...(await seriousFindings(app)));
+          }
           if (stillShown && !(await stillShown(app)) && attempt < 3) continue;
           expect(findings).toEqual([]);
           expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);

@@ -44,6 +44,8 @@ async function textedCode(phone: string): Promise<string> {
   const codes = await until(
     () => dev(session.backend, 'GET', `/__dev/codes?phone=${encodeURIComponent(phone)}`),
     (list) => (list as unknown[]).length > 0,
+    8000,
+    `a code texted to ${phone}`,
   );
   return (codes as { code: string }[])[0]!.code;
 }
@@ -182,6 +184,8 @@ describe('account in the browser', () => {
     await until(
       () => storedPreferences(app.page),
       (p) => p.user_id === undefined,
+      8000,
+      'the signed-out user to be forgotten',
     );
     await signInFromMenu(app);
     await fill(app, { signInPhone: phone, signInPassword: 'secret1' });
@@ -189,6 +193,8 @@ describe('account in the browser', () => {
     await until(
       () => storedPreferences(app.page),
       (p) => p.user_id === '60',
+      8000,
+      'user 60 to be stored as signed in',
     );
     expect(app.errors).toEqual([]);
     await app.close();
@@ -224,6 +230,8 @@ describe('account in the browser', () => {
     const [first] = await until(
       () => pendingCodes(phone),
       (codes) => codes.length > 0,
+      8000,
+      'a reset code to be pending',
     );
     expect(first!.purpose).toBe('reset');
 
@@ -232,6 +240,8 @@ describe('account in the browser', () => {
     const [fresh] = await until(
       () => pendingCodes(phone),
       (codes) => codes[0]!.sentAt > first!.sentAt,
+      8000,
+      'a fresh reset code after the resend',
     );
     expect(fresh!.purpose).toBe('reset');
     // the resend went the reset's own road, not the registration's

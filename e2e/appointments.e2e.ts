@@ -68,7 +68,16 @@ async function listedIds(page: Page): Promise<number[]> {
       return end;
     });
     if (atEnd) break;
-    await page.waitForTimeout(100);
+    // the scrolled-to part of the list has its entries drawn
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="appointmentList"]')!;
+      const box = list.getBoundingClientRect();
+      return [...list.querySelectorAll('[data-testid="appointmentEntry"]')].some((entry) => {
+        const at = entry.getBoundingClientRect();
+        return at.bottom > box.top && at.top < box.bottom;
+      });
+    });
+    await drawn(page);
   }
   await list.evaluate((el) => el.scrollTo(0, 0));
   return [...seen];
@@ -93,6 +102,7 @@ async function loaded(app: AppSession) {
     () => storedIds(app.page),
     (ids) => ids !== undefined && JSON.stringify(sorted(ids)) === backend,
     20_000,
+    "the backend's appointments to be stored",
   );
   await app.page.getByTestId('memberMenu-face').waitFor();
 }
@@ -107,6 +117,8 @@ async function shows(app: AppSession, ids: number[]) {
   const shown = await until(
     () => listedIds(app.page),
     (now) => JSON.stringify(sorted(now)) === JSON.stringify(sorted(ids)),
+    8000,
+    `the list to show appointments ${JSON.stringify(sorted(ids))}`,
   );
   expect(sorted(shown)).toEqual(sorted(ids));
 }
@@ -207,6 +219,8 @@ describe('appointment list in the browser', () => {
     const lists = await until(
       () => recordedRequests(session.backend, LIST),
       (r) => r.filter((x) => x.at >= cancels[0]!.at).length === 4,
+      8000,
+      'the four lists to be asked for after the cancellation',
     );
     expect(lists.filter((x) => x.at >= cancels[0]!.at)).toHaveLength(4);
     await entry(app.page, target!).waitFor({ state: 'detached' });
@@ -228,6 +242,8 @@ describe('appointment list in the browser', () => {
     const asked = await until(
       () => recordedRequests(session.backend, '/api/get-appointment'),
       (r) => r.length === 1,
+      8000,
+      'the appointment to be asked for',
     );
     expect(JSON.parse(asked[0]!.body!)).toEqual({ appointment_id: target });
     const before = (await recordedRequests(session.backend, LIST)).length;
@@ -235,6 +251,8 @@ describe('appointment list in the browser', () => {
     await until(
       () => recordedRequests(session.backend, LIST),
       (r) => r.length === before + 4,
+      8000,
+      'the four lists to be asked for again on the way back',
     );
     await entry(app.page, target!).waitFor();
     expect(app.errors).toEqual([]);
@@ -276,6 +294,8 @@ describe('appointment list in the browser', () => {
     await until(
       async () => (await dev(session.backend, 'GET', '/__dev/push/subscribers')) as unknown[],
       (subs) => subs.length > 0,
+      8000,
+      'the page to subscribe to pushes',
     );
     await dev(session.backend, 'POST', '/__dev/push', {
       notification: {
@@ -301,6 +321,8 @@ describe('appointment list in the browser', () => {
     const loads = await until(
       () => recordedRequests(session.backend, '/api/user-get-all-message'),
       (r) => r.length > 0,
+      8000,
+      "the chat's messages to be asked for",
     );
     expect(JSON.parse(loads[0]!.body!)).toEqual({
       user_id: 57,

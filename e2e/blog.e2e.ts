@@ -52,14 +52,32 @@ describe('blog in the browser', () => {
     expect((await requests()).map((r) => r.query)).toEqual(['']);
 
     for (let page = 2; page <= pages; page++) {
-      // resting at the end while the page is on its way asks for it once
+      // resting at the end while the page is on its way (its answer held) asks for it once
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const thisPage = (url: URL) =>
+        url.pathname === BLOG && url.searchParams.get('page') === String(page);
+      await app.page.route(thisPage, async (route) => {
+        await held;
+        await route.continue();
+      });
       await scrollToEnd(app);
+      await until(
+        async () => sentTo(app, BLOG).length,
+        (n) => n >= page,
+        8000,
+        `page ${page} to be asked for`,
+      );
       await scrollToEnd(app);
+      await drawn(app.page);
+      release();
       await until(
         () => rows(app).count(),
         (n) => n === Math.min(page * BLOG_PER_PAGE, posts.length),
+        8000,
+        `the rows of page ${page}`,
       );
-      await scrollToEnd(app);
+      await app.page.unroute(thisPage);
     }
     // the end of the last page, once drawn, asks for nothing more
     await scrollToEnd(app);
@@ -84,6 +102,8 @@ describe('blog in the browser', () => {
     const picture = await until(
       () => recordedRequests(session.backend, `/images/blog/${post.post_img}`),
       (r) => r.length > 0,
+      8000,
+      "the post's picture to be asked for",
     );
     expect(picture.length).toBeGreaterThan(0);
     await app.page.getByTestId('page-blogDetail').getByLabel('Back', { exact: true }).click();

@@ -136,7 +136,7 @@ async function showSlotDay(screen: Locator, slot: Slot) {
     const grid = screen.getByTestId('calendarTable');
     await grid.waitFor();
     if ((await shownTitle()) !== title) await screen.getByTestId('calendarNext').click();
-    await until(shownTitle, (t) => t === title);
+    await until(shownTitle, (t) => t === title, 8000, `the calendar to show ${title}`);
     let box = JSON.stringify(await grid.boundingBox());
     await until(
       async () => {
@@ -146,10 +146,12 @@ async function showSlotDay(screen: Locator, slot: Slot) {
         return settled;
       },
       (settled) => settled,
+      8000,
+      'the calendar to come to rest',
     );
     await screen.getByTestId(`calendarDay-${slot.date}`).click();
     // the label and the loading time section change in one drawing
-    await until(label, (t) => t === dayLabelOf(slot.date), 3000);
+    await until(label, (t) => t === dayLabelOf(slot.date), 3000, `the day label of ${slot.date}`);
   }
   expect(await label()).toBe(dayLabelOf(slot.date));
   await screen.getByTestId('timeSection').waitFor();
@@ -158,6 +160,8 @@ async function showSlotDay(screen: Locator, slot: Slot) {
   await until(
     () => tile.getAttribute('aria-checked'),
     (v) => v === 'true',
+    8000,
+    `clinic ${slot.practiceId} to be picked`,
   );
   expect(await tile.getAttribute('aria-checked')).toBe('true');
   await screen.getByTestId('timeSection').waitFor();
@@ -439,6 +443,8 @@ describe('booking', () => {
     await until(
       () => patient.getByTestId('bookButton').count(),
       (n) => n === 1,
+      8000,
+      'the book button to show again',
     );
     expect(await app.page.getByTestId('page-bookingInfo').count()).toBe(0);
     await app.close();

@@ -118,6 +118,8 @@ describe('doctor discovery in the browser', () => {
     const sent = await until(
       () => requests(SEARCH),
       (r) => r.length >= Math.ceil(expected / SEARCH_PER_PAGE) + 1,
+      8000,
+      'every page of the search to be asked for',
     );
     expect(sent.map((r) => r.query)).toEqual(
       Array.from({ length: Math.ceil(expected / SEARCH_PER_PAGE) + 1 }, (_, i) => `?page=${i + 1}`),
@@ -157,6 +159,8 @@ describe('doctor discovery in the browser', () => {
     const sent = await until(
       () => requests(SEARCH),
       (r) => r.length >= 2,
+      8000,
+      'two pages of the search to be asked for',
     );
     expect(JSON.parse(sent[0]!.body!)).toEqual(body);
     expect(Object.keys(JSON.parse(sent[0]!.body!))).toEqual(Object.keys(body));
@@ -179,6 +183,8 @@ describe('doctor discovery in the browser', () => {
     await until(
       () => storedPreferences(first.page),
       (p) => p.doctorSpectialityCity !== undefined,
+      8000,
+      'the catalogue to be stored',
     );
     const expected = await provinces(first);
 

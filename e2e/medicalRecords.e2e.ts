@@ -8,6 +8,7 @@ import { DEFAULT_APP_KEY } from '../dev-backend/server';
 import { encodePng } from '../scripts/encodePng';
 import {
   dev,
+  drawn,
   openHome,
   recordedRequests,
   sessionForFile,
@@ -93,10 +94,36 @@ async function shownRecords(page: Page): Promise<number[]> {
 
 const card = (page: Page, docID: number) => page.getByTestId(`recordCard-${docID}`);
 
+/**
+ * The docIDs of every card of the list, drawn or not, top first: scrolls it
+ * from top to bottom, as the list draws its cards in batches as it scrolls.
+ */
+async function listedRecords(page: Page): Promise<number[]> {
+  const list = page.getByTestId('recordList');
+  if ((await list.count()) === 0) return [];
+  const seen: number[] = [];
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  for (let step = 0; step < 40; step++) {
+    for (const id of await shownRecords(page)) if (!seen.includes(id)) seen.push(id);
+    const atEnd = await list.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollBy(0, el.clientHeight);
+      return end;
+    });
+    if (atEnd) break;
+    await drawn(page);
+  }
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await drawn(page);
+  return seen;
+}
+
 async function loadedList(page: Page, count: number): Promise<number[]> {
   return until(
-    () => shownRecords(page),
+    () => listedRecords(page),
     (ids) => ids.length === count,
+    8000,
+    `the list to show ${count} records`,
   );
 }
 
@@ -206,6 +233,8 @@ describe('medical records in the browser', () => {
     await until(
       () => shownCard.getByTestId('recordThumbnail').count(),
       (n) => n === target.files.length,
+      8000,
+      `the record's ${target.files.length} thumbnails`,
     );
     expect(await shownCard.getByTestId('recordFilesCaption').innerText()).toContain(
       `(${target.files.length})`,
@@ -225,6 +254,8 @@ describe('medical records in the browser', () => {
     const sent = await until(
       () => recordedRequests(session.backend, '/api/allow-sharing-the-record'),
       (r) => r.length === 1,
+      8000,
+      'the sharing to be sent',
     );
     expect(sent[0]!.body).toBe(JSON.stringify({ document_id: String(target.row.docID) }));
     await app.page.reload();
@@ -235,6 +266,8 @@ describe('medical records in the browser', () => {
       () =>
         card(app.page, target.row.docID).getByTestId('recordSharing').getAttribute('aria-checked'),
       (v) => v === String(!before),
+      8000,
+      'the reloaded switch to show the change',
     );
 
     // a failed request sets the switch back
@@ -249,6 +282,8 @@ describe('medical records in the browser', () => {
     await until(
       () => again.getAttribute('aria-checked'),
       (v) => v === String(!before),
+      8000,
+      'the refused switch to be set back',
     );
     expect(app.errors).toEqual([]);
     await app.close();
@@ -277,6 +312,8 @@ describe('medical records in the browser', () => {
     await until(
       () => page.getByTestId('newFileTile').count(),
       (n) => n === 2,
+      8000,
+      'the two picked files in the form',
     );
     await page.getByTestId('typeMedicalRecord').click();
 
@@ -295,6 +332,8 @@ describe('medical records in the browser', () => {
           .innerText()
           .catch(() => ''),
       (text) => text === '100',
+      8000,
+      'the upload ring to reach 100',
     );
     await page.getByTestId('page-addmedicalRecord').waitFor({ state: 'detached' });
 
@@ -325,6 +364,8 @@ describe('medical records in the browser', () => {
     await until(
       () => newCard.getByTestId('recordThumbnail').count(),
       (n) => n === 2,
+      8000,
+      "the new record's two thumbnails",
     );
     await newCard.getByTestId('recordMenuButton').click();
     await newCard.getByTestId('recordEdit').click();
@@ -333,6 +374,8 @@ describe('medical records in the browser', () => {
     await until(
       () => page.getByTestId('storedFileTile').count(),
       (n) => n === 2,
+      8000,
+      'the two stored files in the form',
     );
     await pick(page, 'sourceGallery', {
       name: 'more.png',
@@ -360,6 +403,8 @@ describe('medical records in the browser', () => {
     await until(
       () => card(page, newest.docID).getByTestId('recordThumbnail').count(),
       (n) => n === 3,
+      8000,
+      "the record's three thumbnails",
     );
     await card(page, newest.docID).getByTestId('recordMenuButton').click();
     await card(page, newest.docID).getByTestId('recordEdit').click();
@@ -367,6 +412,8 @@ describe('medical records in the browser', () => {
     await until(
       () => page.getByTestId('storedFileTile').count(),
       (n) => n === 3,
+      8000,
+      'the three stored files in the form',
     );
     const firstFile = (await filesOf(newest.docID))[0]!;
     await page.getByTestId('deleteStoredFile').first().click();
@@ -374,6 +421,8 @@ describe('medical records in the browser', () => {
     await until(
       () => page.getByTestId('storedFileTile').count(),
       (n) => n === 2,
+      8000,
+      'the deleted file to leave the form',
     );
     expect(
       (await recordedRequests(session.backend, '/api/user-delete-files-of-record')).map(
@@ -419,12 +468,16 @@ describe('medical records in the browser', () => {
     await until(
       () => appRequests('/api/view-all-medical-records'),
       (r) => r.length > loads,
+      8000,
+      'the list to be asked for again',
     );
     const held = (await recordsOf57()).find((r) => r.docID === target.docID)!;
     expect(held.allow_share_records !== 0).toBe(!before);
     const shown = await until(
       () => card(app.page, target.docID).getByTestId('recordSharing').getAttribute('aria-checked'),
       (v) => v === String(!before),
+      8000,
+      "the switch to show the backend's value",
     );
     expect(shown).toBe(String(!before));
     expect(await appRequests('/api/allow-sharing-the-record')).toHaveLength(1);
@@ -471,6 +524,8 @@ describe('medical records in the browser', () => {
     await until(
       () => edited.getByTestId('recordThumbnail').count(),
       (n) => n === 1,
+      8000,
+      "the edited record's thumbnail",
     );
     await edited.getByTestId('recordMenuButton').click();
     await edited.getByTestId('recordEdit').click();
@@ -479,6 +534,8 @@ describe('medical records in the browser', () => {
     await until(
       () => face.innerText(),
       (text) => text === 'Dr. Ali Noori',
+      8000,
+      "the record's doctor in the menu",
     );
     expect(await face.innerText()).toBe('Dr. Ali Noori');
     // the menu tells the three apart

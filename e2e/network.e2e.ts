@@ -24,6 +24,8 @@ async function pushSubscribed() {
   await until(
     async () => (await dev(session.backend, 'GET', '/__dev/push/subscribers')) as unknown[],
     (subs) => subs.length > 0,
+    8000,
+    'the page to subscribe to pushes',
   );
 }
 
@@ -67,7 +69,12 @@ describe('unread notifications and pushes in the browser', () => {
   it("asks for the stored user's unread notifications with the application key", async () => {
     const app = await openApp(session, { stored: SIGNED_IN });
     const lines = consoleLines(app);
-    const requests = await until(unreadRequests, (r) => r.length > 0);
+    const requests = await until(
+      unreadRequests,
+      (r) => r.length > 0,
+      8000,
+      'the unread notifications to be asked for',
+    );
     expect(requests.map((r) => [r.method, r.path])).toEqual([['GET', `${UNREAD}57`]]);
     // the backend's log keeps the key out; the browser shows what it sent
     expect(requests[0]!.headers.zelvoraappkey).toBe('[redacted]');
@@ -94,13 +101,23 @@ describe('unread notifications and pushes in the browser', () => {
 
   it('asks again when the browser comes back online', async () => {
     const app = await openApp(session, { stored: SIGNED_IN });
-    await until(unreadRequests, (r) => r.length > 0);
+    await until(
+      unreadRequests,
+      (r) => r.length > 0,
+      8000,
+      'the unread notifications to be asked for',
+    );
     await app.page.getByTestId('page-HomePage').waitFor({ timeout: 8000 });
     await goOnline(app, false);
     expect(sentTo(app, UNREAD)).toHaveLength(1);
     expect(await unreadRequests()).toHaveLength(1);
     await app.context.setOffline(false);
-    const again = await until(unreadRequests, (r) => r.length > 1);
+    const again = await until(
+      unreadRequests,
+      (r) => r.length > 1,
+      8000,
+      'the unread notifications to be asked for again',
+    );
     expect(again).toHaveLength(2);
     expect(app.errors).toEqual([]);
     await app.close();

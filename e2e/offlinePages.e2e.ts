@@ -108,6 +108,8 @@ describe('a page opened after the connection is lost', () => {
     await until(
       () => pictures(results.getByTestId('backButton')),
       (p) => p.all > 0 && p.drawn === p.all,
+      8000,
+      "the back button's picture to be drawn",
     );
     expect(await pictures(results.getByTestId('backButton'))).toEqual({ all: 1, drawn: 1 });
     await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
@@ -122,6 +124,8 @@ describe('a page opened after the connection is lost', () => {
     await until(
       () => pictures(bar),
       (p) => p.all === 3 && p.drawn === 3,
+      8000,
+      "the bottom bar's three pictures to be drawn",
     );
     expect(await pictures(bar)).toEqual({ all: 3, drawn: 3 });
     await app.close();

@@ -46,7 +46,9 @@ async function menuHeader(app: AppSession) {
 describe('own profile in the browser', () => {
   it('saves name, birth date and gender, seen in the side menu and after a reload', async () => {
     const app = await openProfile();
-    await field(app, 'profileName').fill('Hamid K. Karimi');
+    await field(app, 'profileName').click();
+    await app.page.keyboard.press('ControlOrMeta+A');
+    await app.page.keyboard.type('Hamid K. Karimi');
     await field(app, 'profileBirthDate').click();
     await app.page.getByTestId('datePickerSheet').waitFor();
     // six years back on the year wheel from the opening year, sixteen years ago
@@ -54,8 +56,14 @@ describe('own profile in the browser', () => {
     await app.page.getByTestId('pickerWheel-yyyy').evaluate((el) => {
       el.scrollTop -= 36 * 6;
     });
-    // the wheel settles on a row once the scrolling has stopped
-    await new Promise((r) => setTimeout(r, 700));
+    // the wheel settles on a row once the scrolling has stopped, and says which
+    const wheel = app.page.getByTestId('pickerWheel-yyyy');
+    await until(
+      () => wheel.getAttribute('aria-valuetext'),
+      (text) => text === year,
+      8000,
+      `the year wheel to settle on ${year}`,
+    );
     await app.page.getByTestId('datePickerConfirm').click();
     expect(await field(app, 'profileBirthDate').innerText()).toBe(`${year}-01-31`);
     await field(app, 'profileGender-end').click();
@@ -80,6 +88,8 @@ describe('own profile in the browser', () => {
     await until(
       () => field(again, 'profileName').inputValue(),
       (v) => v === 'Hamid K. Karimi',
+      8000,
+      "the backend's name in the name field",
     );
     expect(await field(again, 'profileBirthDate').innerText()).toBe(`${year}-01-31`);
     expect((await storedPreferences(again.page)).user_gender).toBe('0');
@@ -127,6 +137,8 @@ describe('own profile in the browser', () => {
           .getAttribute('src')
           .catch(() => null),
       (src) => src !== null && src.endsWith(`/images/user/${user.pic}`),
+      8000,
+      "the menu to show the user's new picture",
     );
     const picture = await app.page.evaluate(
       (src) => fetch(src).then((r) => [r.status, r.headers.get('content-type')]),
@@ -139,9 +151,12 @@ describe('own profile in the browser', () => {
 
   it('shows the message of a wrong old password and stays editable', async () => {
     const app = await openProfile();
-    await field(app, 'profileOldPassword').fill('not-my-password');
-    await field(app, 'profileNewPassword').fill('secret99');
-    await field(app, 'profileConfirmPassword').fill('secret99');
+    await field(app, 'profileOldPassword').click();
+    await app.page.keyboard.type('not-my-password');
+    await field(app, 'profileNewPassword').click();
+    await app.page.keyboard.type('secret99');
+    await field(app, 'profileConfirmPassword').click();
+    await app.page.keyboard.type('secret99');
     await field(app, 'profileNewPassword-eye').click();
     expect(await field(app, 'profileNewPassword').getAttribute('type')).not.toBe('password');
     await field(app, 'updateProfileButton').click();

@@ -212,6 +212,8 @@ describe('doctor profile in the browser', () => {
     await until(
       () => requests('/api/my-doctor'),
       (r) => r.length >= 2,
+      8000,
+      'both pages of the bookmarked doctors to be asked for',
     );
     expect(await bookmarked(app)).toBe('false');
 
@@ -232,6 +234,8 @@ describe('doctor profile in the browser', () => {
     await until(
       () => rows.count(),
       (n) => n === before.length + 1,
+      8000,
+      'the bookmarked doctor to join the list',
     );
     const names = await app.page.getByTestId('bookmarkedDoctorName').allTextContents();
     expect(names.at(-1)).toBe(`${doctor.title ?? ''}${doctor.doctor_name}`);
@@ -262,10 +266,14 @@ describe('doctor profile in the browser', () => {
     await until(
       () => requests('/api/my-doctor'),
       (r) => r.length >= loadsBefore + 2,
+      8000,
+      'the bookmarked doctors to be asked for again',
     );
     await until(
       () => rows.count(),
       (n) => n === before.length,
+      8000,
+      'the doctor to leave the list',
     );
     expect(await app.page.getByTestId('bookmarkedDoctorName').allTextContents()).not.toContain(
       `${doctor.title ?? ''}${doctor.doctor_name}`,

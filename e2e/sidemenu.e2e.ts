@@ -122,7 +122,13 @@ describe('side menu in the browser', () => {
       .waitFor();
     expect((await storedPreferences(app.page)).language).toBe('ur');
 
-    const sent = await until(changeLangRequests, (r) => r.length >= requests, 3000);
+    // the home screen has been drawn again in Pashto: a signed-in user's choice has been sent by then
+    const sent = await until(
+      changeLangRequests,
+      (r) => r.length >= requests,
+      3000,
+      "the user's language to be sent",
+    );
     expect(sent.map((r) => [r.method, r.body])).toEqual(
       requests ? [['POST', '{"user_type":"user","lang_type":"pa","id":"57"}']] : [],
     );
@@ -152,10 +158,13 @@ describe('side menu in the browser', () => {
       [],
     );
 
-    // The next menu is the signed-out one.
+    // The next menu is the signed-out one: counted inside the menu on show, as the
+    // old home's hidden menu may still be in the page for a moment.
     await app.page.locator('[data-testid="menuButton"]:visible').click();
-    await app.page.getByTestId('drawerEntry-4').waitFor();
-    expect(await app.page.getByTestId('drawerEntry-7').count()).toBe(0);
+    const menu = app.page.locator('[data-testid="customDrawer"]:visible');
+    await menu.getByTestId('drawerEntry-4').waitFor();
+    expect(await menu.count()).toBe(1);
+    expect(await menu.getByTestId('drawerEntry-7').count()).toBe(0);
     expect(app.errors).toEqual([]);
     await app.close();
   });
@@ -256,6 +265,8 @@ describe.each([
     const rest = await until(
       () => panel.boundingBox(),
       (b) => b?.x === box.x,
+      8000,
+      'the panel to come to rest open',
     );
     expect(rest?.x).toBe(box.x);
     await drawn(app.page);

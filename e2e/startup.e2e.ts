@@ -2,6 +2,9 @@ import { openApp, pageTimes, sessionForFile, testId } from './harness';
 
 const session = sessionForFile();
 
+/** How long the splash screen stays from the moment the patient first saw it. */
+const SPLASH_SECONDS = 3;
+
 /** The page as it is drawn before any script has run: scripts are off. */
 async function withoutScripts(width = 411, height = 683) {
   const context = await session.browser.newContext({
@@ -68,6 +71,35 @@ describe('start-up in the browser', () => {
     expect(clock.end!).toBeGreaterThan(clock.start!);
     expect(times.home!.shown!).toBeGreaterThan(clock.end!);
     expect(times.grid!.shown!).toBeGreaterThanOrEqual(times.home!.shown!);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it("ends the splash screen 3 seconds after the page's first paint, however late the app starts", async () => {
+    // The app's code comes 2 seconds late (a slow network), long after the page
+    // painted its own splash frame.
+    const app = await openApp(session, {
+      watch: WATCHED,
+      prepare: (context) =>
+        context.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+          await new Promise((r) => setTimeout(r, 2000));
+          await route.continue();
+        }),
+    });
+    const { page } = app;
+    await page.getByTestId('specialityTile').first().waitFor({ timeout: 30_000 });
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    );
+    // on the page's own clock: when the app set up its splash screen, when the home screen came
+    const times = await pageTimes(page);
+    const mounted = times.splash!.shown!;
+    const home = times.home!.shown!;
+    expect(paint).toBeDefined();
+    expect(mounted).toBeGreaterThan(paint! + 1000);
+    // the splash's 3 seconds run from the paint, so they end sooner after the app set up
+    expect(home).toBeGreaterThanOrEqual(paint! + SPLASH_SECONDS * 1000);
+    expect(home).toBeLessThan(mounted + SPLASH_SECONDS * 1000);
     expect(app.errors).toEqual([]);
     await app.close();
   });

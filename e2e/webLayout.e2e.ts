@@ -92,7 +92,12 @@ async function expectTouchArea(page: Page, control: Locator): Promise<void> {
       return { control: el!.getAttribute('data-testid'), hits, size };
     }, handle);
   };
-  const result = await until(measure, (r) => r.hits.every(Boolean), 5000);
+  const result = await until(
+    measure,
+    (r) => r.hits.every(Boolean),
+    5000,
+    'every corner of the control to take a tap',
+  );
   expect(result).toEqual({ ...result, hits: [true, true, true, true] });
 }
 

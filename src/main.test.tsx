@@ -5,13 +5,17 @@ import { installFakes } from './testing/appHarness';
 import { quietLog } from './testing/quietLog';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('./platform/printFiles', () => ({
+  ...jest.requireActual('./platform/printFiles'),
+  removeOldPrintFiles: jest.fn(),
+}));
 
 describe('the entry', () => {
   quietLog();
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('registers the root view while the bundle loads, before any promise resolves', async () => {
+  it('registers the root view while the bundle loads, before any promise resolves, and removes old print files', async () => {
     installFakes({ language: 'ar' });
     const { registerRootComponent } = jest.requireMock('expo') as {
       registerRootComponent: jest.Mock;
@@ -29,5 +33,10 @@ describe('the entry', () => {
     expect(screen.getByTestId('appRoot').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ direction: 'rtl' })]),
     );
+    // what earlier prints left is removed once, at start-up
+    const { removeOldPrintFiles } = jest.requireMock('./platform/printFiles') as {
+      removeOldPrintFiles: jest.Mock;
+    };
+    expect(removeOldPrintFiles).toHaveBeenCalledTimes(1);
   });
 });

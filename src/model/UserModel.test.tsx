@@ -9,7 +9,7 @@ import { pushPage } from '../singleton/navigation';
 import { installFakes, renderApp } from '../testing/appHarness';
 import { decodeJson } from './json/decodeJson';
 import { RecordReadError } from './readingRules';
-import { StoredUserError, TAG_REMOVAL_MS, UserModel } from './UserModel';
+import { StoredUserError, UserModel } from './UserModel';
 
 const FULL = {
   id: 57,
@@ -125,6 +125,10 @@ describe('the stored user', () => {
   });
 });
 
+// How long a tag change of the push client is waited for, written out here
+// rather than read from the model, so that a changed bound fails these tests.
+const TAG_BOUND_MS = 5000;
+
 describe('storing the user while the push client hangs or fails', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -136,7 +140,7 @@ describe('storing the user while the push client hangs or fails', () => {
     void UserModel.fromJson(FULL)
       .savePrefs()
       .then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(TAG_REMOVAL_MS - 1);
+    await jest.advanceTimersByTimeAsync(TAG_BOUND_MS - 1);
     expect(await prefs.getString('user_id')).toBe('57');
     expect(done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -195,7 +199,7 @@ describe('logout in the running app', () => {
     expect(provider.hasUnreadNotification).toBe(false);
     expect(done).toBe(false);
 
-    await act(async () => jest.advanceTimersByTime(TAG_REMOVAL_MS));
+    await act(async () => jest.advanceTimersByTime(TAG_BOUND_MS));
     expect(done).toBe(true);
   });
 });

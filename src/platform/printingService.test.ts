@@ -9,6 +9,8 @@ import { platformPrinting } from './printingService';
 
 const mockDisk = new Map<string, Uint8Array>();
 const mockFolders = new Set<string>();
+/** When set, removing a folder fails with it (a file the system holds open, say). */
+let mockDeleteFailure: Error | undefined;
 
 jest.mock('expo-file-system', () => {
   const join = (parts: unknown[]) =>
@@ -25,6 +27,7 @@ jest.mock('expo-file-system', () => {
       mockFolders.add(this.uri);
     }
     delete() {
+      if (mockDeleteFailure) throw mockDeleteFailure;
       for (const folder of [...mockFolders])
         if (folder === this.uri || folder.startsWith(`${this.uri}/`)) mockFolders.delete(folder);
       for (const path of [...mockDisk.keys()])
@@ -50,6 +53,7 @@ const shareAsync = Sharing.shareAsync as jest.Mock;
 const PDF = new TextEncoder().encode('%PDF-1.4');
 
 beforeEach(() => {
+  mockDeleteFailure = undefined;
   mockDisk.clear();
   mockFolders.clear();
   printAsync.mockReset();
@@ -104,6 +108,25 @@ describe('printing on a device', () => {
     expect([mockDisk.size, mockFolders.size]).toEqual([0, 0]);
     // nothing to remove is no failure
     removeOldPrintFiles();
+  });
+
+  it('logs a failed removal of earlier print files and prints on', async () => {
+    printAsync.mockResolvedValue(undefined);
+    await platformPrinting().printPdf(PDF, 'a.pdf');
+    mockDeleteFailure = new Error('folder in use');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(() => removeOldPrintFiles()).not.toThrow();
+      expect(log).toHaveBeenCalledWith(
+        'print: older print files could not be removed',
+        'Error: folder in use',
+      );
+      // the next print removes nothing either, and still prints
+      expect(await platformPrinting().printPdf(PDF, 'b.pdf')).toBe(true);
+      expect(printAsync).toHaveBeenCalledTimes(2);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('embeds PNG and JPEG pictures as they are and refuses others', async () => {

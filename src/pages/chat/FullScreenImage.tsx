@@ -2,9 +2,10 @@
 // background, without a header. The system back action (in the browser its
 // back button) closes it; so do a tap and, in the browser, the Escape key.
 import { useIsFocused } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useEscapeKey } from '../../platform/escapeKey';
+import { LabelledImage } from '../../repeatedWidgets/LabelledImage';
 import { popPage } from '../../singleton/navigation';
 import type { RootStackParamList } from '../pageParams';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
@@ -17,7 +18,7 @@ export function FullScreenImage({ imageUrl }: FullScreenImageProps) {
   useEscapeKey(popPage, useIsFocused());
   return (
     <Pressable style={styles.page} testID="page-FullScreenImage" onPress={popPage}>
-      <Image
+      <LabelledImage
         accessibilityLabel={labels.picture}
         source={{ uri: imageUrl }}
         resizeMode="contain"

@@ -1,17 +1,11 @@
 // One message of the conversation: the bubble with its content by type and
 // its status corner, and the day pills above and below it.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type AccessibilityActionEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { ChatModel } from '../../model/chat/ChatModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { LabelledImage } from '../../repeatedWidgets/LabelledImage';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
@@ -167,8 +161,7 @@ function FilePicture({ message, actions }: { message: ChatModel; actions: Bubble
         testID="chatPicture"
         onPress={() => pushPage('FullScreenImage', { imageUrl: uri }, 'platform')}
       >
-        <Image
-          role="img"
+        <LabelledImage
           accessibilityLabel={labels.picture}
           source={{ uri }}
           resizeMode="cover"

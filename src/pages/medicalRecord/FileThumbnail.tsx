@@ -1,9 +1,10 @@
 // A file's thumbnail: a picture shows itself, any other file the picture of
 // its kind. The records list, the record form and the chat use it.
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { LabelledImage } from '../../repeatedWidgets/LabelledImage';
 import { portionColor, withOpacity } from '../../res/colors';
 import { DocKinds, medicalRecord } from './documentKinds';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
@@ -26,7 +27,7 @@ export function FileThumbnail({
   const [failed, setFailed] = useState(false);
   if (kind === DocKinds.picture && uri && !failed) {
     return (
-      <Image
+      <LabelledImage
         source={{ uri }}
         accessibilityLabel={labels.picture}
         style={[styles.thumbPicture, { width: size, height: size }]}

@@ -3,19 +3,12 @@
 // picture shows the picture of its kind and its name.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { FileModel } from '../../model/medical_record/FileModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
+import { LabelledImage } from '../../repeatedWidgets/LabelledImage';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { buttonColor } from '../../res/colors';
 import { convert } from '../../res/convert';
@@ -103,7 +96,7 @@ function ZoomablePicture({ uri, width, height }: { uri: string; width: number; h
               />
             </View>
           ) : (
-            <Image
+            <LabelledImage
               source={{ uri }}
               accessibilityLabel={labels.picture}
               style={{ width, height }}

@@ -239,15 +239,20 @@ describe('appointment list load', () => {
   });
 
   it.each([
-    ['after a hundred pages of a backend that pages forever', 1000, 100],
+    ['after a hundred pages of a backend that pages forever', 150, 100],
     ['at a page that brings nothing', 3, 4],
   ])('stops %s, keeping what it read', async (_name, full, asked) => {
+    // The backend claims a million pages, an entry on each of its first `full`.
+    // Past ENDS_AT it gives in (the page asked for is its last), so that a loop
+    // whose bound is broken fails the count below in seconds instead of asking
+    // until memory runs out.
+    const ENDS_AT = 2 * asked;
     const endless = (page: number) =>
       appointmentAnswerJson(
         appointmentPart(
           page <= full ? [{ appID: 5000 + page, date: TOMORROW }] : [],
           page,
-          1_000_000,
+          page > ENDS_AT ? page : 1_000_000,
         ),
         appointmentPart([], page, 1),
         page === 1 ? MEMBERS : [],

@@ -12,6 +12,10 @@ it('fails: an unexpected warning', () => {
   console.warn('watch out');
 });
 
+it('fails: a deprecation warning off the allow-list', () => {
+  console.warn('useLegacyThing is deprecated; use useThing');
+});
+
 it('passes: an expected error line, asserted', () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   console.error('expected');

@@ -3,7 +3,13 @@
 // home screen from its stored catalogue, and every stored list opens from its
 // copy. The app's files are kept by its service worker once the home screen
 // has been drawn.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
 import type { Locator } from 'playwright-core';
+
+import { writeServiceWorker } from '../scripts/webServiceWorker';
 
 import {
   drawn,
@@ -15,10 +21,12 @@ import {
   PHONE,
   sessionForFile,
   SIGNED_IN,
+  startSession,
   storedPreferences,
   testId,
   until,
   type AppSession,
+  type Session,
 } from './harness';
 
 const session = sessionForFile({ reset: true, noFeedbackPrompt: true });
@@ -124,6 +132,49 @@ describe('the app reloaded without a connection', () => {
     expect(await app.page.getByTestId('specialityTile').allTextContents()).toEqual(tiles);
 
     expect(await storedLists(app, false)).toEqual(online);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('a new build of the app', () => {
+  // A build of its own, changed while the app is open, as a deployment would.
+  const copy = mkdtempSync(join(tmpdir(), 'web-build-'));
+  const own = {} as Session;
+  beforeAll(async () => {
+    cpSync(resolve(__dirname, '..', 'dist'), copy, { recursive: true });
+    Object.assign(own, await startSession({ webDir: copy }));
+  });
+  afterAll(async () => {
+    await own.close();
+    rmSync(copy, { recursive: true, force: true });
+  });
+
+  const buildMark = (app: AppSession) =>
+    app.page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content'));
+
+  it('takes over at the next start with a connection, and is the one started offline then', async () => {
+    const app = await openHomeGrid(own, PHONE);
+    await filesKept(app);
+    expect(await buildMark(app)).toBeUndefined();
+
+    const index = join(copy, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('</head>', '<meta name="build" content="next"></head>'),
+    );
+    writeServiceWorker(copy);
+
+    await markHome(app);
+    await app.page.reload();
+    await freshHomeShown(app);
+    expect(await buildMark(app)).toBe('next');
+
+    await app.context.setOffline(true);
+    await markHome(app);
+    await app.page.reload();
+    await freshHomeShown(app);
+    expect(await buildMark(app)).toBe('next');
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -1,4 +1,4 @@
-import { isIndexPage, ruleFor, staleFiles } from './appFileRules';
+import { filesKeptAtInstall, isIndexPage, ruleFor, staleFiles } from './appFileRules';
 
 const ORIGIN = 'https://app.example';
 const SCRIPT = '/_expo/static/js/web/index-c2fdb81c5e5ca7acbe7ccdaca74dd130.js';
@@ -43,5 +43,13 @@ describe("the service worker's rules", () => {
       `${ORIGIN}/_expo/static/js/web/index-0a955b3bc161884a26df5a80ea786ab8.js`,
     ];
     expect(staleFiles(kept, FILES)).toEqual([kept[1]]);
+  });
+
+  it('keeps the wasm as it installs, and nothing else of the build', () => {
+    const wasm =
+      '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm';
+    expect(
+      filesKeptAtInstall([SCRIPT, wasm, '/assets/fonts/Lato.24b516c266d7341c954cb2918f1c8f38.ttf']),
+    ).toEqual([wasm]);
   });
 });

@@ -40,3 +40,11 @@ export function isIndexPage(status: number, contentType: string | null): boolean
 export function staleFiles(keptUrls: readonly string[], files: ReadonlySet<string>): string[] {
   return keptUrls.filter((url) => !files.has(new URL(url).pathname));
 }
+
+/**
+ * The files kept as the worker installs: those a start fetches where the page
+ * cannot list them (the database worker's wasm), so never handed over by it.
+ */
+export function filesKeptAtInstall(files: readonly string[]): string[] {
+  return files.filter((path) => path.endsWith('.wasm'));
+}

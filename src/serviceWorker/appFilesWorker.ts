@@ -1,9 +1,10 @@
 // The web app's service worker, built with the build's list of hashed files
 // (scripts/webServiceWorker.ts): the hashed files cache-first, the index page
 // network-first with the kept one when the network cannot answer, so that the
-// app starts without a connection. Installing keeps the index page; the
-// files come as the pages fetch them, and the page hands over the ones it
-// fetched before the worker took it over (a "CACHE_URLS" message). A new
+// app starts without a connection. Installing keeps the index page and the
+// database's wasm (fetched by a worker of the page, which the page cannot
+// list); the files come as the pages fetch them, and the page hands over the
+// ones it fetched before the worker took it over (a "CACHE_URLS" message). A new
 // build's worker takes over at once and drops what only earlier builds named.
 import { clientsClaim } from 'workbox-core';
 import { registerRoute } from 'workbox-routing';
@@ -12,6 +13,7 @@ import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 
 import {
   FILES_CACHE,
+  filesKeptAtInstall,
   isIndexPage,
   PAGE_CACHE,
   PAGE_KEY,
@@ -76,5 +78,13 @@ async function dropStaleFiles(): Promise<void> {
   await Promise.all(kept.filter((r) => stale.has(r.url)).map((r) => cache.delete(r)));
 }
 
-self.addEventListener('install', (event) => event.waitUntil(keepIndexPage()));
+/** The wasm the database worker fetched during start-up: mostly from the browser's own cache by now. */
+async function keepUnlistedFiles(): Promise<void> {
+  const cache = await caches.open(FILES_CACHE);
+  await cache.addAll(filesKeptAtInstall(APP_FILES));
+}
+
+self.addEventListener('install', (event) =>
+  event.waitUntil(Promise.all([keepIndexPage(), keepUnlistedFiles()])),
+);
 self.addEventListener('activate', (event) => event.waitUntil(dropStaleFiles()));

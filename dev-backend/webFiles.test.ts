@@ -17,6 +17,8 @@ describe('the web build as the dev backend serves it', () => {
   writeFileSync(join(dir, 'js', 'index-0a955b3bc161884a26df5a80ea786ab8.js'), script);
   writeFileSync(join(dir, 'logo.85690a89029cc06c398ed51e15e8d41d@2x.png'), picture);
   writeFileSync(join(dir, 'tiny.js'), 'x');
+  const worker = `self.addEventListener('fetch', () => {}); // ${'w'.repeat(2000)}`;
+  writeFileSync(join(dir, 'sw.js'), worker);
 
   let server: Server;
   let base: string;
@@ -57,6 +59,8 @@ describe('the web build as the dev backend serves it', () => {
     ['/js/index-0a955b3bc161884a26df5a80ea786ab8.js', 'br;q=0, gzip', 'gzip', IMMUTABLE, script],
     ['/logo.85690a89029cc06c398ed51e15e8d41d@2x.png', 'br', undefined, IMMUTABLE, picture],
     ['/tiny.js', 'br', undefined, REVALIDATE, 'x'],
+    // the service worker: a new build's is found on the next start
+    ['/sw.js', 'br', 'br', REVALIDATE, worker],
   ])(
     '%s asked with "%s": encoding %s, caching "%s"',
     async (path, accept, encoding, cache, content) => {
@@ -91,6 +95,7 @@ describe('the web build as the dev backend serves it', () => {
     ['other.b407aa41cae8b7cf0dceb25fb9fcf226@3x.png', true],
     ['index.html', false],
     ['metadata.json', false],
+    ['sw.js', false],
     ['photo-2024.png', false],
   ])('%s has a hashed name: %s', (name, hashed) => {
     expect(isHashedName(`/a/b/${name}`)).toBe(hashed);

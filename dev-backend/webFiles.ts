@@ -2,8 +2,9 @@
 // the browser takes it, else gzip) when the kind of file gains by it; the
 // files whose names carry their content's hash cached for a year and never
 // asked for again, every other file (the index page above all, which names
-// the current hashed files) asked for again on each use, answered with 304
-// when it has not changed.
+// the current hashed files, and the service worker "sw.js", which names the
+// files it keeps) asked for again on each use, answered with 304 when it has
+// not changed.
 import { statSync, type Stats } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';

@@ -1,11 +1,15 @@
 // The browser's back button at a phone's size: it closes the top page, one a
 // press, through the app's own back action, and does not leave the app while a
-// page is open over the home screen; forward opens nothing again. Escape
-// closes the full-screen chat picture.
+// page is open over the home screen; forward opens nothing again; after a
+// reload the pages opened since go back one a press, and back on the bare home
+// screen leaves the app. Escape closes the full-screen chat picture.
 import type { Page } from 'playwright-core';
 
 import {
   dev,
+  drawn,
+  freshHomeShown,
+  markHome,
   openFromMenu,
   openHomeGrid,
   PHONE,
@@ -57,12 +61,26 @@ describe('the browser back button', () => {
     await back(app, 'page-doctorList', 'page-doctorDetail');
     await back(app, 'page-HomePage', 'page-doctorList');
     expect(await stack(app.page)).toEqual(['page-HomePage']);
-    // Forward opens no page again.
+    // Forward opens no page again: the browser moves to the results' entry,
+    // and the app takes the move back.
+    await app.page.evaluate(() => {
+      const moves: (number | undefined)[] = [];
+      (window as unknown as { historyMoves: typeof moves }).historyMoves = moves;
+      window.addEventListener('popstate', (event) =>
+        moves.push((event.state as { depth?: number } | null)?.depth),
+      );
+    });
     await app.page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
     await until(
-      () => app.page.evaluate(() => (history.state as { depth?: number } | null)?.depth),
-      (depth) => depth === 1,
+      () =>
+        app.page.evaluate(
+          () => (window as unknown as { historyMoves: (number | undefined)[] }).historyMoves,
+        ),
+      (moves) => moves.join() === '2,1',
+      5000,
+      "the forward move to the results' entry, then its taking back",
     );
+    await drawn(app.page);
     expect(await stack(app.page)).toEqual(['page-HomePage']);
     expect(app.page.url()).toBe(`${session.backend.url}/`);
     expect(app.errors).toEqual([]);
@@ -80,21 +98,24 @@ describe('the browser back button', () => {
         const box = document.querySelector('[data-testid="drawerPanel"]')?.getBoundingClientRect();
         return box ? box.right : 0;
       });
+    const menuEntry = () => until(depth, (d) => d === 2, 5000, "the open menu's history entry");
+    const homeEntry = () => until(depth, (d) => d === 1, 5000, "the home screen's history entry");
+    const menuGone = () => until(panelEnd, (end) => end <= 0, 5000, 'the menu slid out');
     await tap(app, 'menuButton');
     await app.page.getByTestId('drawerHeader').waitFor();
-    expect(await until(depth, (d) => d === 2)).toBe(2);
+    await menuEntry();
     await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-    expect(await until(depth, (d) => d === 1)).toBe(1);
-    expect(await until(panelEnd, (end) => end <= 0)).toBeLessThanOrEqual(0);
+    await homeEntry();
+    await menuGone();
     expect(app.page.url()).toBe(`${session.backend.url}/`);
     expect(await stack(app.page)).toEqual(['page-HomePage']);
 
     // Closed by a tap beside it, the menu leaves no history entry behind.
     await tap(app, 'menuButton');
-    expect(await until(depth, (d) => d === 2)).toBe(2);
+    await menuEntry();
     await app.page.touchscreen.tap(385, 420);
-    expect(await until(depth, (d) => d === 1)).toBe(1);
-    expect(await until(panelEnd, (end) => end <= 0)).toBeLessThanOrEqual(0);
+    await homeEntry();
+    await menuGone();
     expect(await stack(app.page)).toEqual(['page-HomePage']);
     expect(app.errors).toEqual([]);
     await app.close();
@@ -128,12 +149,70 @@ describe('the browser back button', () => {
           `/__dev/codes?phone=${encodeURIComponent(SEEDED_ACCOUNT.phone)}`,
         ),
       (list) => (list as unknown[]).length > 0,
+      8000,
+      'the verification code sent',
     );
     await tap(app, 'codeField');
     await app.page.keyboard.type((codes as { code: string }[]).at(-1)!.code);
     await app.page.getByTestId('page-UpdatePasswordByToken').waitFor();
     expect(await stack(app.page)).toEqual(['page-HomePage', 'page-UpdatePasswordByToken']);
     await back(app, 'page-HomePage', 'page-UpdatePasswordByToken');
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the browser back button after a reload on a page below home', () => {
+  const before = () => `${session.backend.url}/__dev/requests?path=/nothing`;
+
+  /** The app opened after another page in the tab, reloaded on a doctor's profile. */
+  async function reloadedOnProfile(): Promise<AppSession> {
+    const app = await openHomeGrid(session, PHONE);
+    // the page back leads out of the app to
+    await app.page.goto(before());
+    await app.page.goto(`${session.backend.url}/`);
+    await app.page.getByTestId('specialityTile').first().waitFor({ timeout: 20_000 });
+    await openProfile(app);
+    expect(await stack(app.page)).toEqual([
+      'page-HomePage',
+      'page-doctorList',
+      'page-doctorDetail',
+    ]);
+    await markHome(app);
+    await app.page.reload();
+    await freshHomeShown(app);
+    await app.page.getByTestId('specialityTile').first().waitFor({ timeout: 20_000 });
+    expect(await stack(app.page)).toEqual(['page-HomePage']);
+    return app;
+  }
+
+  async function openProfile(app: AppSession): Promise<void> {
+    await tap(app, 'specialityTile');
+    const doctor = app.page.getByTestId('doctorRowOpen').first();
+    await doctor.waitFor();
+    await doctor.tap();
+    await app.page.getByTestId('page-doctorDetail').getByTestId('identitySection').waitFor();
+  }
+
+  async function leavesTheApp(app: AppSession): Promise<void> {
+    await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await app.page.waitForURL(before(), { timeout: 5000 });
+  }
+
+  it('leaves the app at one press on the bare home screen', async () => {
+    const app = await reloadedOnProfile();
+    await leavesTheApp(app);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('closes the pages opened since one a press, then leaves the app', async () => {
+    const app = await reloadedOnProfile();
+    await openProfile(app);
+    await back(app, 'page-doctorList', 'page-doctorDetail');
+    await back(app, 'page-HomePage', 'page-doctorList');
+    expect(app.page.url()).toBe(`${session.backend.url}/`);
+    await leavesTheApp(app);
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -5,7 +5,15 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { TranslationBase } from '../src/transulation/TranslationBase';
-import { openHomeGrid, PHONE, sessionForFile, SIGNED_IN, until, type AppSession } from './harness';
+import {
+  openFromMenu,
+  openHomeGrid,
+  PHONE,
+  sessionForFile,
+  SIGNED_IN,
+  until,
+  type AppSession,
+} from './harness';
 
 const session = sessionForFile({ noFeedbackPrompt: true });
 
@@ -128,6 +136,80 @@ describe('a page opened after the connection is lost', () => {
       "the bottom bar's three pictures to be drawn",
     );
     expect(await pictures(bar)).toEqual({ all: 3, drawn: 3 });
+    await app.close();
+  });
+});
+
+describe('a page opened for the first time after the connection is lost', () => {
+  // The Material font's code points of the eye, as in its glyph map.
+  const EYE = { hidden: 0xe8f5, shown: 0xe8f4 };
+
+  /** The eye's glyph and width, read in one go. */
+  const eye = (app: AppSession) =>
+    app.page.getByTestId('signInPasswordEye').evaluate((el) => ({
+      glyph: el.textContent?.codePointAt(0),
+      width: el.getBoundingClientRect().width,
+      font: document.fonts.check('16px material'),
+    }));
+
+  it('draws the password eye, which can be tapped', async () => {
+    const app = await openHomeGrid(session, PHONE);
+    await iconsKept(app.page);
+    await app.context.setOffline(true);
+    await openFromMenu(app, 4);
+    await app.page.getByTestId('page-signIn').waitFor();
+    const drawnEye = await until(
+      () => eye(app),
+      (e) => e.glyph === EYE.hidden,
+      5000,
+      'the crossed-out eye drawn',
+    );
+    expect(drawnEye.width).toBeGreaterThan(10);
+    expect(drawnEye.font).toBe(true);
+    await app.page.getByTestId('signInPasswordEye').tap();
+    await until(
+      () => eye(app),
+      (e) => e.glyph === EYE.shown,
+      5000,
+      'the open eye drawn',
+    );
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('draws the thumbnail of a PDF document in a chat', async () => {
+    const state = session.backend.ctx.state;
+    const chat = state.notifications.find((n) => n.user_id === 57 && n.is_chat === 'YES')!;
+    const app = await openHomeGrid(session, { ...PHONE, stored: SIGNED_IN });
+    await iconsKept(app.page);
+    await tap(app, 'notificationIcon');
+    await tap(app, `notification-${chat.id}`);
+    await app.page.getByTestId('chatComposer').waitFor({ timeout: 10_000 });
+    await app.context.setOffline(true);
+    await tap(app, 'attachButton');
+    await app.page.getByTestId('addFileSheet').waitFor();
+    const chooser = app.page.waitForEvent('filechooser');
+    await tap(app, 'pickDocument');
+    await (
+      await chooser
+    ).setFiles({
+      name: 'report.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1'),
+    });
+    await tap(app, 'chatTextfield');
+    await app.page.keyboard.type('Offline report');
+    await tap(app, 'sendButton');
+    const document = app.page.getByTestId('chatDocument');
+    await document.waitFor();
+    const shown = await until(
+      () => pictures(document),
+      (p) => p.all > 0 && p.drawn === p.all,
+      5000,
+      'the thumbnail drawn',
+    );
+    expect(shown.all).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
     await app.close();
   });
 });

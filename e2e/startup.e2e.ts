@@ -118,6 +118,16 @@ describe('start-up in the browser', () => {
     await app.close();
   });
 
+  it("opens the home screen at the index page's own address", async () => {
+    const app = await openApp(session, { path: '/index.html', watch: WATCHED });
+    await app.page.getByTestId('specialityTile').first().waitFor({ timeout: 20_000 });
+    const times = await pageTimes(app.page);
+    expect(times.home!.shown!).toBeGreaterThanOrEqual(times.splash!.shown!);
+    expect(await app.page.getByText('No route defined', { exact: false }).count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
   it('shows the unknown-route page for any other path', async () => {
     const app = await openApp(session, { path: '/x' });
     await app.page.getByText('No route defined for /x').waitFor();

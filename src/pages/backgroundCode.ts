@@ -1,13 +1,15 @@
 // The code that pages load on first use, fetched in the background once the
 // home screen is idle (on the web; src/platform/codeAhead.web.ts): every
-// lazily loaded page, the side menu, the date wheels, the feedback dialog, and
-// the bundled icons and file-kind thumbnails kept in memory (src/platform/keptAssets.web.ts). The heavy libraries (PDF, SQLite, audio,
-// realtime) stay with their first use.
+// lazily loaded page, the side menu, the date wheels, the feedback dialog, the
+// bundled icons and file-kind thumbnails kept in memory
+// (src/platform/keptAssets.web.ts), and the icon font with its full glyph map.
+// The heavy libraries (PDF, SQLite, audio, realtime) stay with their first use.
 import { loadDatePickerSheetContent } from '../datePicker/DatePickerHost';
 import type { CodeLoad } from '../platform/codeAhead';
 import { keepIconsAtHand } from '../platform/keptAssets';
 import { preloadDrawer } from '../repeatedWidgets/MainScreenFrame';
-import { documentThumbnailModules, svgModules } from '../res/assets';
+import { keepIconFontAtHand } from '../repeatedWidgets/MaterialIcons';
+import { iconModules } from '../res/assets';
 import { pageRegistry } from './pageRegistry';
 
 type Preloadable = { preload?: () => Promise<void> };
@@ -17,8 +19,8 @@ export function backgroundCode(): CodeLoad[] {
     .map((page) => (page as Preloadable).preload)
     .filter((preload): preload is () => Promise<void> => typeof preload === 'function');
   return [
-    // the icons, and the thumbnails of a file's kind, which a file chosen offline shows
-    () => keepIconsAtHand([...svgModules(), ...documentThumbnailModules()]),
+    () => keepIconsAtHand(iconModules()),
+    keepIconFontAtHand,
     preloadDrawer,
     ...pages,
     loadDatePickerSheetContent,

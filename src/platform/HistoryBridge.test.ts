@@ -34,8 +34,18 @@ class FakeHistory implements HistoryLike {
   }
 }
 
-function setUp() {
+/** An earlier run's entries, from its first page up to `depth`, as a reload finds them. */
+function earlierRun(depth: number, at = depth): { entries: unknown[]; index: number } {
+  const entries = Array.from({ length: depth }, (_, i) => ({ appRun: 'run0', depth: i + 1 }));
+  return { entries: [{ before: 'the app' }, ...entries], index: at };
+}
+
+function setUp(earlier?: { entries: unknown[]; index: number }) {
   const history = new FakeHistory();
+  if (earlier) {
+    history.entries = earlier.entries;
+    history.index = earlier.index;
+  }
   const pages = ['home'];
   let dialogOpen = false;
   const checks: (() => void)[] = [];
@@ -141,11 +151,49 @@ describe('HistoryBridge', () => {
     expect(app.history.index).toBe(1);
   });
 
-  it('leaves entries of another run alone', () => {
+  it('leaves the entry of the page before the app alone', () => {
     const app = setUp();
     app.history.press(-1);
     app.later();
     expect(app.pages).toEqual(['home']);
     expect(app.history.index).toBe(0);
+  });
+
+  describe('after a reload on a page below home', () => {
+    it('leaves the app at one back press on the bare home screen', () => {
+      const app = setUp(earlierRun(3));
+      app.history.press(-1);
+      app.later();
+      expect(app.pages).toEqual(['home']);
+      expect(app.history.index).toBe(0);
+    });
+
+    it('closes the pages opened since one a press, then leaves the app', () => {
+      const app = setUp(earlierRun(3));
+      app.push('results');
+      app.push('profile');
+      for (const left of [['home', 'results'], ['home']]) {
+        app.history.press(-1);
+        app.later();
+        expect(app.pages).toEqual(left);
+        expect(app.history.index).toBe(2 + left.length);
+      }
+      app.history.press(-1);
+      app.later();
+      expect(app.pages).toEqual(['home']);
+      expect(app.history.index).toBe(0);
+    });
+
+    it('takes a forward press into what the earlier run left back, opening nothing', () => {
+      // reloaded on the second page of three, after a back press
+      const app = setUp(earlierRun(3, 2));
+      app.history.press(1);
+      app.later();
+      expect(app.pages).toEqual(['home']);
+      expect(app.history.index).toBe(2);
+      app.history.press(-1);
+      app.later();
+      expect(app.history.index).toBe(0);
+    });
   });
 });

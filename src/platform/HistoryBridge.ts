@@ -4,7 +4,7 @@
 // app's own back action (which may close a dialog or a menu instead, and then
 // the entry comes back). Forward never opens a page again: it is taken back.
 // The entries all keep the address the app was opened at, so a reload starts
-// the app afresh.
+// the app afresh; the entries of the run before the reload are stepped past.
 
 /** The part of `window.history` the bridge uses. */
 export interface HistoryLike {
@@ -68,8 +68,15 @@ export class HistoryBridge {
       this.follow();
       return;
     }
-    // An entry of an earlier run of the app, or of the page before it.
-    if (depth === undefined) return;
+    if (depth === undefined) {
+      // An earlier run's entry (the app was reloaded): below this run's
+      // entries it was reached by back on the first page, and back goes on
+      // out of the app; above them by forward, and it is taken back. Either
+      // way one step back, until an entry of this run or of the page before
+      // the app is reached.
+      if (this.isAppEntry(state)) this.history.go(-1);
+      return;
+    }
     this.entryDepth = depth;
     const pages = this.stack.depth();
     if (depth < pages) {
@@ -125,6 +132,11 @@ export class HistoryBridge {
 
   private entry(depth: number): EntryState {
     return { appRun: this.run, depth };
+  }
+
+  private isAppEntry(state: unknown): boolean {
+    const entry = state as Partial<EntryState> | null;
+    return !!entry && typeof entry.appRun === 'string' && typeof entry.depth === 'number';
   }
 
   private depthOf(state: unknown): number | undefined {

@@ -5,6 +5,10 @@
 // scripts go out at low priority, and a patient's own loads come between
 // them), so that a page opened after the connection has been lost still has
 // its code. When every load has ended the page marks "pageCode:fetched".
+// The service worker that keeps the app's files for a start without a
+// connection is registered as the first of these steps begins.
+import { handFetchedFiles, keepAppFilesOffline } from './offlineAppFiles';
+
 export type CodeLoad = () => Promise<unknown>;
 
 export const CODE_FETCHED_MARK = 'pageCode:fetched';
@@ -21,12 +25,14 @@ function whenIdle(run: () => void): void {
 function start(): void {
   if (started || !loadsOf || !homeDrawn) return;
   started = true;
+  keepAppFilesOffline();
   const loads = loadsOf();
   let next = 0;
   const step = () => {
     const load = loads[next++];
     if (!load) {
       performance.mark(CODE_FETCHED_MARK);
+      handFetchedFiles();
       return;
     }
     // a failed load is loaded again when its page is opened

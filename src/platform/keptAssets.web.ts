@@ -1,9 +1,10 @@
-// In the browser a bundled picture is a file the page fetches. The icons (a
-// few hundred bytes each) are kept in memory as data addresses once fetched,
-// and all of them are fetched with the pages' code once the home screen is
-// idle (see backgroundCode), so that a page opened or
-// opened again after the connection is lost still draws its back arrow and
-// the tab bar's icons: no request of the browser's is needed for them then.
+// In the browser a bundled picture is a file the page fetches. The icons and
+// the file-kind thumbnails (a few kilobytes each) are kept in memory as data
+// addresses once fetched, and all of them are fetched with the pages' code
+// once the home screen is idle (see backgroundCode), so that a page opened or
+// opened again after the connection is lost still draws its back arrow, the
+// tab bar's icons and a document's thumbnail: no request of the browser's is
+// needed for them then.
 import { Asset } from 'expo-asset';
 
 const kept = new Map<string, string>();

@@ -6,6 +6,7 @@
 // then, at the same size.
 import type FullMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import createIconSet from '@expo/vector-icons/createIconSet';
+import * as Font from 'expo-font';
 import { useEffect, useReducer, type ComponentProps } from 'react';
 
 type IconName = ComponentProps<typeof FullMaterialIcons>['name'];
@@ -50,6 +51,16 @@ export function loadFullGlyphMap(): Promise<void> {
         throw error;
       },
     ));
+}
+
+/**
+ * Fetches the font and the full glyph map ahead of their first use, so that
+ * an icon drawn after the connection is lost still has its glyph.
+ */
+export function keepIconFontAtHand(): Promise<void> {
+  return Promise.all([Font.loadAsync({ material: font }), loadFullGlyphMap()]).then(
+    () => undefined,
+  );
 }
 
 function MaterialIcons(props: ComponentProps<typeof FullMaterialIcons>) {

@@ -1,5 +1,5 @@
 import { TranslationBase } from '../transulation/TranslationBase';
-import { assetModule } from './assets';
+import { assetModule, iconModules } from './assets';
 
 describe('bundled pictures', () => {
   it('has a picture behind every path the shared views and the flags name', () => {
@@ -43,5 +43,18 @@ describe('bundled pictures', () => {
       'assets/icons/done.png',
     ];
     expect(named.filter((path) => assetModule(path) === undefined)).toEqual([]);
+  });
+
+  it('keeps every SVG icon and every file-kind thumbnail at hand, and no other picture', () => {
+    const kept = new Set(iconModules());
+    const thumbnails = ['video', 'audio', 'word', 'pdf', 'other'].map(
+      (n) => `assets/document/${n}.png`,
+    );
+    for (const path of ['assets/icons/back.svg', 'assets/new/myappointments.svg', ...thumbnails]) {
+      expect({ path, kept: kept.has(assetModule(path)!) }).toEqual({ path, kept: true });
+    }
+    for (const path of ['assets/icons/doctor_male.png', 'assets/icons/undraw_booking_33fn.png']) {
+      expect({ path, kept: kept.has(assetModule(path)!) }).toEqual({ path, kept: false });
+    }
   });
 });

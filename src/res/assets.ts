@@ -83,16 +83,14 @@ export function isSvgPath(path: string): boolean {
   return path.toLowerCase().endsWith('.svg');
 }
 
-/** The modules of the thumbnails that stand for a file by its kind. */
-export function documentThumbnailModules(): number[] {
-  return Object.entries(pictures)
-    .filter(([path]) => path.startsWith('assets/document/'))
-    .map(([, module]) => module);
-}
+const DOCUMENT_THUMBNAILS = 'assets/document/';
 
-/** The modules of every bundled SVG icon. */
-export function svgModules(): number[] {
+/**
+ * The modules of the pictures a page may need after the connection is lost:
+ * every bundled SVG icon and the file-kind thumbnails.
+ */
+export function iconModules(): number[] {
   return Object.entries(pictures)
-    .filter(([path]) => isSvgPath(path))
+    .filter(([path]) => isSvgPath(path) || path.startsWith(DOCUMENT_THUMBNAILS))
     .map(([, module]) => module);
 }

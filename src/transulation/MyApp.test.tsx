@@ -5,7 +5,7 @@ import { detailPad } from '../getIt/detailPad';
 import { GlobalSingleton } from '../singleton/GlobalSingleton';
 import { installFakes, renderApp } from '../testing/appHarness';
 import { AppModel } from './AppModel';
-import { generateRoute } from './MyApp';
+import { generateRoute, routeNameOfPath } from './MyApp';
 import { quietLog } from '../testing/quietLog';
 
 async function start(stored: Record<string, string> = {}) {
@@ -64,6 +64,17 @@ describe('routes and locale model', () => {
   it('maps "/" to the splash screen and any other name to the unknown-route page', () => {
     expect(generateRoute('/')).toEqual({ name: '/' });
     expect(generateRoute('/x')).toEqual({ name: 'NoRoute', params: { name: '/x' } });
+  });
+
+  it.each([
+    ['/', '/'],
+    ['', '/'],
+    ['/index.html', '/'],
+    ['/x', '/x'],
+    ['/index.htm', '/index.htm'],
+    ['/x/index.html', '/x/index.html'],
+  ])('reads the browser path "%s" as the route "%s"', (path, name) => {
+    expect(routeNameOfPath(path)).toBe(name);
   });
 
   it('lets a chosen locale win over the start language and notifies', () => {

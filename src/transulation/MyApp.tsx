@@ -58,10 +58,16 @@ export function generateRoute(name: string): {
   return name === '/' ? { name: '/' } : { name: 'NoRoute', params: { name } };
 }
 
+/** The route name a browser's path stands for: the index page by its own name is "/". */
+export function routeNameOfPath(path: string): string {
+  if (path === '' || path === '/index.html') return '/';
+  return path;
+}
+
 /** The route name the shell starts on; in a browser it is the page's path. */
 export function initialRouteName(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return window.location.pathname || '/';
+    return routeNameOfPath(window.location.pathname);
   }
   return '/';
 }

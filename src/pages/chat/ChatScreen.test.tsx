@@ -187,7 +187,7 @@ describe('bubbles for screen readers and keyboards', () => {
       'button',
       'Open picture',
     ]);
-    expect(within(picture).getByLabelText('Image').props.role).toBe('img');
+    expect(within(picture).getByLabelText('Image').props.accessibilityRole).toBe('image');
     draw({ whoSend: 'doctor', type: 'file', file: '2_report.pdf', message: '' });
     const document = screen.getByTestId('chatDocument');
     expect([document.props.accessibilityRole, document.props.accessibilityLabel]).toEqual([

@@ -1,6 +1,7 @@
 // The doctor profile's state: the profile load and, beside it, whether the
 // signed-in user has bookmarked the doctor; the bookmark and unbookmark
-// requests; the two expanders; the book button.
+// requests; the two expanders; the book button. Without a connection the
+// loads share one Retry, which runs again every load that failed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { API, isApiResponse, NO_CONNECTION } from '../../api/API';
@@ -42,6 +43,8 @@ export function useDoctorDetail(doctorId: number | undefined) {
   // otherwise overwrite with an older reading.
   const bookmarkChanges = useRef(0);
   const stateLoads = useRef(0);
+  // The screen's loads that met no connection: the one Retry on screen runs them all.
+  const failedLoads = useRef(new Set<'profile' | 'bookmark state'>());
 
   const actions = useMemo(() => {
     const api = () => new API({ frameKey, viewContext: view, showErrors: true });
@@ -54,6 +57,23 @@ export function useDoctorDetail(doctorId: number | undefined) {
       if (view.mounted()) setBookmarkBusy(value);
     };
 
+    /** Notes a load that met no connection and offers one Retry for every such load. */
+    const offerRetry = (load: 'profile' | 'bookmark state') => {
+      failedLoads.current.add(load);
+      CustomSnackBar.SnackBarInternet(frameKey, view, () => void retryFailed());
+    };
+
+    /** Runs again every load that failed, and the profile's while it is not shown. */
+    const retryFailed = async (): Promise<void> => {
+      const failed = new Set(failedLoads.current);
+      failedLoads.current.clear();
+      if (failed.has('profile') || !profile.current) failed.add('profile');
+      await Promise.all([
+        failed.has('profile') ? getDoctorDetail() : undefined,
+        failed.has('bookmark state') ? getMyDoctor() : undefined,
+      ]);
+    };
+
     const getDoctorDetail = (): Promise<void> =>
       runInView(
         view,
@@ -62,7 +82,7 @@ export function useDoctorDetail(doctorId: number | undefined) {
           const result = await api().get(`${settings.baseUrl}${DOCTOR_INFO_PATH}${doctorId}`);
           if (!view.mounted()) return;
           if (result === NO_CONNECTION) {
-            CustomSnackBar.SnackBarInternet(frameKey, view, () => void getDoctorDetail());
+            offerRetry('profile');
             return;
           }
           if (!isApiResponse(result) || !isJsonObject(result.body)) return;
@@ -89,7 +109,7 @@ export function useDoctorDetail(doctorId: number | undefined) {
           });
           if (!view.mounted()) return;
           if (result.kind === 'noConnection') {
-            CustomSnackBar.SnackBarInternet(frameKey, view, () => void getMyDoctor());
+            offerRetry('bookmark state');
             return;
           }
           if (result.kind !== 'list') return;
@@ -139,7 +159,7 @@ export function useDoctorDetail(doctorId: number | undefined) {
       }
     };
 
-    return { getDoctorDetail, getMyDoctor, sendBookmark };
+    return { getDoctorDetail, getMyDoctor, sendBookmark, retryFailed };
   }, [doctorId, frameKey, view]);
 
   useEffect(() => {
@@ -169,7 +189,7 @@ export function useDoctorDetail(doctorId: number | undefined) {
     toggleEducation,
     toggleSpecialization,
     book,
-    retryProfile: actions.getDoctorDetail,
+    retry: actions.retryFailed,
   };
 }
 

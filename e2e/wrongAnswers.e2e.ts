@@ -6,6 +6,7 @@ import type { Route } from 'playwright-core';
 import {
   answered,
   drawn,
+  openFromMenu,
   openHome,
   openHomeGrid,
   PHONE,
@@ -90,6 +91,32 @@ describe('the doctor profile opened offline', () => {
     await bar.getByText('Retry').tap();
     await app.page.getByTestId('identitySection').waitFor();
     expect(sentTo(app, '/api/get-doctor-info/')).toHaveLength(profileLoads + 1);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the own profile saved through a sign-in page', () => {
+  it('shows the error line and keeps the edits, which a working backend then saves', async () => {
+    const app = await openHome(session, { ...PHONE, stored: SIGNED_IN });
+    await openFromMenu(app, 1);
+    const form = app.page.getByTestId('page-updateProfile');
+    await form.getByTestId('updateProfileButton').waitFor();
+    await app.context.route('**/api/update-patient-profile', portalOnce());
+    await form.getByTestId('profileName').tap();
+    await app.page.keyboard.press('Control+A');
+    await app.page.keyboard.type('Hamid Portal');
+    await form.getByTestId('updateProfileButton').tap();
+    await answered(app, '/api/update-patient-profile');
+    await form.getByText('Internet connection issue. Please try again').waitFor();
+    expect(await app.page.getByText('Profile Updated Success').count()).toBe(0);
+    expect(await form.getByTestId('profileName').inputValue()).toBe('Hamid Portal');
+    expect(session.backend.ctx.state.users.find((u) => u.id === 57)?.name).not.toBe('Hamid Portal');
+
+    await form.getByTestId('updateProfileButton').tap();
+    await app.page.getByText('Profile Updated Success').waitFor();
+    await answered(app, '/api/update-patient-profile', 2);
+    expect(session.backend.ctx.state.users.find((u) => u.id === 57)?.name).toBe('Hamid Portal');
     expect(app.errors).toEqual([]);
     await app.close();
   });

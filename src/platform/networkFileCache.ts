@@ -167,7 +167,11 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
     textReadAhead?: string,
   ): Promise<CachedFile | undefined> {
     if (!reads) return fileAt(path, textReadAhead);
-    const text = textReadAhead ?? (await files().readText(path).catch(() => undefined));
+    const text =
+      textReadAhead ??
+      (await files()
+        .readText(path)
+        .catch(() => undefined));
     return text !== undefined && reads(text) ? fileAt(path, text) : undefined;
   }
 

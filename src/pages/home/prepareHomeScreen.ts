@@ -43,7 +43,9 @@ export async function prepareHomeScreen(): Promise<void> {
     const file = cache
       .prepare([url])
       .then((missing) =>
-        Promise.all(missing.map((address) => cache.getSingleFile(address, getHeaders(), specialityFileReads))),
+        Promise.all(
+          missing.map((address) => cache.getSingleFile(address, getHeaders(), specialityFileReads)),
+        ),
       )
       .catch(() => undefined);
     await readCopyAhead(OfflineKeys.catalogue);

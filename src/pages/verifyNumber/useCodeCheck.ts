@@ -2,7 +2,10 @@
 // completed code with its progress ring, and the resend. What follows an
 // accepted code is the page's own (`onAccepted`). One check runs at a time:
 // while it runs the field takes no input, and it works with the code that
-// was checked, whatever the field shows later.
+// was checked, whatever the field shows later. A code the backend has
+// refused is not sent again until the field holds another code or a new code
+// has been sent: the field's sixth digit and the button would otherwise spend
+// two of the patient's tries on one code.
 import { useRef, useState } from 'react';
 
 import { API, isApiResponse, NO_CONNECTION, type ApiResponse } from '../../api/API';
@@ -16,6 +19,12 @@ import { SEND_NUMBER_PATH } from '../signIn/useSignIn';
 import { spacedPhone } from './spacedPhone';
 
 export const CHECK_CODE_PATH = '/api/check-verification-code';
+
+/**
+ * A press of the resend this soon after the page opened is the second tap of
+ * a double tap on the page before, which opened this one: it is let go.
+ */
+export const TAP_THROUGH_MS = 500;
 
 export interface CodeCheckPage {
   frameKey: FrameKey;
@@ -61,6 +70,9 @@ export function useCodeCheck({
   const resending = useRef(false);
   // The field's text as the last change left it, for the button's check.
   const typed = useRef('');
+  // The code the backend last refused, until a new code has been sent.
+  const refused = useRef<string | undefined>(undefined);
+  const [openedAt] = useState(() => Date.now());
 
   const changeCode = (next: string) => {
     typed.current = next;
@@ -68,22 +80,29 @@ export function useCodeCheck({
   };
 
   const verify = async (checked: string) => {
-    if (checking.current) return;
+    if (checking.current || checked === refused.current) return;
     checking.current = true;
     setIsVerifying(true);
     setUploadProgress(0);
     onCheckStart?.();
     try {
-      const result = await new API({
+      const outcome = await new API({
         frameKey,
         viewContext: view,
         showErrors: true,
         onUploadProgress: (fraction) => {
           if (view.mounted()) setUploadProgress(fraction);
         },
-      }).post(`${settings.baseUrl}${CHECK_CODE_PATH}`, { phone_number: phone, v_code: checked });
+      }).postOutcome(`${settings.baseUrl}${CHECK_CODE_PATH}`, {
+        phone_number: phone,
+        v_code: checked,
+      });
+      const result = outcome.kind === 'answered' ? outcome.result : undefined;
+      // An answer that does not take the code spent a try on it; a check
+      // whose answer never came may be sent again.
+      if (outcome.kind === 'answered' && !acceptedResponse(result)) refused.current = checked;
       if (!view.mounted()) return;
-      if (result === NO_CONNECTION) {
+      if (outcome.kind === 'notSent') {
         CustomSnackBar.SnackBarInternet(frameKey, view);
       } else if (acceptedResponse(result)) {
         await onAccepted(checked, { frameKey, view });
@@ -99,7 +118,7 @@ export function useCodeCheck({
   };
 
   const resend = async () => {
-    if (resending.current) return;
+    if (resending.current || Date.now() - openedAt < TAP_THROUGH_MS) return;
     resending.current = true;
     setIsResending(true);
     try {
@@ -111,6 +130,8 @@ export function useCodeCheck({
       if (result === NO_CONNECTION) {
         CustomSnackBar.SnackBarInternet(frameKey, view);
       } else if (isApiResponse(result)) {
+        // a new code is on its way: the refused one may be checked again
+        refused.current = undefined;
         CustomSnackBar.SnackBar_3Success(frameKey, TranslationBase.of(view).coderesend, 'check');
       }
     } finally {

@@ -73,6 +73,24 @@ describe('password-reset code page', () => {
     expect(input().props.value).toBe('111112');
   });
 
+  it('checks a refused code once, from the sixth digit or the button, until the resend', async () => {
+    const { http } = await openResetPage();
+    http.on('POST', '/api/check-verification-code', {
+      status: 422,
+      json: { errors: 'The verification code is invalid' },
+    });
+    await type('111111');
+    await runTimers();
+    fireEvent.press(screen.getByTestId('codePageVerify'));
+    await runTimers();
+    expect(http.sent('/api/check-verification-code')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('codePageResend'));
+    await runTimers();
+    fireEvent.press(screen.getByTestId('codePageVerify'));
+    await runTimers();
+    expect(http.sent('/api/check-verification-code')).toHaveLength(2);
+  });
+
   it('resends what the reset first posted, each time, never the registration path', async () => {
     const { http } = await openResetPage();
     for (let i = 0; i < 2; i++) {

@@ -10,6 +10,7 @@ import { useRef, useState } from 'react';
 
 import { API, isApiResponse, NO_CONNECTION, type ApiResponse } from '../../api/API';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
+import { isJsonObject } from '../../model/json/JsonValue';
 import { useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
 import { settings } from '../../res/settings';
 import { useViewContext, type ViewContext } from '../../transulation/LocaleScope';
@@ -25,6 +26,19 @@ export const CHECK_CODE_PATH = '/api/check-verification-code';
  * a double tap on the page before, which opened this one: it is let go.
  */
 export const TAP_THROUGH_MS = 500;
+
+/**
+ * A success status whose body is not the backend's JSON object: a captive
+ * portal's or a proxy's page. Nothing was checked or sent.
+ */
+function isForeignSuccess(result: unknown): boolean {
+  return (
+    isApiResponse(result) &&
+    result.status >= 200 &&
+    result.status <= 202 &&
+    !isJsonObject(result.body)
+  );
+}
 
 export interface CodeCheckPage {
   frameKey: FrameKey;
@@ -98,12 +112,18 @@ export function useCodeCheck({
         v_code: checked,
       });
       const result = outcome.kind === 'answered' ? outcome.result : undefined;
+      const foreign = isForeignSuccess(result);
       // An answer that does not take the code spent a try on it; a check
-      // whose answer never came may be sent again.
-      if (outcome.kind === 'answered' && !acceptedResponse(result)) refused.current = checked;
+      // whose answer never came, or came from another than the backend, may
+      // be sent again.
+      if (outcome.kind === 'answered' && !acceptedResponse(result) && !foreign) {
+        refused.current = checked;
+      }
       if (!view.mounted()) return;
       if (outcome.kind === 'notSent') {
         CustomSnackBar.SnackBarInternet(frameKey, view);
+      } else if (foreign) {
+        CustomSnackBar.SnackBar_3Error(frameKey, TranslationBase.of(view).serverNotResponding);
       } else if (acceptedResponse(result)) {
         await onAccepted(checked, { frameKey, view });
       } else if (isApiResponse(result)) {
@@ -129,6 +149,8 @@ export function useCodeCheck({
       if (!view.mounted()) return;
       if (result === NO_CONNECTION) {
         CustomSnackBar.SnackBarInternet(frameKey, view);
+      } else if (isForeignSuccess(result)) {
+        CustomSnackBar.SnackBar_3Error(frameKey, TranslationBase.of(view).serverNotResponding);
       } else if (isApiResponse(result)) {
         // a new code is on its way: the refused one may be checked again
         refused.current = undefined;

@@ -177,6 +177,22 @@ describe('useFamilyProfile loading', () => {
   });
 });
 
+describe('useFamilyProfile wrong answers', () => {
+  it.each([
+    ['an empty object', {}],
+    ['a page without its list', { current_page: 1, last_page: 1 }],
+  ])('keeps the list and its copy when page one is %s', async (_what, body) => {
+    const copy = JSON.stringify(familyPageJson(1, 1, [7]));
+    const fakes = setUp({ 1: body }, { [COPY_KEY]: copy });
+    const { result } = await render();
+    await flush();
+    expect(listRequests(fakes)).toHaveLength(1);
+    expect(ids(result)).toEqual([7]);
+    expect(result.current.isEmpty).toBe(false);
+    expect(await storedIds(fakes)).toEqual([7]);
+  });
+});
+
 describe('useFamilyProfile no-connection bar', () => {
   /** A page frame that shows one bar at a time, as the app's does. */
   function barFrame() {

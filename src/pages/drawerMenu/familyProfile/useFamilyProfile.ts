@@ -19,7 +19,13 @@ import { settings } from '../../../res/settings';
 import { pushPage } from '../../../singleton/navigation';
 import { useLocale, useTranslation, useViewContext } from '../../../transulation/LocaleScope';
 import { familyMemberSaves } from '../familyMemberSaves';
-import { appendPage, DELETE_MEMBER_PATH, FAMILY_LIST_PATH, withoutMember } from './familyList';
+import {
+  appendPage,
+  DELETE_MEMBER_PATH,
+  FAMILY_LIST_PATH,
+  familyPageOf,
+  withoutMember,
+} from './familyList';
 
 async function storedCopy(): Promise<FamilyListModel | null> {
   try {
@@ -130,9 +136,10 @@ export function useFamilyProfile() {
               }
               return;
             }
-            if (!isApiResponse(result) || !isJsonObject(result.body)) return;
+            if (!isApiResponse(result)) return;
             // A page of the wrong shape ends here and changes nothing.
-            const page = FamilyListModel.fromJson(result.body);
+            const page = familyPageOf(result.body);
+            if (!page || !isJsonObject(result.body)) return;
             if (reset) {
               // An older reload that answers late does not undo a newer one.
               if (reload < state.shownReload) return;

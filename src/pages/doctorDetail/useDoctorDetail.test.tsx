@@ -147,6 +147,25 @@ describe('doctor profile state', () => {
   });
 
   it.each([
+    ['a sign-in page', { text: '<html></html>', contentType: 'text/html' }],
+    ['a list', { json: [] }],
+    ['an empty 200', { text: '' }],
+  ])('changes nothing and says so for a bookmark answered with %s', async (_what, reply) => {
+    const fakes = installFakes(SIGNED_IN);
+    fakes.http.on('GET', DOCTOR_INFO_PATH + DOCTOR, { json: profileJson() });
+    myDoctorPages(fakes.http, [[]]);
+    fakes.http.on('POST', BOOKMARK_PATH, reply);
+    const { result, texts } = open(fakes);
+    await waitFor(() => expect(result.current.doctorDetailModel).toBeDefined());
+    await settle();
+    act(() => result.current.toggleBookmark());
+    await settle();
+    expect(result.current.bookmarkBusy).toBe(false);
+    expect(result.current.isBookmarked).toBe(false);
+    expect(texts()).toEqual(['Internet connection issue. Please try again']);
+  });
+
+  it.each([
     ['offline', 'offline', ['No Internet Connection']],
     ['an error status', { status: 422, json: { errors: 'Nope' } }, ['Nope']],
   ])(

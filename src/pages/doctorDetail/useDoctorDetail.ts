@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { API, isApiResponse, NO_CONNECTION } from '../../api/API';
+import { isBackendAnswer } from '../../api/isBackendAnswer';
 import { runInView } from '../../api/loadInView';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
 import { DoctorDetailModel } from '../../model/doctor/DoctorDetailModel';
@@ -142,7 +143,12 @@ export function useDoctorDetail(doctorId: number | undefined) {
               return;
             }
             if (!isApiResponse(result)) return;
-            // The backend now holds what was asked for, whatever its body says.
+            if (!isBackendAnswer(result)) {
+              // not the backend's answer (a captive portal's page): nothing changed
+              CustomSnackBar.SnackBar_3Error(frameKey, view.texts().serverNotResponding);
+              return;
+            }
+            // The backend now holds what was asked for, whatever its object says.
             bookmarkChanges.current += 1;
             setBookmarked(bookmark);
             const t = view.texts();

@@ -1,8 +1,8 @@
 // The own-profile form's rules: its checks, the multipart form it sends, the
 // error line for a refused save and the picture it shows.
-import { isApiResponse, type PostResult } from '../../../api/API';
+import type { PostResult } from '../../../api/API';
+import { isBackendAnswer } from '../../../api/isBackendAnswer';
 import { MultipartBody } from '../../../api/MultipartBody';
-import { isJsonObject } from '../../../model/json/JsonValue';
 import type { UserModel } from '../../../model/UserModel';
 import type { PickedFile } from '../../../platform/pickers';
 import { fileBaseName } from '../../../res/fileBaseName';
@@ -67,15 +67,9 @@ export function profileUpdateBody(update: ProfileUpdate): MultipartBody {
   return body;
 }
 
-/**
- * Whether a save's answer is the backend's success: a response whose body is a
- * JSON object, or an empty 204. Another answer with a success status (a
- * captive portal's or a proxy's page, a list, a number) saved nothing.
- */
+/** Whether a save's answer is the backend's success (see isBackendAnswer). */
 export function isProfileSaved(result: PostResult): boolean {
-  if (!isApiResponse(result)) return false;
-  if (isJsonObject(result.body)) return true;
-  return result.status === 204 && (result.body === null || result.body === '');
+  return isBackendAnswer(result);
 }
 
 /** The error line for a refused save: the backend's text, one of them reworded. */

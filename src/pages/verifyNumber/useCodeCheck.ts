@@ -6,7 +6,7 @@
 // refused is not sent again until the field holds another code or a new code
 // has been sent: the field's sixth digit and the button would otherwise spend
 // two of the patient's tries on one code.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { API, isApiResponse, NO_CONNECTION, type ApiResponse } from '../../api/API';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
@@ -86,7 +86,12 @@ export function useCodeCheck({
   const typed = useRef('');
   // The code the backend last refused, until a new code has been sent.
   const refused = useRef<string | undefined>(undefined);
-  const [openedAt] = useState(() => Date.now());
+  // The resend takes presses once the page has been open a moment.
+  const [resendReady, setResendReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setResendReady(true), TAP_THROUGH_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const changeCode = (next: string) => {
     typed.current = next;
@@ -138,7 +143,7 @@ export function useCodeCheck({
   };
 
   const resend = async () => {
-    if (resending.current || Date.now() - openedAt < TAP_THROUGH_MS) return;
+    if (resending.current || !resendReady) return;
     resending.current = true;
     setIsResending(true);
     try {
@@ -170,6 +175,8 @@ export function useCodeCheck({
     changeCode,
     isVerifying,
     isResending,
+    /** The resend takes presses: not in the first moment after the page opened. */
+    resendReady,
     uploadProgress,
     /** The verify button: checks whatever the field holds, six digits or fewer. */
     checkTyped: () => void verify(typed.current),

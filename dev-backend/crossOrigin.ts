@@ -26,12 +26,12 @@ export function loopbackOrigin(headers: IncomingHttpHeaders): string | undefined
 }
 
 /**
- * Whether a request comes from no page at all (a test, curl, the address
- * bar) or from a page of the backend's own origin reached by a name of this
- * machine; a page elsewhere, or one whose name was pointed at this machine,
- * is refused.
+ * Whether the request names this machine as its host (a loopback name or the
+ * address the backend listens on). A page on a name that someone pointed at
+ * 127.0.0.1 sends its own name, and is refused on every path: otherwise it
+ * would be a page of the backend's own origin.
  */
-export function fromOwnOrigin(headers: IncomingHttpHeaders, listenHost: string): boolean {
+export function toOwnHost(headers: IncomingHttpHeaders, listenHost: string): boolean {
   const host = header(headers, 'host') ?? '';
   let hostname: string;
   try {
@@ -39,7 +39,18 @@ export function fromOwnOrigin(headers: IncomingHttpHeaders, listenHost: string):
   } catch {
     return false;
   }
-  if (!LOOPBACK.test(hostname) && hostname !== listenHost) return false;
+  return LOOPBACK.test(hostname) || hostname === listenHost;
+}
+
+/**
+ * Whether a request comes from no page at all (a test, curl, the address
+ * bar) or from a page of the backend's own origin reached by a name of this
+ * machine; a page elsewhere, or one whose name was pointed at this machine,
+ * is refused.
+ */
+export function fromOwnOrigin(headers: IncomingHttpHeaders, listenHost: string): boolean {
+  if (!toOwnHost(headers, listenHost)) return false;
+  const host = header(headers, 'host') ?? '';
   const site = header(headers, 'sec-fetch-site');
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
   const origin = header(headers, 'origin');

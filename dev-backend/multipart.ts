@@ -49,6 +49,13 @@ export function isMultipart(req: Pick<DevRequest, 'headers'>): boolean {
     .startsWith('multipart/form-data');
 }
 
+/** How much of a body busboy is handed at a time. */
+const SLICE = 64 * 1024;
+
+function* slices(raw: Buffer): Generator<Buffer> {
+  for (let at = 0; at < raw.length; at += SLICE) yield raw.subarray(at, at + SLICE);
+}
+
 /** Parses the body; rejects with a MultipartError for a body busboy cannot read. */
 export function parseMultipart(
   req: Pick<DevRequest, 'headers' | 'raw'>,
@@ -79,11 +86,16 @@ export function parseMultipart(
       return;
     }
     const body: MultipartBody = { fields: [], files: [], order: [] };
+    // In slices, so that a refusal stops the reading within one slice.
+    const source = Readable.from(slices(req.raw));
     let failed = false;
     const refuse = (error: MultipartError) => {
       if (failed) return;
       failed = true;
       reject(error);
+      // the rest of the body is not read: a form past its limits costs no more
+      source.unpipe(parser);
+      source.destroy();
     };
     const fail = (status: 413, message: string) => refuse(new MultipartError(status, message));
     const broken = (error: unknown) => refuse(unreadable(error));
@@ -118,7 +130,7 @@ export function parseMultipart(
     parser.on('close', () => {
       if (!failed) resolve(body);
     });
-    Readable.from([req.raw]).pipe(parser);
+    source.pipe(parser);
   });
 }
 
@@ -136,23 +148,26 @@ export function fieldsAsObject(body: MultipartBody): Record<string, string> {
   return out;
 }
 
-/** One line that names the parts of a multipart body, for the request log; secrets are left out. */
+/**
+ * One line that names the parts of a multipart body, for the request log;
+ * secrets are left out. The parts are read within the limits of the routes'
+ * forms (their numbers of fields and files; a file of any size): a body past
+ * them is named by its size alone, as the route refuses it.
+ */
 export async function describeMultipart(req: Pick<DevRequest, 'headers' | 'raw'>): Promise<string> {
+  let body: MultipartBody;
   try {
-    // every part the body holds, whatever the route's own limits
-    const body = await parseMultipart(req, {
-      fileSize: Infinity,
-      files: Infinity,
-      fields: Infinity,
-    });
-    const fields = body.fields.map(
-      ([name, value]) => `${name}=${isSecretKey(name) ? REDACTED : JSON.stringify(value)}`,
-    );
-    const files = body.files.map(
-      (f) => `${f.field}=<${JSON.stringify(f.fileName)} ${f.data.length} bytes>`,
-    );
-    return `[multipart ${req.raw.length} bytes] ${[...fields, ...files].join(' ')}`;
-  } catch {
-    return `[multipart ${req.raw.length} bytes, unreadable]`;
+    body = await parseMultipart(req, { fileSize: Infinity });
+  } catch (error) {
+    return error instanceof MultipartError && error.status === 413
+      ? `[multipart ${req.raw.length} bytes, past the form's limits]`
+      : `[multipart ${req.raw.length} bytes, unreadable]`;
   }
+  const fields = body.fields.map(
+    ([name, value]) => `${name}=${isSecretKey(name) ? REDACTED : JSON.stringify(value)}`,
+  );
+  const files = body.files.map(
+    (f) => `${f.field}=<${JSON.stringify(f.fileName)} ${f.data.length} bytes>`,
+  );
+  return `[multipart ${req.raw.length} bytes] ${[...fields, ...files].join(' ')}`;
 }

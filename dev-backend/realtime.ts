@@ -47,12 +47,15 @@ export class RealtimeHub {
 
   constructor(private readonly appKey: string) {}
 
-  /** Takes over the HTTP server's upgrade requests on "/app/{key}"; others are refused. */
-  attach(server: Server): void {
+  /**
+   * Takes over the HTTP server's upgrade requests on "/app/{key}" that
+   * `accepts` lets through; others are refused.
+   */
+  attach(server: Server, accepts: (req: IncomingMessage) => boolean = () => true): void {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const url = new URL(req.url ?? '/', 'http://dev.local');
       const match = /^\/app\/([^/]+)$/.exec(url.pathname);
-      if (!match) {
+      if (!match || !accepts(req)) {
         socket.destroy();
         return;
       }

@@ -1,6 +1,7 @@
 // Keeps the requests the backend received, so tests can check bodies.
 // Passwords, verification codes and the application key are replaced before
-// a request is kept, and of a body only its first characters are.
+// a request is kept (in its query, its headers and its body), and of a body
+// only its first characters are.
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
 
 export interface RecordedRequest {
@@ -52,11 +53,24 @@ export function bodyPrefix(text: string, bytes: number): string {
  * "new_password" and the like) and verification codes ("v_code", "recent_otp").
  */
 export function isSecretKey(key: string): boolean {
-  return /pass(word)?($|_)|_pass(word)?|^v_code$|^(verification_)?code$|(^|_)otp($|_)/i.test(key);
+  return /pass(word|code)?($|_)|_pass(word|code)?|^v_code$|^(verification_)?code$|(^|_)otp($|_)/i.test(
+    key,
+  );
 }
 
 /** Request headers whose values are secrets: the application key and credentials. */
-const SECRET_HEADERS = new Set(['zelvoraappkey', 'authorization', 'cookie']);
+const SECRET_HEADERS = new Set(['zelvoraappkey', 'authorization', 'proxy-authorization', 'cookie']);
+
+/** A query string ("?a=1&b=2", or "") as the log keeps it: the values of secret keys replaced. */
+export function redactQuery(search: string): string {
+  if (search === '' || search === '?') return search;
+  const query = new URLSearchParams(search);
+  if (![...query.keys()].some(isSecretKey)) return search;
+  for (const key of new Set(query.keys())) {
+    if (isSecretKey(key)) query.set(key, REDACTED);
+  }
+  return `?${query.toString()}`;
+}
 
 /** The request's headers as the log keeps them, secrets replaced. */
 export function redactHeaders(

@@ -8,6 +8,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
 import { JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from './http';
 import { LOGGED_BODY_LENGTH, REDACTED } from './recorder';
+import { DEFAULT_REALTIME_KEY } from './realtime';
 import { DEFAULT_APP_KEY, startDevBackend, type DevBackend } from './server';
 import { MAX_WRONG_TRIES } from './verificationCodes';
 
@@ -256,6 +257,55 @@ describe('pages of other origins', () => {
   });
 });
 
+describe('a name pointed at this machine', () => {
+  const rebound = { Host: 'evil.example' };
+
+  it.each([
+    ['GET', '/api/get-All-Spaciality-and-doctors/en'],
+    ['POST', '/api/patient-profile'],
+    ['GET', '/api/get-All-Spaciality/en'],
+    ['GET', '/push/stream?subscriber=s1'],
+    ['POST', '/push/tags'],
+    ['GET', '/images/user/user_57.png'],
+    ['GET', '/'],
+    ['OPTIONS', '/api/login'],
+  ])('is refused on %s %s, and nothing is done', async (method, path) => {
+    const answer = await call(
+      method,
+      path,
+      { ...KEY, ...rebound, 'Content-Type': 'application/json' },
+      method === 'POST' ? '{"user_id":57,"subscriber":"s1","tags":{"user_id":"57"}}' : '',
+    );
+    expect(answer.status).toBe(403);
+    expect(answer.text).not.toContain('Hamid');
+    expect(backend.ctx.recorder.list()).toEqual([]);
+  });
+
+  it('is refused the realtime connection, which this machine’s name gets', async () => {
+    const upgrade = (host: string) =>
+      new Promise<string>((resolve) => {
+        const req = httpRequest(`${backend.url}/app/${DEFAULT_REALTIME_KEY}?protocol=7`, {
+          headers: {
+            Host: host,
+            Connection: 'Upgrade',
+            Upgrade: 'websocket',
+            'Sec-WebSocket-Version': '13',
+            'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==',
+          },
+        });
+        req.on('upgrade', (_res, socket) => {
+          socket.destroy();
+          resolve('upgraded');
+        });
+        req.on('response', () => resolve('answered'));
+        req.on('error', () => resolve('refused'));
+        req.end();
+      });
+    expect(await upgrade('evil.example')).toBe('refused');
+    expect(await upgrade(`127.0.0.1:${backend.port}`)).toBe('upgraded');
+  });
+});
+
 describe('the request log', () => {
   it('keeps no application key and no verification code', async () => {
     backend.ctx.state.codes.issue('0755000111', 'register');
@@ -278,6 +328,52 @@ describe('the request log', () => {
     expect(entries.map((e) => e.headers.zelvoraappkey)).toEqual([REDACTED, REDACTED]);
     expect(JSON.parse(entries[0]!.body)).toEqual({ phone_number: '0755000111', v_code: REDACTED });
     expect(entries[1]!.body).toContain(`recent_otp=${REDACTED}`);
+  });
+
+  it('keeps no secret of a query, a passcode or a proxy’s credentials', async () => {
+    await call('GET', '/api/get-All-Spaciality/en?passcode=4711&password=s3cret&lang=en', {
+      ...KEY,
+      'Proxy-Authorization': 'Basic dXNlcjpwYXNz',
+    });
+    await postJson('/api/login', { user_phone: '0781234567', passcode: '4711' });
+    const form = multipart([['passcode', '4711']]);
+    await call(
+      'POST',
+      '/api/update-patient-profile',
+      { ...KEY, 'Content-Type': form.type },
+      form.body,
+    );
+    const logged = (await call('GET', '/__dev/requests')).text;
+    for (const secret of ['4711', 's3cret', 'dXNlcjpwYXNz']) expect(logged).not.toContain(secret);
+    const [first] = JSON.parse(logged) as { query: string; headers: Record<string, string> }[];
+    expect(first!.query).toBe(
+      `?passcode=${encodeURIComponent(REDACTED)}&password=${encodeURIComponent(REDACTED)}&lang=en`,
+    );
+    expect(first!.headers['proxy-authorization']).toBe(REDACTED);
+  });
+
+  it('keeps a query without secrets as it came', async () => {
+    await call('GET', '/api/get-All-Spaciality/en?page=2&q=a%20b', KEY);
+    expect(backend.ctx.recorder.list('/api/get-All-Spaciality/')[0]!.query).toBe('?page=2&q=a%20b');
+  });
+
+  it('names a form of a million tiny fields by its size, within the form limits', async () => {
+    const parts: string[] = [];
+    for (let i = 0; i < 1_000_000; i++) {
+      parts.push(`--b0und\r\nContent-Disposition: form-data; name="f"\r\n\r\nx\r\n`);
+    }
+    parts.push('--b0und--\r\n');
+    const body = Buffer.from(parts.join(''));
+    const answer = await call(
+      'POST',
+      '/api/update-patient-profile',
+      { ...KEY, 'Content-Type': 'multipart/form-data; boundary=b0und' },
+      body,
+    );
+    expect(answer.status).toBe(413);
+    const [logged] = backend.ctx.recorder.list('/api/update-patient-profile');
+    expect(logged!.body).toBe(`[multipart ${body.length} bytes, past the form's limits]`);
+    await expectServing();
   });
 });
 

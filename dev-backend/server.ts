@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { createContext, type DevContext } from './context';
 import { FaultTable, type Fault } from './faults';
 import { resolveInside, sendFile, webRoot } from './files';
-import { fromOwnOrigin, loopbackOrigin } from './crossOrigin';
+import { fromOwnOrigin, loopbackOrigin, toOwnHost } from './crossOrigin';
 import {
   bodyLimit,
   decodeJson,
@@ -27,7 +27,7 @@ import { describeMultipart } from './multipart';
 import { PushRelay } from './push';
 import { DEFAULT_REALTIME_KEY, RealtimeHub } from './realtime';
 import { generatedFile } from './seed/pictures';
-import { bodyPrefix, Recorder, redactBody, redactHeaders } from './recorder';
+import { bodyPrefix, Recorder, redactBody, redactHeaders, redactQuery } from './recorder';
 import { routeGroups } from './routes';
 import { chatDevRoutes } from './routes/chat';
 
@@ -154,6 +154,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const method = incoming.method ?? 'GET';
     const path = url.pathname;
     const isDev = path.startsWith('/__dev/');
+    if (!toOwnHost(incoming.headers, host)) {
+      // a name pointed at this machine: no path answers it, nothing is read
+      answerUnread(incoming, res, {
+        status: 403,
+        body: { message: 'This backend answers only names of this machine.' },
+      });
+      return;
+    }
     if (isDev) {
       // no cross-origin headers, and no answer at all to another page's request
       if (!fromOwnOrigin(incoming.headers, host)) {
@@ -183,7 +191,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       at: Date.now(),
       method,
       path,
-      query: url.search,
+      query: redactQuery(url.search),
       headers: redactHeaders(incoming.headers),
       contentType: incoming.headers['content-type'],
     });
@@ -301,7 +309,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     });
   });
 
-  realtime.attach(server);
+  realtime.attach(server, (req) => toOwnHost(req.headers, host));
 
   await new Promise<void>((ok) => server.listen(options.port ?? 8787, host, ok));
   const port = (server.address() as AddressInfo).port;

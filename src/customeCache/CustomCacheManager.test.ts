@@ -136,6 +136,87 @@ describe('the file cache', () => {
     expect(fakes.cacheFiles.downloads).toHaveLength(2);
   });
 
+  describe('with what the file must read as', () => {
+    const GOOD = '{"list":[]}';
+    const readsAsList = (text: string) => {
+      try {
+        return Array.isArray((JSON.parse(text) as { list?: unknown }).list);
+      } catch {
+        return false;
+      }
+    };
+    const BAD = [
+      ['a sign-in page', '<html><body>Sign in to the Wi-Fi</body></html>'],
+      ['an empty body', ''],
+      ['an empty object', '{}'],
+      ['an empty list', '[]'],
+      ['null', 'null'],
+    ];
+    const rows = () =>
+      fakes.databases.opened.get('customCache.db')?.tables.get('cacheObject')?.rows ?? [];
+
+    it.each(BAD)(
+      'keeps nothing of %s and downloads again on the next fetch',
+      async (_what, text) => {
+        const cache = new CustomCacheManager();
+        fakes.cacheFiles.respond = () => ({ text });
+        await expect(cache.getSingleFile(URL, HEADERS, readsAsList)).rejects.toThrow(
+          'download failed',
+        );
+        expect(fakes.cacheFiles.files.size).toBe(0);
+        expect(rows()).toHaveLength(0);
+
+        fakes.cacheFiles.respond = () => ({ text: GOOD });
+        expect(await (await cache.getSingleFile(URL, HEADERS, readsAsList)).readText()).toBe(GOOD);
+        expect(fakes.cacheFiles.downloads).toHaveLength(2);
+        expect(rows()).toHaveLength(1);
+      },
+    );
+
+    it.each(BAD)(
+      'removes a kept copy of %s and downloads it again at once',
+      async (_what, text) => {
+        fakes.cacheFiles.respond = () => ({ text });
+        const kept = await new CustomCacheManager().getSingleFile(URL, HEADERS);
+        CustomCacheManager.resetForTests();
+        fakes.cacheFiles.respond = () => ({ text: GOOD });
+        // once as a plain fetch, once read ahead during the splash
+        for (const prepared of [false, true]) {
+          const cache = new CustomCacheManager();
+          if (prepared) await cache.prepare([URL]);
+          const file = await cache.getSingleFile(URL, HEADERS, readsAsList);
+          expect(await file.readText()).toBe(GOOD);
+          expect(fakes.cacheFiles.files.get(kept.path)).not.toBe(text);
+          // a good copy is then read from the cache, sending nothing
+          await cache.getSingleFile(URL, HEADERS, readsAsList);
+          fakes.cacheFiles.files.set(file.path, text);
+          CustomCacheManager.resetForTests();
+        }
+        expect(fakes.cacheFiles.downloads).toHaveLength(3);
+      },
+    );
+
+    it('keeps nothing of a download ahead that does not read', async () => {
+      const cache = new CustomCacheManager();
+      fakes.cacheFiles.respond = () => ({ text: '<html></html>' });
+      cache.downloadAhead(URL, HEADERS);
+      await expect(cache.getSingleFile(URL, HEADERS, readsAsList)).rejects.toThrow(
+        'download failed',
+      );
+      await new Promise((done) => setTimeout(done, 0));
+      expect(fakes.cacheFiles.files.size).toBe(0);
+      expect(rows()).toHaveLength(0);
+    });
+
+    it('keeps any answer for a caller that does not say what it reads as', async () => {
+      fakes.cacheFiles.respond = () => ({ text: '<svg/>' });
+      const cache = new CustomCacheManager();
+      await cache.getSingleFile(URL, HEADERS);
+      expect(await (await cache.getSingleFile(URL, HEADERS)).readText()).toBe('<svg/>');
+      expect(fakes.cacheFiles.downloads).toHaveLength(1);
+    });
+  });
+
   describe('prepared ahead of the first fetch (a new run, the copy kept)', () => {
     /** A copy fetched in an earlier run; the cache starts afresh over the same files and index. */
     async function earlierRun(text = 'kept') {

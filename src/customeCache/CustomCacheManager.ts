@@ -6,6 +6,7 @@ import {
   createNetworkFileCache,
   type CachedFile,
   type NetworkFileCache,
+  type ReadsAsAsked,
 } from '../platform/networkFileCache';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -36,9 +37,16 @@ export class CustomCacheManager implements NetworkFileCache {
     return joinPath(await directories().temporary(), CustomCacheManager.key);
   }
 
-  /** The local file for `url`, downloaded with `headers` when no valid copy is kept. */
-  getSingleFile(url: string, headers: Record<string, string>): Promise<CachedFile> {
-    return this.cache.getSingleFile(url, headers);
+  /**
+   * The local file for `url`, downloaded with `headers` when no valid copy is
+   * kept. With `reads`, only a file whose text reads so is kept and handed back.
+   */
+  getSingleFile(
+    url: string,
+    headers: Record<string, string>,
+    reads?: ReadsAsAsked,
+  ): Promise<CachedFile> {
+    return this.cache.getSingleFile(url, headers, reads);
   }
 
   emptyCache(): Promise<void> {

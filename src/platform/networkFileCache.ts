@@ -13,6 +13,11 @@
 // downloads an address at once, without waiting for the index (for a start
 // with nothing kept, when opening the index is slowest): the next fetch of the
 // address takes that file and enters it in the index once it is open.
+//
+// A caller may say what its file must read as (`reads`): a download that
+// does not read so (a captive portal's sign-in page answered with 200, an
+// empty body) is removed and fails the fetch, and a kept copy that does not
+// read so is removed and downloaded again at once.
 import { cacheFileStore, type CacheFileStore } from './cacheFileStore';
 import { openDatabase, type SqlDatabase } from './database';
 import { joinPath } from './directories';
@@ -23,8 +28,15 @@ export interface CachedFile {
   readText(): Promise<string>;
 }
 
+/** Whether a file's text reads as what its caller asked for. */
+export type ReadsAsAsked = (text: string) => boolean;
+
 export interface NetworkFileCache {
-  getSingleFile(url: string, headers: Record<string, string>): Promise<CachedFile>;
+  getSingleFile(
+    url: string,
+    headers: Record<string, string>,
+    reads?: ReadsAsAsked,
+  ): Promise<CachedFile>;
   emptyCache(): Promise<void>;
   /**
    * Opens the index ahead of the first fetch (its first opening is slow) and
@@ -148,15 +160,48 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
     await evict(db, at);
   }
 
-  async function fetchFile(url: string, headers: Record<string, string>): Promise<CachedFile> {
+  /** The file at `path` when its text reads as asked (read once, handed on); else none. */
+  async function readable(
+    path: string,
+    reads: ReadsAsAsked | undefined,
+    textReadAhead?: string,
+  ): Promise<CachedFile | undefined> {
+    if (!reads) return fileAt(path, textReadAhead);
+    const text =
+      textReadAhead ??
+      (await files()
+        .readText(path)
+        .catch(() => undefined));
+    return text !== undefined && reads(text) ? fileAt(path, text) : undefined;
+  }
+
+  /** Forgets a file that does not read as asked: its content and its entry. */
+  async function discard(db: SqlDatabase | undefined, url: string, path: string): Promise<void> {
+    readAhead.delete(url);
+    await files()
+      .remove(path)
+      .catch(() => undefined);
+    if (db) await db.run(SQL.remove, [url]).catch(() => undefined);
+  }
+
+  async function fetchFile(
+    url: string,
+    headers: Record<string, string>,
+    reads: ReadsAsAsked | undefined,
+  ): Promise<CachedFile> {
     const early = downloadedAhead.get(url);
     downloadedAhead.delete(url);
     const downloaded = early && (await early);
     if (downloaded) {
+      const file = await readable(downloaded.path, reads);
+      if (!file) {
+        await discard(undefined, url, downloaded.path);
+        throw new Error('download failed: the answer does not read as the file asked for');
+      }
       enter(url, downloaded.path, downloaded.at).catch((error: unknown) =>
         console.log('file cache: could not enter a file downloaded ahead', String(error)),
       );
-      return fileAt(downloaded.path);
+      return file;
     }
     const db = await index();
     const at = now();
@@ -165,17 +210,30 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
     if (db && ahead && ahead.row.validTill > at) {
       const text = await ahead.text;
       if (text !== undefined) {
-        touch(db, at, url);
-        return fileAt(ahead.row.path, text);
+        const file = await readable(ahead.row.path, reads, text);
+        if (file) {
+          touch(db, at, url);
+          return file;
+        }
       }
     }
     const entry = db ? (await db.all<IndexRow>(SQL.find, [url]))[0] : undefined;
     if (db && entry && entry.validTill > at && (await files().exists(entry.path))) {
-      touch(db, at, url);
-      return fileAt(entry.path);
+      const file = await readable(entry.path, reads);
+      if (file) {
+        touch(db, at, url);
+        return file;
+      }
+      // a kept copy that does not read is removed and downloaded again below
+      await discard(db, url, entry.path);
     }
     const path = entry?.path ?? joinPath(await config.getFilePath(), newFileName(at));
     await files().download(url, headers, path);
+    const file = await readable(path, reads);
+    if (!file) {
+      await discard(db, url, path);
+      throw new Error('download failed: the answer does not read as the file asked for');
+    }
     if (db) {
       readAhead.delete(url);
       await db.run(SQL.put, [url, path, at + config.stalePeriodMs, at]);
@@ -185,15 +243,15 @@ export function createNetworkFileCache(config: CacheConfig): NetworkFileCache {
         console.log('file cache: eviction failed', String(error));
       }
     }
-    return fileAt(path);
+    return file;
   }
 
   return {
-    getSingleFile(url, headers) {
+    getSingleFile(url, headers, reads) {
       // One download at a time per address; a second caller shares it.
       const running = inFlight.get(url);
       if (running) return running;
-      const task = fetchFile(url, headers).finally(() => inFlight.delete(url));
+      const task = fetchFile(url, headers, reads).finally(() => inFlight.delete(url));
       inFlight.set(url, task);
       return task;
     },

@@ -48,6 +48,22 @@ describe('bottom tab bar', () => {
     expect(screen.getByTestId('homeSearchField')).toBeTruthy();
   });
 
+  it.each(['bottomTab2', 'bottomTab3'])(
+    'replaces its screen once on a double tap on %s, leaving nothing to go back to',
+    async (id) => {
+      const { navigator } = await startAppOnHome();
+      const tab = screen.getByTestId(id);
+      fireEvent.press(tab);
+      const opened = navigator.getCurrentRoute()?.key;
+      // the second tap reaches the bar of the screen that is fading out
+      fireEvent.press(tab);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(navigator.getCurrentRoute()?.key).toBe(opened);
+      expect(navigator.getRootState()?.routes).toHaveLength(1);
+      expect(navigator.canGoBack()).toBe(false);
+    },
+  );
+
   it('is a tab list whose tabs say which one is selected', async () => {
     await startAppOnHome();
     // The list stays a container: its tabs are reached one by one.

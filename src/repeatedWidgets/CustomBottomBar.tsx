@@ -1,10 +1,15 @@
 // The tab bar of the three main screens. A tap on another tab replaces the
 // current screen with that tab's screen, fading in; the selected tab does nothing.
+// A bar replaces its own screen once: the second tap of a double tap, which
+// reaches the bar while its screen fades out, does nothing.
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buttonColor, portionColor, withOpacity } from '../res/colors';
 import { convert } from '../res/convert';
-import { replacePage } from '../singleton/navigation';
+import type { PageName, RootStackParamList } from '../pages/pageParams';
+import { replacePage, replaceRouteIfShown } from '../singleton/navigation';
 import { useTranslation } from '../transulation/LocaleScope';
 import type { TranslationBase } from '../transulation/TranslationBase';
 import { AssetImage } from './AssetImage';
@@ -21,7 +26,18 @@ interface Tab {
   on: string;
   off: string;
   label: (t: TranslationBase) => string;
-  open: () => void;
+  /** Replaces the screen of the route `routeKey` (the current one without a key); false when it is gone. */
+  open: (routeKey: string | undefined) => boolean;
+}
+
+function replaceScreen<N extends PageName>(
+  routeKey: string | undefined,
+  name: N,
+  params: RootStackParamList[N],
+): boolean {
+  if (routeKey !== undefined) return replaceRouteIfShown(routeKey, name, params, 'fade');
+  replacePage(name, params, 'fade');
+  return true;
 }
 
 const TABS: readonly Tab[] = [
@@ -30,21 +46,21 @@ const TABS: readonly Tab[] = [
     on: 'assets/new/bookappointment.svg',
     off: 'assets/new/bookappointment-off.svg',
     label: (t) => t.bookAppointmentbuttontext,
-    open: () => replacePage('HomePage', { pref: true }, 'fade'),
+    open: (key) => replaceScreen(key, 'HomePage', { pref: true }),
   },
   {
     number: 2,
     on: 'assets/new/myappointments.svg',
     off: 'assets/new/myappointments-off.svg',
     label: (t) => t.bMy_Appointments,
-    open: () => replacePage('myAppointment', { showStoredCopy: true }, 'fade'),
+    open: (key) => replaceScreen(key, 'myAppointment', { showStoredCopy: true }),
   },
   {
     number: 3,
     on: 'assets/new/medicalrecords.svg',
     off: 'assets/new/medicalrecords-off.svg',
     label: (t) => t.bMedical_Records,
-    open: () => replacePage('medicalRecord', undefined, 'fade'),
+    open: (key) => replaceScreen(key, 'medicalRecord', undefined),
   },
 ];
 
@@ -54,6 +70,9 @@ const UNSELECTED = portionColor;
 
 export function CustomBottomBar({ selectedTab }: CustomBottomBarProps) {
   const t = useTranslation();
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  // Set once the bar has replaced its screen: later taps on it do nothing.
+  const replaced = useRef(false);
   return (
     <View
       testID="customBottomBar"
@@ -71,7 +90,8 @@ export function CustomBottomBar({ selectedTab }: CustomBottomBarProps) {
             android_ripple={{ color: withOpacity(portionColor, 0.2), borderless: true }}
             style={styles.tab}
             onPress={() => {
-              if (!selected) tab.open();
+              if (selected || replaced.current) return;
+              replaced.current = tab.open(routeKey);
             }}
           >
             <AssetImage

@@ -53,13 +53,13 @@ function myDoctorPages(http: FakeHttpClient, pages: number[][]) {
 }
 
 function open(fakes: ReturnType<typeof installFakes>, doctorId: number | undefined = DOCTOR) {
-  const { frame, texts } = fakeFrame();
+  const { frame, texts, pressAction } = fakeFrame();
   const hook = renderHook(() => {
     const state = useDoctorDetail(doctorId);
     state.frameKey.current = frame;
     return state;
   });
-  return { ...hook, texts, fakes };
+  return { ...hook, texts, pressAction, fakes };
 }
 
 const sent = (http: FakeHttpClient, path: string) =>
@@ -147,6 +147,25 @@ describe('doctor profile state', () => {
   });
 
   it.each([
+    ['a sign-in page', { text: '<html></html>', contentType: 'text/html' }],
+    ['a list', { json: [] }],
+    ['an empty 200', { text: '' }],
+  ])('changes nothing and says so for a bookmark answered with %s', async (_what, reply) => {
+    const fakes = installFakes(SIGNED_IN);
+    fakes.http.on('GET', DOCTOR_INFO_PATH + DOCTOR, { json: profileJson() });
+    myDoctorPages(fakes.http, [[]]);
+    fakes.http.on('POST', BOOKMARK_PATH, reply);
+    const { result, texts } = open(fakes);
+    await waitFor(() => expect(result.current.doctorDetailModel).toBeDefined());
+    await settle();
+    act(() => result.current.toggleBookmark());
+    await settle();
+    expect(result.current.bookmarkBusy).toBe(false);
+    expect(result.current.isBookmarked).toBe(false);
+    expect(texts()).toEqual(['Internet connection issue. Please try again']);
+  });
+
+  it.each([
     ['offline', 'offline', ['No Internet Connection']],
     ['an error status', { status: 422, json: { errors: 'Nope' } }, ['Nope']],
   ])(
@@ -222,19 +241,44 @@ describe('doctor profile state', () => {
     expect(result.current.isBookmarked).toBe(false);
   });
 
-  it('retries the profile from the offline snack bar, without the bookmark state', async () => {
+  it('retries both loads from the last snack bar when both met no connection', async () => {
     const fakes = installFakes(SIGNED_IN);
     fakes.http.on('GET', DOCTOR_INFO_PATH + DOCTOR, { json: profileJson() });
-    myDoctorPages(fakes.http, [[]]);
+    myDoctorPages(fakes.http, [[DOCTOR]]);
     fakes.probe.reachable = false;
-    const { result, texts } = open(fakes);
+    const { result, texts, pressAction } = open(fakes);
     await settle();
     expect(texts()).toEqual(['No Internet Connection [Retry]', 'No Internet Connection [Retry]']);
     expect(result.current.doctorDetailModel).toBeUndefined();
     fakes.probe.reachable = true;
-    await act(() => result.current.retryProfile());
+    // the bar shown last is the bookmark state's
+    await act(async () => pressAction());
+    await settle();
     expect(result.current.doctorDetailModel).toBeDefined();
-    expect(fakes.http.sent(MY_DOCTOR_PATH)).toEqual([]);
+    expect(result.current.isBookmarked).toBe(true);
+    expect(fakes.http.sent(DOCTOR_INFO_PATH + DOCTOR)).toHaveLength(1);
+    expect(fakes.http.sent(MY_DOCTOR_PATH)).toHaveLength(1);
+    // a second press has nothing left to load
+    await act(async () => pressAction());
+    await settle();
+    expect(fakes.http.sent('')).toHaveLength(2);
+  });
+
+  it('retries only the profile when only its load failed', async () => {
+    const fakes = installFakes(SIGNED_IN);
+    let profileAnswers = 0;
+    fakes.http.on('GET', DOCTOR_INFO_PATH + DOCTOR, () =>
+      ++profileAnswers === 1 ? { fail: 'socket' } : { json: profileJson() },
+    );
+    myDoctorPages(fakes.http, [[DOCTOR]]);
+    const { result, texts, pressAction } = open(fakes);
+    await settle();
+    expect(texts()).toEqual(['No Internet Connection [Retry]']);
+    await act(async () => pressAction());
+    await settle();
+    expect(result.current.doctorDetailModel).toBeDefined();
+    expect(profileAnswers).toBe(2);
+    expect(fakes.http.sent(MY_DOCTOR_PATH)).toHaveLength(1);
   });
 
   it.each([

@@ -1,9 +1,11 @@
 // The doctor profile's state: the profile load and, beside it, whether the
 // signed-in user has bookmarked the doctor; the bookmark and unbookmark
-// requests; the two expanders; the book button.
+// requests; the two expanders; the book button. Without a connection the
+// loads share one Retry, which runs again every load that failed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { API, isApiResponse, NO_CONNECTION } from '../../api/API';
+import { isBackendAnswer } from '../../api/isBackendAnswer';
 import { runInView } from '../../api/loadInView';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
 import { DoctorDetailModel } from '../../model/doctor/DoctorDetailModel';
@@ -42,6 +44,8 @@ export function useDoctorDetail(doctorId: number | undefined) {
   // otherwise overwrite with an older reading.
   const bookmarkChanges = useRef(0);
   const stateLoads = useRef(0);
+  // The screen's loads that met no connection: the one Retry on screen runs them all.
+  const failedLoads = useRef(new Set<'profile' | 'bookmark state'>());
 
   const actions = useMemo(() => {
     const api = () => new API({ frameKey, viewContext: view, showErrors: true });
@@ -54,6 +58,23 @@ export function useDoctorDetail(doctorId: number | undefined) {
       if (view.mounted()) setBookmarkBusy(value);
     };
 
+    /** Notes a load that met no connection and offers one Retry for every such load. */
+    const offerRetry = (load: 'profile' | 'bookmark state') => {
+      failedLoads.current.add(load);
+      CustomSnackBar.SnackBarInternet(frameKey, view, () => void retryFailed());
+    };
+
+    /** Runs again every load that failed, and the profile's while it is not shown. */
+    const retryFailed = async (): Promise<void> => {
+      const failed = new Set(failedLoads.current);
+      failedLoads.current.clear();
+      if (failed.has('profile') || !profile.current) failed.add('profile');
+      await Promise.all([
+        failed.has('profile') ? getDoctorDetail() : undefined,
+        failed.has('bookmark state') ? getMyDoctor() : undefined,
+      ]);
+    };
+
     const getDoctorDetail = (): Promise<void> =>
       runInView(
         view,
@@ -62,7 +83,7 @@ export function useDoctorDetail(doctorId: number | undefined) {
           const result = await api().get(`${settings.baseUrl}${DOCTOR_INFO_PATH}${doctorId}`);
           if (!view.mounted()) return;
           if (result === NO_CONNECTION) {
-            CustomSnackBar.SnackBarInternet(frameKey, view, () => void getDoctorDetail());
+            offerRetry('profile');
             return;
           }
           if (!isApiResponse(result) || !isJsonObject(result.body)) return;
@@ -89,7 +110,7 @@ export function useDoctorDetail(doctorId: number | undefined) {
           });
           if (!view.mounted()) return;
           if (result.kind === 'noConnection') {
-            CustomSnackBar.SnackBarInternet(frameKey, view, () => void getMyDoctor());
+            offerRetry('bookmark state');
             return;
           }
           if (result.kind !== 'list') return;
@@ -122,7 +143,12 @@ export function useDoctorDetail(doctorId: number | undefined) {
               return;
             }
             if (!isApiResponse(result)) return;
-            // The backend now holds what was asked for, whatever its body says.
+            if (!isBackendAnswer(result)) {
+              // not the backend's answer (a captive portal's page): nothing changed
+              CustomSnackBar.SnackBar_3Error(frameKey, view.texts().serverNotResponding);
+              return;
+            }
+            // The backend now holds what was asked for, whatever its object says.
             bookmarkChanges.current += 1;
             setBookmarked(bookmark);
             const t = view.texts();
@@ -139,7 +165,7 @@ export function useDoctorDetail(doctorId: number | undefined) {
       }
     };
 
-    return { getDoctorDetail, getMyDoctor, sendBookmark };
+    return { getDoctorDetail, getMyDoctor, sendBookmark, retryFailed };
   }, [doctorId, frameKey, view]);
 
   useEffect(() => {
@@ -169,7 +195,7 @@ export function useDoctorDetail(doctorId: number | undefined) {
     toggleEducation,
     toggleSpecialization,
     book,
-    retryProfile: actions.getDoctorDetail,
+    retry: actions.retryFailed,
   };
 }
 

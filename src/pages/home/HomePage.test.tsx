@@ -166,11 +166,31 @@ describe('home catalogue', () => {
     ['no list under "specialitys"', { text: '{"specialitys": 5}' }],
     ['an entry of the wrong kind', { text: '{"specialitys": [{"specialityID": "1"}]}' }],
     ['a failed download', { status: 500 }],
+    ['an empty object', { text: '{}' }],
+    ['null', { text: 'null' }],
   ])('keeps the spinner for a speciality file with %s', async (_what, download) => {
     await start({ file: () => download });
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(tiles()).toHaveLength(0);
   });
+
+  it.each<[string, string]>([
+    ['a sign-in page', '<html><body>Sign in</body></html>'],
+    ['an empty body', ''],
+    ['an empty object', '{}'],
+    ['an empty list', '[]'],
+  ])(
+    'keeps no speciality file of %s: the next load asks again and fills the grid',
+    async (_w, text) => {
+      const app = await start({ file: () => ({ text }) });
+      app.cacheFiles.respond = (url) => ({ text: specialityFile(languageOf(url)) });
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      act(() => app.network.report('wifi'));
+      await settle();
+      expect(tiles()).toHaveLength(3);
+      expect(app.cacheFiles.downloads).toHaveLength(2);
+    },
+  );
 
   it('shows an empty grid for an empty speciality list', async () => {
     await start({ file: () => ({ text: '{"specialitys": []}' }) });

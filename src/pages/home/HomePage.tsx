@@ -27,7 +27,7 @@ import { PendingFeedbackModel } from '../../model/doctor/PendingFeedbackModel';
 import type { DoctorModel } from '../../model/doctor/DoctorModel';
 import { decodeJson } from '../../model/json/decodeJson';
 import type { JsonObject } from '../../model/json/JsonValue';
-import { asObject, listOrEmptyOf } from '../../model/readingRules';
+import { asObject, listOrUnsetOf, RecordReadError } from '../../model/readingRules';
 import { DoctorSpecialityModel } from '../../model/specaility/DoctorSpecialityModel';
 import { SpecialityModel } from '../../model/specaility/SpecialityModel';
 import { parseWholeNumber, UserModel } from '../../model/UserModel';
@@ -66,10 +66,25 @@ export function specialityListUrl(langkey: string): string {
   return `${settings.baseUrl}${SPECIALITY_LIST_PATH}${langkey}`;
 }
 
-/** The speciality list of the file the grid is read from; a file of another shape fails the read. */
+/**
+ * The speciality list of the file the grid is read from; a file of another
+ * shape (no object, no list under "specialitys") fails the read.
+ */
 export function specialitiesOfFile(text: string): SpecialityModel[] {
   const json = asObject(decodeJson(text), 'speciality list');
-  return listOrEmptyOf(json.specialitys, 'specialitys', SpecialityModel.fromJson);
+  const list = listOrUnsetOf(json.specialitys, 'specialitys', SpecialityModel.fromJson);
+  if (list === undefined) throw new RecordReadError('specialitys', 'a list');
+  return list;
+}
+
+/** Whether a downloaded grid file reads as one: only such a file is kept by the file cache. */
+export function specialityFileReads(text: string): boolean {
+  try {
+    specialitiesOfFile(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The stored catalogue, or an empty object when none is kept or it cannot be read back. */
@@ -173,7 +188,11 @@ function homeLoaders(frameKey: FrameKey, view: ViewContext, state: HomeState) {
         view,
         async () => {
           const url = specialityListUrl(view.texts().Langkey);
-          const file = new CustomCacheManager().getSingleFile(url, getHeaders());
+          const file = new CustomCacheManager().getSingleFile(
+            url,
+            getHeaders(),
+            specialityFileReads,
+          );
           // Not waiting for the file: whichever load's file comes first fills the grid.
           specialityList = [];
           const entries = specialitiesOfFile(await (await file).readText());

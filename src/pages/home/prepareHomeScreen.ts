@@ -16,7 +16,7 @@ import { settings } from '../../res/settings';
 import { languageSelect } from '../../res/languageSelect';
 import { TranslationBase, TranslationBaseDelegate } from '../../transulation/TranslationBase';
 import { requestCatalogueAhead } from './catalogueAhead';
-import { CATALOGUE_PATH, specialityListUrl } from './HomePage';
+import { CATALOGUE_PATH, specialityFileReads, specialityListUrl } from './HomePage';
 
 /** The texts of the language the shell starts in: the stored one, English when none or unknown. */
 function startTexts(stored: string | null): TranslationBase {
@@ -43,7 +43,9 @@ export async function prepareHomeScreen(): Promise<void> {
     const file = cache
       .prepare([url])
       .then((missing) =>
-        Promise.all(missing.map((address) => cache.getSingleFile(address, getHeaders()))),
+        Promise.all(
+          missing.map((address) => cache.getSingleFile(address, getHeaders(), specialityFileReads)),
+        ),
       )
       .catch(() => undefined);
     await readCopyAhead(OfflineKeys.catalogue);

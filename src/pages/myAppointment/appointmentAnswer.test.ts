@@ -50,6 +50,10 @@ describe('appointment list answer', () => {
     ['a part that is a list', { user_appointment: [1] }],
     ['entries that are no list', { user_appointment: { data: 'x' } }],
     ['an entry of the wrong kind', { user_appointment: { data: [{ appID: '3001' }] } }],
+    ['an empty object', {}],
+    ['both parts null', { user_appointment: null, family_appointment: null }],
+    ['a part without its list', { user_appointment: { current_page: 1, last_page: 1 } }],
+    ['a part whose list is null', { family_appointment: { data: null } }],
   ])('fails on %s', (_name, body) => {
     expect(() => read(body)).toThrow(RecordReadError);
   });

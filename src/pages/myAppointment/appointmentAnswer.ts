@@ -4,7 +4,7 @@
 import { AppointmentModel } from '../../model/appointment/AppointmentModel';
 import { AppointmentModelList } from '../../model/appointment/AppointmentModelList';
 import type { JsonObject } from '../../model/json/JsonValue';
-import { asObject } from '../../model/readingRules';
+import { asObject, RecordReadError } from '../../model/readingRules';
 
 export const APPOINTMENT_LIST_PATH = '/api/all-appointment-list';
 export const CANCEL_APPOINTMENT_PATH = '/api/cancel-appointment';
@@ -14,17 +14,28 @@ export interface AppointmentAnswer {
   family: AppointmentModelList;
 }
 
-/** A part that is missing or null reads as an empty page. */
+const PARTS = ['user_appointment', 'family_appointment'] as const;
+
+/** A part that is missing or null reads as an empty page; a part given holds its list. */
 function partOf(json: JsonObject, key: string): AppointmentModelList {
   const value = json[key];
   if (value === undefined || value === null) return new AppointmentModelList({ data: [] });
-  return AppointmentModelList.fromJson(asObject(value, key));
+  const part = asObject(value, key);
+  if (!Array.isArray(part.data)) throw new RecordReadError(`${key}.data`, 'a list');
+  return AppointmentModelList.fromJson(part);
 }
 
-/** Reads one page's answer; a body or entry of the wrong shape fails the read. */
+/**
+ * Reads one page's answer; a body or entry of the wrong shape fails the read,
+ * and so does an answer with neither part (an empty object, say), which
+ * holds no list to show or to store.
+ */
 export function readAppointmentAnswer(body: unknown): AppointmentAnswer {
   const json = asObject(body, 'appointment list');
-  return { user: partOf(json, 'user_appointment'), family: partOf(json, 'family_appointment') };
+  if (PARTS.every((key) => json[key] === undefined || json[key] === null)) {
+    throw new RecordReadError('user_appointment', 'a page of appointments');
+  }
+  return { user: partOf(json, PARTS[0]), family: partOf(json, PARTS[1]) };
 }
 
 /** The page's appointments: the account holder's, then the family's. */

@@ -216,6 +216,25 @@ describe('appointment list load', () => {
     await waitFor(() => expect(app.ids()).toEqual([13, 2, 11, 1, 3, 12, 4]));
   });
 
+  it.each([
+    ['an empty object', {}],
+    ['both parts null', { user_appointment: null, family_appointment: null }],
+    ['a part without its list', { user_appointment: { current_page: 1, last_page: 1 } }],
+  ])('keeps the stored copy and what is shown when the first page is %s', async (_w, body) => {
+    const app = start({
+      stored: {
+        ...SIGNED_IN,
+        all_appointment_offline: storedAppointmentsJson([expired, upcoming]),
+      },
+      before: (fakes) => fakes.http.on('POST', LIST, { json: body }),
+    });
+    await waitFor(() => expect(app.listRequests()).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(app.ids()).toEqual([4, 1]);
+    expect(app.hook.result.current.isLoading).toBe(false);
+    expect(await app.storedIds()).toEqual([4, 1]);
+  });
+
   it('without the flag shows the loading state until the first answer, whatever is stored', async () => {
     const app = start({
       stored: { ...SIGNED_IN, all_appointment_offline: storedAppointmentsJson([expired]) },

@@ -90,6 +90,7 @@ export function CodeCheckPage({
             <Pressable
               accessibilityRole="button"
               onPress={s.resend}
+              disabled={!s.resendReady}
               style={styles.resend}
               testID="codePageResend"
             >

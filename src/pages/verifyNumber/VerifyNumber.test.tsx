@@ -13,6 +13,7 @@ import { runTimers } from '../../testing/runTimers';
 import { jsonBodyOf } from '../../testing/jsonBodyOf';
 import { shownPageNames } from '../../testing/shownPageNames';
 import type { RootStackParamList } from '../pageParams';
+import { TAP_THROUGH_MS } from './useCodeCheck';
 
 const NEW_USER = { id: 60, name: null, phone: '0755000111', gender: null, password: null };
 
@@ -126,6 +127,61 @@ describe('registration code page', () => {
     await type('654329');
     await runTimers();
     expect(http.sent('/api/check-verification-code')).toHaveLength(2);
+  });
+
+  it('never checks a refused code twice in a row: it waits for another code or the resend', async () => {
+    const { http } = await openCodePage();
+    const checked = () => http.sent('/api/check-verification-code').map((r) => jsonBodyOf(r));
+    await type('654321');
+    await runTimers();
+    // the button after the sixth digit's check, and again
+    fireEvent.press(screen.getByTestId('codePageVerify'));
+    await runTimers();
+    fireEvent.press(screen.getByTestId('codePageVerify'));
+    await runTimers();
+    expect(checked()).toHaveLength(1);
+    // a code retyped to the same digits is the same code
+    await type('65432');
+    await type('654321');
+    await runTimers();
+    expect(checked()).toHaveLength(1);
+    await type('654329');
+    await runTimers();
+    expect(checked().map((b) => (b as { v_code: string }).v_code)).toEqual(['654321', '654329']);
+    fireEvent.press(screen.getByTestId('codePageResend'));
+    await runTimers();
+    fireEvent.press(screen.getByTestId('codePageVerify'));
+    await runTimers();
+    expect(checked().map((b) => (b as { v_code: string }).v_code)).toEqual([
+      '654321',
+      '654329',
+      '654329',
+    ]);
+  });
+
+  it('checks a code again whose answer was lost', async () => {
+    const { http } = await openCodePage();
+    http.on('POST', '/api/check-verification-code', { fail: 'socket' });
+    await type('654321');
+    await runTimers();
+    fireEvent.press(screen.getByTestId('codePageVerify'));
+    await runTimers();
+    expect(http.sent('/api/check-verification-code')).toHaveLength(2);
+  });
+
+  it('lets go a press of the resend as the page opens: a double tap on the page before', async () => {
+    const { http } = await startAppOnHome({}, (fakes) => {
+      fakes.http.on('POST', '/api/send-number', { json: { message: 'sent' } });
+    });
+    await act(async () => pushPage('verifyNumber', { phone: '0755000111', password: 'secret1' }));
+    fireEvent.press(screen.getByTestId('codePageResend'));
+    await runTimers(TAP_THROUGH_MS - 10);
+    fireEvent.press(screen.getByTestId('codePageResend'));
+    await runTimers();
+    expect(http.sent('/api/send-number')).toEqual([]);
+    fireEvent.press(screen.getByTestId('codePageResend'));
+    await runTimers();
+    expect(http.sent('/api/send-number')).toHaveLength(1);
   });
 
   it('checks a shorter code from the button unchanged', async () => {

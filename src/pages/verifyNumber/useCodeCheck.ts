@@ -2,11 +2,15 @@
 // completed code with its progress ring, and the resend. What follows an
 // accepted code is the page's own (`onAccepted`). One check runs at a time:
 // while it runs the field takes no input, and it works with the code that
-// was checked, whatever the field shows later.
-import { useRef, useState } from 'react';
+// was checked, whatever the field shows later. A code the backend has
+// refused is not sent again until the field holds another code or a new code
+// has been sent: the field's sixth digit and the button would otherwise spend
+// two of the patient's tries on one code.
+import { useEffect, useRef, useState } from 'react';
 
 import { API, isApiResponse, NO_CONNECTION, type ApiResponse } from '../../api/API';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
+import { isJsonObject } from '../../model/json/JsonValue';
 import { useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
 import { settings } from '../../res/settings';
 import { useViewContext, type ViewContext } from '../../transulation/LocaleScope';
@@ -16,6 +20,25 @@ import { SEND_NUMBER_PATH } from '../signIn/useSignIn';
 import { spacedPhone } from './spacedPhone';
 
 export const CHECK_CODE_PATH = '/api/check-verification-code';
+
+/**
+ * A press of the resend this soon after the page opened is the second tap of
+ * a double tap on the page before, which opened this one: it is let go.
+ */
+export const TAP_THROUGH_MS = 500;
+
+/**
+ * A success status whose body is not the backend's JSON object: a captive
+ * portal's or a proxy's page. Nothing was checked or sent.
+ */
+function isForeignSuccess(result: unknown): boolean {
+  return (
+    isApiResponse(result) &&
+    result.status >= 200 &&
+    result.status <= 202 &&
+    !isJsonObject(result.body)
+  );
+}
 
 export interface CodeCheckPage {
   frameKey: FrameKey;
@@ -61,6 +84,14 @@ export function useCodeCheck({
   const resending = useRef(false);
   // The field's text as the last change left it, for the button's check.
   const typed = useRef('');
+  // The code the backend last refused, until a new code has been sent.
+  const refused = useRef<string | undefined>(undefined);
+  // The resend takes presses once the page has been open a moment.
+  const [resendReady, setResendReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setResendReady(true), TAP_THROUGH_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const changeCode = (next: string) => {
     typed.current = next;
@@ -68,23 +99,36 @@ export function useCodeCheck({
   };
 
   const verify = async (checked: string) => {
-    if (checking.current) return;
+    if (checking.current || checked === refused.current) return;
     checking.current = true;
     setIsVerifying(true);
     setUploadProgress(0);
     onCheckStart?.();
     try {
-      const result = await new API({
+      const outcome = await new API({
         frameKey,
         viewContext: view,
         showErrors: true,
         onUploadProgress: (fraction) => {
           if (view.mounted()) setUploadProgress(fraction);
         },
-      }).post(`${settings.baseUrl}${CHECK_CODE_PATH}`, { phone_number: phone, v_code: checked });
+      }).postOutcome(`${settings.baseUrl}${CHECK_CODE_PATH}`, {
+        phone_number: phone,
+        v_code: checked,
+      });
+      const result = outcome.kind === 'answered' ? outcome.result : undefined;
+      const foreign = isForeignSuccess(result);
+      // An answer that does not take the code spent a try on it; a check
+      // whose answer never came, or came from another than the backend, may
+      // be sent again.
+      if (outcome.kind === 'answered' && !acceptedResponse(result) && !foreign) {
+        refused.current = checked;
+      }
       if (!view.mounted()) return;
-      if (result === NO_CONNECTION) {
+      if (outcome.kind === 'notSent') {
         CustomSnackBar.SnackBarInternet(frameKey, view);
+      } else if (foreign) {
+        CustomSnackBar.SnackBar_3Error(frameKey, TranslationBase.of(view).serverNotResponding);
       } else if (acceptedResponse(result)) {
         await onAccepted(checked, { frameKey, view });
       } else if (isApiResponse(result)) {
@@ -99,7 +143,7 @@ export function useCodeCheck({
   };
 
   const resend = async () => {
-    if (resending.current) return;
+    if (resending.current || !resendReady) return;
     resending.current = true;
     setIsResending(true);
     try {
@@ -110,7 +154,11 @@ export function useCodeCheck({
       if (!view.mounted()) return;
       if (result === NO_CONNECTION) {
         CustomSnackBar.SnackBarInternet(frameKey, view);
+      } else if (isForeignSuccess(result)) {
+        CustomSnackBar.SnackBar_3Error(frameKey, TranslationBase.of(view).serverNotResponding);
       } else if (isApiResponse(result)) {
+        // a new code is on its way: the refused one may be checked again
+        refused.current = undefined;
         CustomSnackBar.SnackBar_3Success(frameKey, TranslationBase.of(view).coderesend, 'check');
       }
     } finally {
@@ -127,6 +175,8 @@ export function useCodeCheck({
     changeCode,
     isVerifying,
     isResending,
+    /** The resend takes presses: not in the first moment after the page opened. */
+    resendReady,
     uploadProgress,
     /** The verify button: checks whatever the field holds, six digits or fewer. */
     checkTyped: () => void verify(typed.current),

@@ -73,6 +73,44 @@ describe('password-reset code page', () => {
     expect(input().props.value).toBe('111112');
   });
 
+  it('checks a refused code once, from the sixth digit or the button, until the resend', async () => {
+    const { http } = await openResetPage();
+    http.on('POST', '/api/check-verification-code', {
+      status: 422,
+      json: { errors: 'The verification code is invalid' },
+    });
+    await type('111111');
+    await runTimers();
+    fireEvent.press(screen.getByTestId('codePageVerify'));
+    await runTimers();
+    expect(http.sent('/api/check-verification-code')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('codePageResend'));
+    await runTimers();
+    fireEvent.press(screen.getByTestId('codePageVerify'));
+    await runTimers();
+    expect(http.sent('/api/check-verification-code')).toHaveLength(2);
+  });
+
+  it('takes no sign-in page for the backend: neither the check nor the resend', async () => {
+    const { http, navigator } = await openResetPage();
+    const portal = { text: '<html><body>Sign in</body></html>', contentType: 'text/html' };
+    http.on('POST', '/api/check-verification-code', portal);
+    http.on('POST', '/api/forgot-password', portal);
+    await type('246810');
+    await runTimers();
+    expect(shownPages(navigator).at(-1)![0]).toBe('VerifyNumberToForget');
+    expect(screen.getByText('Internet connection issue. Please try again')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('codePageResend'));
+    await runTimers();
+    expect(screen.queryByText('OTP code send again')).toBeNull();
+    // the code never reached the backend: it may be checked again
+    http.on('POST', '/api/check-verification-code', { json: { message: 'verified' } });
+    fireEvent.press(screen.getByTestId('codePageVerify'));
+    await runTimers();
+    expect(http.sent('/api/check-verification-code')).toHaveLength(2);
+    expect(shownPages(navigator).at(-1)![0]).toBe('UpdatePasswordByToken');
+  });
+
   it('resends what the reset first posted, each time, never the registration path', async () => {
     const { http } = await openResetPage();
     for (let i = 0; i < 2; i++) {

@@ -95,6 +95,29 @@ describe('FamilyProfile in the app', () => {
     expect(relationOf(200)).toBe('Sister');
   });
 
+  it('loads page one once after a save answered while the form was open', async () => {
+    const app = await openFamily();
+    const loadsBefore = app.http.sent(FAMILY_LIST_PATH).length;
+    fireEvent.press(screen.getByTestId('addFamilyMember'));
+    await settle(400);
+    fireEvent.changeText(screen.getAllByTestId('memberName').at(-1)!, 'Laila');
+    fireEvent.press(screen.getByText('Create Profile'));
+    await settle(600);
+    expect(shownPages(app.navigator).at(-1)![0]).toBe('familyProfile');
+    expect(names()).toEqual(['Shabnam', 'Laila']);
+    expect(app.http.sent(FAMILY_LIST_PATH).length).toBe(loadsBefore + 1);
+  });
+
+  it('loads page one again when the form closes without a save', async () => {
+    const app = await openFamily();
+    const loadsBefore = app.http.sent(FAMILY_LIST_PATH).length;
+    fireEvent.press(screen.getByTestId('addFamilyMember'));
+    await settle(400);
+    act(() => popPage());
+    await settle(600);
+    expect(app.http.sent(FAMILY_LIST_PATH).length).toBe(loadsBefore + 1);
+  });
+
   it('shows a member whose slow save is answered after the patient backed out of the form', async () => {
     const app = await openFamily();
     fireEvent.press(screen.getByTestId('addFamilyMember'));

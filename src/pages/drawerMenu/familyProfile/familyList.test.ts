@@ -1,7 +1,14 @@
 import { FamilyListModel } from '../../../model/family/FamilyListModel';
 import { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
 import { familyPageJson, memberJson } from '../../../testing/familyFixtures';
-import { appendPage, FEMALE_ICON, MALE_ICON, memberPicture, withoutMember } from './familyList';
+import {
+  appendPage,
+  familyPageOf,
+  FEMALE_ICON,
+  MALE_ICON,
+  memberPicture,
+  withoutMember,
+} from './familyList';
 
 const BASE = 'http://127.0.0.1:8787';
 const page = (n: number, last: number, ids: number[]) =>
@@ -43,5 +50,25 @@ describe('memberPicture', () => {
     } else {
       expect(picture).toEqual({ kind: 'asset', path: expected });
     }
+  });
+});
+
+describe('familyPageOf', () => {
+  it.each([
+    ['an empty object', {}],
+    ['a page without its list', { current_page: 1, last_page: 1 }],
+    ['a list that is null', { family_member: null }],
+    ['a text', '<html></html>'],
+    ['a list', [memberJson(1)]],
+    ['nothing', null],
+  ])('is no page for %s', (_what, body) => {
+    expect(familyPageOf(body)).toBeUndefined();
+  });
+
+  it('reads a page with its list, an empty one too', () => {
+    expect(familyPageOf(familyPageJson(1, 1, [4]))!.familyMember!.map((m) => m.patientID)).toEqual([
+      4,
+    ]);
+    expect(familyPageOf(familyPageJson(1, 1, []))!.familyMember).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The family list's rules: how a later page joins the list, how a deleted
 // member leaves it, and the picture a member's row shows.
 import { FamilyListModel } from '../../../model/family/FamilyListModel';
+import { isJsonObject } from '../../../model/json/JsonValue';
 import type { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
 import { settings } from '../../../res/settings';
 
@@ -9,6 +10,16 @@ export const DELETE_MEMBER_PATH = '/api/delete-family-member';
 
 export const MALE_ICON = 'assets/icons/maleIcon.png';
 export const FEMALE_ICON = 'assets/icons/femaleIcon.png';
+
+/**
+ * A page of the list as the backend sends it: an object with its list of
+ * members. Another answer (an empty object, a proxy's page) is no page, and
+ * gives nothing; a page with a member of the wrong shape fails the read.
+ */
+export function familyPageOf(body: unknown): FamilyListModel | undefined {
+  if (!isJsonObject(body) || !Array.isArray(body.family_member)) return undefined;
+  return FamilyListModel.fromJson(body);
+}
 
 /** The list with a later page's members after its own and that page's place. */
 export function appendPage(list: FamilyListModel, page: FamilyListModel): FamilyListModel {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { HttpRequest } from '../../../platform/http';
+import type { FrameHandle, SnackBarSpec } from '../../../repeatedWidgets/PageFrame';
 import { settings } from '../../../res/settings';
 import { installFakes } from '../../../testing/appHarness';
 import type { FakeReply } from '../../../testing/fakeHttpClient';
@@ -173,6 +174,79 @@ describe('useFamilyProfile loading', () => {
     await flush();
     expect(ids(result)).toEqual([]);
     expect(result.current.isEmpty).toBe(true);
+  });
+});
+
+describe('useFamilyProfile wrong answers', () => {
+  it.each([
+    ['an empty object', {}],
+    ['a page without its list', { current_page: 1, last_page: 1 }],
+  ])('keeps the list and its copy when page one is %s', async (_what, body) => {
+    const copy = JSON.stringify(familyPageJson(1, 1, [7]));
+    const fakes = setUp({ 1: body }, { [COPY_KEY]: copy });
+    const { result } = await render();
+    await flush();
+    expect(listRequests(fakes)).toHaveLength(1);
+    expect(ids(result)).toEqual([7]);
+    expect(result.current.isEmpty).toBe(false);
+    expect(await storedIds(fakes)).toEqual([7]);
+  });
+});
+
+describe('useFamilyProfile no-connection bar', () => {
+  /** A page frame that shows one bar at a time, as the app's does. */
+  function barFrame() {
+    let onShow: string | undefined;
+    const textOf = (bar: SnackBarSpec) => (bar.content as { props: { text: string } }).props.text;
+    const frame: FrameHandle = {
+      showSnackBar: (bar) => (onShow = textOf(bar)),
+      hideCurrentSnackBar: () => (onShow = undefined),
+      openDrawer: () => undefined,
+      closeDrawer: () => undefined,
+    };
+    return { frame, onShow: () => onShow };
+  }
+
+  async function renderWith(frame: FrameHandle) {
+    const hook = renderHook(() => {
+      const state = useFamilyProfile();
+      state.frameKey.current = frame;
+      return state;
+    });
+    await flush();
+    return hook;
+  }
+
+  it('goes once an automatic reload has brought the list back', async () => {
+    const fakes = setUp({ 1: familyPageJson(1, 1, [1, 2]) });
+    fakes.probe.reachable = false;
+    const bars = barFrame();
+    const { result } = await renderWith(bars.frame);
+    expect(bars.onShow()).toBe('No Internet Connection');
+    fakes.probe.reachable = true;
+    await act(async () => fakes.network.report('wifi'));
+    await flush();
+    expect(ids(result)).toEqual([1, 2]);
+    expect(bars.onShow()).toBeUndefined();
+  });
+
+  it('leaves a bar shown after it, and stays while the reload fails', async () => {
+    const fakes = setUp({ 1: familyPageJson(1, 1, [1, 2]) });
+    const bars = barFrame();
+    const { result } = await renderWith(bars.frame);
+    fakes.probe.reachable = false;
+    await act(async () => fakes.network.report('wifi'));
+    await flush();
+    expect(bars.onShow()).toBe('No Internet Connection');
+    await act(async () => fakes.network.report('mobile'));
+    await flush();
+    expect(bars.onShow()).toBe('No Internet Connection');
+    fakes.probe.reachable = true;
+    await act(() => result.current.deleteFamilyMember(result.current.members[0]!));
+    expect(bars.onShow()).toBe('Family Profile Deleted');
+    await act(async () => fakes.network.report('wifi'));
+    await flush();
+    expect(bars.onShow()).toBe('Family Profile Deleted');
   });
 });
 

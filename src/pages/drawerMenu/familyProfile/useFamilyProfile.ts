@@ -14,12 +14,18 @@ import { FamilyListModel } from '../../../model/family/FamilyListModel';
 import type { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
 import { isJsonObject } from '../../../model/json/JsonValue';
 import { parseWholeNumber, UserModel } from '../../../model/UserModel';
-import { useFrameKey } from '../../../repeatedWidgets/PageFrame';
+import { useFrameKey, type FrameKey, type SnackBarSpec } from '../../../repeatedWidgets/PageFrame';
 import { settings } from '../../../res/settings';
 import { pushPage } from '../../../singleton/navigation';
 import { useLocale, useTranslation, useViewContext } from '../../../transulation/LocaleScope';
 import { familyMemberSaves } from '../familyMemberSaves';
-import { appendPage, DELETE_MEMBER_PATH, FAMILY_LIST_PATH, withoutMember } from './familyList';
+import {
+  appendPage,
+  DELETE_MEMBER_PATH,
+  FAMILY_LIST_PATH,
+  familyPageOf,
+  withoutMember,
+} from './familyList';
 
 async function storedCopy(): Promise<FamilyListModel | null> {
   try {
@@ -30,8 +36,49 @@ async function storedCopy(): Promise<FamilyListModel | null> {
   }
 }
 
+/**
+ * The page frame's key for the screen's bars, noting the bar on show, so that
+ * a load can take away its own no-connection bar once it has succeeded.
+ */
+function notingBars(frameKey: FrameKey) {
+  let onShow: SnackBarSpec | undefined;
+  let offline: SnackBarSpec | undefined;
+  const key: FrameKey = {
+    get current() {
+      const frame = frameKey.current;
+      if (!frame) return frame;
+      return {
+        showSnackBar: (bar: SnackBarSpec) => {
+          onShow = bar;
+          frame.showSnackBar(bar);
+        },
+        hideCurrentSnackBar: () => {
+          onShow = undefined;
+          frame.hideCurrentSnackBar();
+        },
+        openDrawer: () => frame.openDrawer(),
+        closeDrawer: () => frame.closeDrawer(),
+      };
+    },
+  };
+  return {
+    key,
+    /** Notes the bar just shown as the list's no-connection bar. */
+    notedOffline: () => {
+      offline = onShow;
+    },
+    /** Hides the list's no-connection bar while it is the one on show. */
+    hideOffline: () => {
+      if (offline !== undefined && onShow === offline) key.current?.hideCurrentSnackBar();
+      offline = undefined;
+    },
+  };
+}
+
 export function useFamilyProfile() {
-  const frameKey = useFrameKey();
+  const pageFrameKey = useFrameKey();
+  const bars = useMemo(() => notingBars(pageFrameKey), [pageFrameKey]);
+  const frameKey = bars.key;
   const view = useViewContext();
   const t = useTranslation();
   const { languageCode } = useLocale();
@@ -53,6 +100,8 @@ export function useFamilyProfile() {
     shownReload: 0,
   });
   const formOpen = useRef(false);
+  // A save answered while the form is open has brought page one already.
+  const reloadedWhileFormOpen = useRef(false);
 
   const setList = useCallback((next: FamilyListModel | null) => {
     latest.current = next;
@@ -83,12 +132,14 @@ export function useFamilyProfile() {
                 CustomSnackBar.SnackBarInternet(frameKey, view, () => {
                   void self.getFamilyList(address, reset);
                 });
+                bars.notedOffline();
               }
               return;
             }
-            if (!isApiResponse(result) || !isJsonObject(result.body)) return;
+            if (!isApiResponse(result)) return;
             // A page of the wrong shape ends here and changes nothing.
-            const page = FamilyListModel.fromJson(result.body);
+            const page = familyPageOf(result.body);
+            if (!page || !isJsonObject(result.body)) return;
             if (reset) {
               // An older reload that answers late does not undo a newer one.
               if (reload < state.shownReload) return;
@@ -101,6 +152,8 @@ export function useFamilyProfile() {
               if (!view.mounted()) return;
               setList(page);
               setAnswered(true);
+              // the list is back: a no-connection bar would now say the wrong thing
+              bars.hideOffline();
               return;
             }
             // A later page joins only the list that its page one started.
@@ -174,7 +227,7 @@ export function useFamilyProfile() {
       },
     };
     return self;
-  }, [frameKey, view, t, setList]);
+  }, [frameKey, bars, view, t, setList]);
 
   // Page one again whenever the language or the screen's size changes, and at first.
   useEffect(() => {
@@ -193,7 +246,14 @@ export function useFamilyProfile() {
 
   // ... and when a save of the family-member form has been answered, also
   // after the patient has backed out of the form while it was under way.
-  useEffect(() => familyMemberSaves.listen(() => void loads.reloadFirstPage()), [loads]);
+  useEffect(
+    () =>
+      familyMemberSaves.listen(() => {
+        if (formOpen.current) reloadedWhileFormOpen.current = true;
+        void loads.reloadFirstPage();
+      }),
+    [loads],
+  );
 
   // ... and when the family-member form above this screen has closed.
   useEffect(() => {
@@ -201,13 +261,16 @@ export function useFamilyProfile() {
     return navigation.addListener('focus', () => {
       if (!formOpen.current) return;
       formOpen.current = false;
-      void loads.reloadFirstPage();
+      const reloaded = reloadedWhileFormOpen.current;
+      reloadedWhileFormOpen.current = false;
+      if (!reloaded) void loads.reloadFirstPage();
     });
   }, [navigation, loads]);
 
   const openForm = useCallback(
     (member?: FamilyProfileModel) => {
       formOpen.current = true;
+      reloadedWhileFormOpen.current = false;
       pushPage(
         'addNewProfile',
         member
@@ -221,7 +284,8 @@ export function useFamilyProfile() {
 
   const members = list?.familyMember ?? [];
   return {
-    frameKey,
+    /** The key the page frame fills; the screen's bars go through it. */
+    frameKey: pageFrameKey,
     members,
     /** The backend has answered and the account has no members. */
     isEmpty: answered && members.length === 0,

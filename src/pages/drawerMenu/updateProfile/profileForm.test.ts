@@ -1,6 +1,7 @@
 import { UserModel } from '../../../model/UserModel';
 import { TranslationBase } from '../../../transulation/TranslationBase';
 import {
+  isProfileSaved,
   NO_PHOTO_ASSET,
   profileFormError,
   profilePicture,
@@ -109,5 +110,26 @@ describe('saveErrorText and profilePicture', () => {
       path: NO_PHOTO_ASSET,
     });
     expect(profilePicture(undefined, undefined, 'http://b').kind).toBe('asset');
+  });
+});
+
+describe('isProfileSaved', () => {
+  const answer = (status: number, body: unknown) => ({ status, body, headers: {} });
+  it.each([
+    ['a JSON object', answer(200, { status: true }), true],
+    ['an empty JSON object', answer(200, {}), true],
+    ['an empty 204', answer(204, ''), true],
+    ['an empty 204 declared JSON', answer(204, null), true],
+    ['a page of HTML', answer(200, '<html></html>'), false],
+    ['an empty 200', answer(200, ''), false],
+    ['null with 200', answer(200, null), false],
+    ['a list', answer(200, []), false],
+    ['a number', answer(201, 5), false],
+    ['a 204 with a text', answer(204, 'ok'), false],
+    ['no connection', 'no_connection', false],
+    ['an error text', 'The old password is incorrect', false],
+    ['nothing', undefined, false],
+  ])('%s: %s', (_what, result, saved) => {
+    expect(isProfileSaved(result)).toBe(saved);
   });
 });

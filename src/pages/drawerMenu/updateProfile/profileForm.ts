@@ -1,5 +1,7 @@
 // The own-profile form's rules: its checks, the multipart form it sends, the
 // error line for a refused save and the picture it shows.
+import type { PostResult } from '../../../api/API';
+import { isBackendAnswer } from '../../../api/isBackendAnswer';
 import { MultipartBody } from '../../../api/MultipartBody';
 import type { UserModel } from '../../../model/UserModel';
 import type { PickedFile } from '../../../platform/pickers';
@@ -63,6 +65,11 @@ export function profileUpdateBody(update: ProfileUpdate): MultipartBody {
     body.addFile('photo', photo.uri, name, photo.mimeType);
   }
   return body;
+}
+
+/** Whether a save's answer is the backend's success (see isBackendAnswer). */
+export function isProfileSaved(result: PostResult): boolean {
+  return isBackendAnswer(result);
 }
 
 /** The error line for a refused save: the backend's text, one of them reworded. */

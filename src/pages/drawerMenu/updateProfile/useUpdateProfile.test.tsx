@@ -251,6 +251,39 @@ describe('useUpdateProfile saving', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
+  it.each<[string, boolean, FakeReply]>([
+    [
+      'a sign-in page with 200',
+      false,
+      { text: '<html><body>Sign in</body></html>', contentType: 'text/html' },
+    ],
+    ['a text that does not read', false, { text: 'oops' }],
+    ['a list', false, { json: [] }],
+    ['a number', false, { json: 5 }],
+    ['an empty 200', false, { status: 200, text: '' }],
+    ['a JSON object', true, { json: {} }],
+    ['an empty 204', true, { status: 204, text: '' }],
+    [
+      'an empty 204 declared JSON',
+      true,
+      { status: 204, text: '', contentType: 'application/json' },
+    ],
+  ])('after %s the save counts as done: %s', async (_case, saved, reply) => {
+    const fakes = setUp();
+    fakes.http.on('POST', UPDATE_PROFILE_PATH, reply);
+    const { result } = await render();
+    act(() => result.current.setName('Changed'));
+    await act(async () => result.current.validateForm());
+    await flush();
+    // a save reloads the profile that the backend now holds
+    expect(fakes.http.sent(PATIENT_PROFILE_PATH)).toHaveLength(saved ? 2 : 1);
+    expect(result.current.formError).toBe(
+      saved ? undefined : 'Internet connection issue. Please try again',
+    );
+    if (!saved) expect(result.current.name).toBe('Changed');
+    expect(result.current.isEnabled).toBe(true);
+  });
+
   it('unlocks after a save offline, contents kept', async () => {
     const fakes = setUp();
     const { result } = await render();

@@ -21,6 +21,7 @@ import {
   PATIENT_PROFILE_PATH,
   profileFormError,
   profilePicture,
+  isProfileSaved,
   profileUpdateBody,
   saveErrorText,
   UPDATE_PROFILE_PATH,
@@ -200,7 +201,7 @@ export function useUpdateProfile() {
         CustomSnackBar.SnackBarInternet(frameKey, view);
       } else if (typeof result === 'string') {
         setFormError(saveErrorText(result));
-      } else if (isApiResponse(result)) {
+      } else if (isProfileSaved(result)) {
         CustomSnackBar.SnackBar_3Success(frameKey, t.profileUpdatedSuccess, 'check');
         // What was saved is what the backend now holds: its answer may fill the form.
         edited.current.clear();
@@ -210,6 +211,9 @@ export function useUpdateProfile() {
           homeTimer.current = undefined;
           goHome();
         }, RETURN_HOME_MS);
+      } else if (isApiResponse(result)) {
+        // an answer that is not the backend's: nothing was saved, the edits stay
+        setFormError(t.serverNotResponding);
       }
     });
 

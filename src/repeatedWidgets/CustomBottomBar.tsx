@@ -1,6 +1,6 @@
 // The tab bar of the three main screens. A tap on another tab replaces the
 // current screen with that tab's screen, fading in; the selected tab does nothing.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buttonColor, portionColor, withOpacity } from '../res/colors';
 import { convert } from '../res/convert';
@@ -8,6 +8,7 @@ import { replacePage } from '../singleton/navigation';
 import { useTranslation } from '../transulation/LocaleScope';
 import type { TranslationBase } from '../transulation/TranslationBase';
 import { AssetImage } from './AssetImage';
+import { Text } from './Text';
 
 export type TabNumber = 1 | 2 | 3;
 

@@ -1,7 +1,7 @@
 // One message of the conversation: the bubble with its content by type and
 // its status corner, and the day pills above and below it.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatModel } from '../../model/chat/ChatModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
@@ -26,6 +26,7 @@ import {
 import type { PlaybackPosition } from './VoiceMessages';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import { useIsRtl } from '../../transulation/LocaleScope';
+import { Text } from '../../repeatedWidgets/Text';
 
 export const OWN_BUBBLE = '#DCF8C6';
 const RETRY_RED = '#D32F2F';

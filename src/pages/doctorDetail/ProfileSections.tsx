@@ -1,7 +1,7 @@
 // The four sections of a loaded doctor profile: identity and clinics,
 // ratings, services, and further information with its two expanders.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DoctorDetailModel } from '../../model/doctor/DoctorDetailModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
@@ -29,6 +29,7 @@ import {
   type Criterion,
 } from './profileFigures';
 import { ScoreRing } from './ScoreRing';
+import { Text } from '../../repeatedWidgets/Text';
 
 const SECTION_TINT = withOpacity(portionColor, 0.1);
 

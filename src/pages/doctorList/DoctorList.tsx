@@ -2,7 +2,7 @@
 // all: the list loaded page by page, its filter view and its local search.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { API, isApiResponse, NO_CONNECTION } from '../../api/API';
 import { runInView } from '../../api/loadInView';
@@ -37,6 +37,7 @@ import { doctorAndSpecialitySections } from '../home/doctorAndSpecialitySections
 import { DoctorRow } from './DoctorRow';
 import { doctorListTitleParts } from './doctorListTitle';
 import { loadDoctorPages, SEARCH_PATH, searchBody } from './doctorSearch';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type DoctorListProps = NonNullable<RootStackParamList['doctorList']>;
 

@@ -3,7 +3,7 @@
 // availability label and the book button.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DoctorModel } from '../../model/doctor/DoctorModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
@@ -20,6 +20,7 @@ import { settings } from '../../res/settings';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 import type { AvailabilityChoice } from './doctorSearch';
+import { Text } from '../../repeatedWidgets/Text';
 
 /** The stand-in picture of a doctor without one: male only for exactly "male". */
 export function doctorFallbackPicture(gender: string | undefined): string {

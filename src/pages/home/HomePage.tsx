@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
@@ -49,6 +48,7 @@ import { goodCatalogueBody, takeCatalogueAhead } from './catalogueAhead';
 import { prepareSearch, searchCatalogue, searchShows } from './homeSearch';
 import { doctorAndSpecialitySections } from './doctorAndSpecialitySections';
 import { SearchOverlay } from './SearchOverlay';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type HomePageProps = RootStackParamList['HomePage'];
 

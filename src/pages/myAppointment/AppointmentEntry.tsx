@@ -5,7 +5,7 @@
 // drawn yet.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AppointmentModel } from '../../model/appointment/AppointmentModel';
 import { buttonColor } from '../../res/colors';
@@ -24,6 +24,7 @@ import {
   patientLine,
   weekdayLine,
 } from './entryLook';
+import { Text } from '../../repeatedWidgets/Text';
 
 // The entry's design heights; they add up to ENTRY_DESIGN_HEIGHT.
 const MARGIN = 5;

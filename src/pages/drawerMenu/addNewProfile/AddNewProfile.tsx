@@ -3,7 +3,7 @@
 import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackPageFrame } from '../../../repeatedWidgets/BackPageFrame';
 import { CircularImage } from '../../../repeatedWidgets/CircularImage';
@@ -21,6 +21,7 @@ import { FormField } from '../formParts/FormField';
 import { SaveButtonArea } from '../formParts/SaveButtonArea';
 import type { RootStackParamList } from '../../pageParams';
 import { useAddNewProfile } from './useAddNewProfile';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export type AddNewProfileProps = NonNullable<RootStackParamList['addNewProfile']>;
 

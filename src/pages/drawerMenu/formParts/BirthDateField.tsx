@@ -1,12 +1,13 @@
 // The profile forms' birth-date box: a tap opens the birth-date picker, and
 // the picked date reaches `onChoose`.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { showBirthDatePicker } from '../../../datePicker/showBirthDatePicker';
 import { portionColor } from '../../../res/colors';
 import { convert } from '../../../res/convert';
 import { useIsRtl, useTranslation } from '../../../transulation/LocaleScope';
 import { fieldBox } from './fieldBox';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export interface BirthDateFieldProps {
   testID: string;

@@ -1,6 +1,6 @@
 // The record form: a new record with its files, or an existing one whose
 // type and doctor change and to which files are added.
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ErrorMessage } from '../../../error/ErrorMessage';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
@@ -20,6 +20,7 @@ import { FormDropDown } from './FormDropDown';
 import { doctorMenuLabel } from './recordForm';
 import { useAddmedicalRecord, type AddmedicalRecordState } from './useAddmedicalRecord';
 import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export type AddmedicalRecordProps = NonNullable<RootStackParamList['addmedicalRecord']>;
 

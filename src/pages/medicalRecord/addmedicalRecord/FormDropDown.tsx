@@ -2,10 +2,11 @@
 // hint) and, while it reacts, a list of entries below it.
 import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buttonColor, portionColor } from '../../../res/colors';
 import { convert } from '../../../res/convert';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export interface DropDownEntry {
   id: number | undefined;

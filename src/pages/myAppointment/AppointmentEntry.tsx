@@ -31,6 +31,8 @@ const MARGIN = 5;
 const PADDING = 10;
 const FIRST_LINE = 25;
 const LINE = 17;
+/** The width of Lato's blank, in font sizes. */
+const BLANK_EM = 0.193;
 const GAP = 8;
 const DIVIDER = 1;
 const BUTTON = 35;
@@ -101,13 +103,16 @@ function ActionButton({
 /** The address shortens on a narrow card; the clinic's name after it stays whole. */
 function ClinicLine({ appointment }: { appointment: AppointmentModel }) {
   const { address, clinic } = clinicLineParts(appointment);
-  const text = [styles.greyLine, { fontSize: convert(12) }];
+  const fontSize = convert(12);
+  const text = [styles.greyLine, { fontSize }];
+  // the blank between the two, on the side facing the address in either direction
+  const gap = address ? { marginStart: fontSize * BLANK_EM } : undefined;
   return (
     <View style={[styles.clinicLine, { height: convert(LINE) }]} testID="appointmentClinic">
-      <Text numberOfLines={1} style={[text, styles.address]}>
+      <Text numberOfLines={1} style={[text, styles.address]} testID="appointmentAddress">
         {address}
       </Text>
-      <Text numberOfLines={1} style={[text, styles.clinicName]} testID="appointmentClinicName">
+      <Text numberOfLines={1} style={[text, styles.clinicName, gap]} testID="appointmentClinicName">
         {clinic}
       </Text>
     </View>

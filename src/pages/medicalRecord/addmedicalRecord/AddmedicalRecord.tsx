@@ -20,6 +20,7 @@ import { FormDropDown } from './FormDropDown';
 import { doctorMenuLabel } from './recordForm';
 import { useAddmedicalRecord, type AddmedicalRecordState } from './useAddmedicalRecord';
 import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
+import { useScrollToShow } from '../../../repeatedWidgets/useScrollToShow';
 import { Text } from '../../../repeatedWidgets/Text';
 
 export type AddmedicalRecordProps = NonNullable<RootStackParamList['addmedicalRecord']>;
@@ -80,6 +81,8 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
   const view = useViewContext();
   const form = useAddmedicalRecord(frameKey, view, record, doctorName);
   const { width } = useWindowDimensions();
+  // a menu opened near the screen's foot is scrolled on screen
+  const { ref: scrollRef, onScroll, show: showBelow } = useScrollToShow();
   const headerHeight = pageHeaderHeight();
   const rtl = useIsRtl();
 
@@ -132,7 +135,13 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
     }));
     const memberMenuOn = !form.editing && !form.isUploading;
     body = (
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={{ backgroundColor: withOpacity(portionColor, 0.1) }}>
           <FileArea
             width={width}
@@ -154,6 +163,7 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
             hint={form.editing ? (record?.pateintName ?? '') : 'Record For'}
             enabled={memberMenuOn}
             onChoose={(id) => id !== undefined && form.chooseMember(id)}
+            onListShown={showBelow}
             testID="recordMemberMenu"
           />
           <Label text={t.typeOfRecord} />
@@ -173,6 +183,7 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
               const doctor = form.relatedDoctors[index];
               if (doctor) form.chooseDoctor(doctor);
             }}
+            onListShown={showBelow}
             testID="recordDoctorMenu"
           />
           <View style={styles.gap} />

@@ -1,7 +1,8 @@
 // A drop-down of the record form: a framed face with the chosen entry (or a
-// hint) and, while it reacts, a list of entries below it.
+// hint) and, while it reacts, a list of entries below it. Once drawn, the
+// list's bottom goes to `onListShown`, so that the form can scroll it on screen.
 import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buttonColor, portionColor } from '../../../res/colors';
@@ -20,6 +21,8 @@ export interface FormDropDownProps {
   hint: string;
   enabled: boolean;
   onChoose(id: number | undefined, index: number): void;
+  /** The open list's bottom, in window coordinates, each time it is laid out. */
+  onListShown?(bottom: number): void;
   testID: string;
 }
 
@@ -29,9 +32,11 @@ export function FormDropDown({
   hint,
   enabled,
   onChoose,
+  onListShown,
   testID,
 }: FormDropDownProps) {
   const [open, setOpen] = useState(false);
+  const list = useRef<View>(null);
   const chosen = enabled ? entries.find((e) => e.id !== undefined && e.id === chosenId) : undefined;
   return (
     <View style={styles.anchor}>
@@ -56,7 +61,12 @@ export function FormDropDown({
         />
       </Pressable>
       {open && enabled && (
-        <View style={styles.list} testID={`${testID}-list`}>
+        <View
+          ref={list}
+          style={styles.list}
+          testID={`${testID}-list`}
+          onLayout={() => list.current?.measureInWindow((_x, y, _w, h) => onListShown?.(y + h))}
+        >
           <ScrollView style={{ maxHeight: convert(200) }} nestedScrollEnabled>
             {entries.map((entry, index) => (
               <Pressable

@@ -10,7 +10,7 @@ import { CircularImage } from '../../../repeatedWidgets/CircularImage';
 import { CustomTextField } from '../../../repeatedWidgets/CustomTextField';
 import { useFrameKey } from '../../../repeatedWidgets/PageFrame';
 import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
-import { convert, convertWidth } from '../../../res/convert';
+import { convert } from '../../../res/convert';
 import type { RelationShip } from '../../../res/otherList';
 import { GenderSwitch } from '../../../repeatedWidgets/GenderSwitch';
 import { useTranslation } from '../../../transulation/LocaleScope';
@@ -158,7 +158,6 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
             isHint={!s.birthday}
             enabled={!s.isLocked}
             onChoose={s.setBirthday}
-            maxWidth={convertWidth(360)}
           />
         </FormField>
         <FormField label={t.gender}>

@@ -18,18 +18,9 @@ export interface BirthDateFieldProps {
   /** False: a tap does nothing. */
   enabled: boolean;
   onChoose: (birthDate: string) => void;
-  /** Absent means as wide as the form. */
-  maxWidth?: number;
 }
 
-export function BirthDateField({
-  testID,
-  text,
-  isHint,
-  enabled,
-  onChoose,
-  maxWidth,
-}: BirthDateFieldProps) {
+export function BirthDateField({ testID, text, isHint, enabled, onChoose }: BirthDateFieldProps) {
   const t = useTranslation();
   const rtl = useIsRtl();
   return (
@@ -39,7 +30,7 @@ export function BirthDateField({
       onPress={() => {
         if (enabled) showBirthDatePicker(undefined, t, onChoose);
       }}
-      style={[fieldBox, { height: convert(50) }, maxWidth !== undefined && { maxWidth }]}
+      style={[fieldBox, { height: convert(50) }]}
     >
       <Text
         style={[

@@ -51,6 +51,29 @@ describe('the home search in the language shown', () => {
   });
 });
 
+describe("the results screen's search in the language shown", () => {
+  it.each([
+    ['Dari', 'قلب', 'ar'],
+    ['Pashto', 'زړه', 'ur'],
+  ] as const)('in %s, "%s" finds the heart specialities', async (_name, query, language) => {
+    const app = await openHomeGrid(session, { ...PHONE, stored: { language } });
+    try {
+      await byId(app, 'specialityTile').first().click();
+      const results = byId(app, 'page-doctorList');
+      await results.getByTestId('doctorRow').first().waitFor();
+      await results.getByTestId('doctorListSearchField').click();
+      await app.page.keyboard.type(query);
+      await results.getByTestId('doctorListSearchOverlay').waitFor();
+      const rows = results.getByTestId('searchSpecialityRow');
+      await rows.first().or(results.getByTestId('searchSpecialityEmpty')).waitFor();
+      expect(await rows.allTextContents()).toEqual(['Cardiology', 'Cardiac Surgery']);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 /** The language and the window of each look: a phone upright in each language, and on its side. */
 type Look = readonly [string, Language, 'ltr' | 'rtl', number, number];
 

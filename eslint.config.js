@@ -32,4 +32,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Texts come from the app's Text, which draws them in the app's font.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/repeatedWidgets/Text.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw texts with src/repeatedWidgets/Text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

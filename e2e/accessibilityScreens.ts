@@ -37,7 +37,7 @@ export const WITH_PICTURE = { ...SIGNED_IN, user_pic: 'user_57.png' };
 
 let messagesSent = 0;
 
-interface Screen {
+export interface Screen {
   /** Signed in as the seeded account holder, the feedback question closed. */
   signedIn?: boolean;
   /** Signed in, the feedback question left open. */
@@ -191,7 +191,7 @@ async function dateScreen(app: AppSession) {
   await byId(app, 'page-selectAppointmentDate').getByTestId('timeSection').waitFor();
 }
 
-const SCREENS: [string, Screen][] = [
+export const SCREENS: [string, Screen][] = [
   [
     'splash screen',
     {

@@ -7,7 +7,7 @@
 // All state lives in the CalendarController that the caller hands in; the
 // calendar initialises it once, when it is first shown.
 import { useReducer, useState, type ReactNode } from 'react';
-import { Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DateTime } from '../res/DateTime';
 import { useIsRtl } from '../transulation/LocaleScope';
@@ -28,6 +28,7 @@ import {
   type VerticalSwipeDirection,
 } from './widgets/SwipeSwitcher';
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
+import { Text } from '../repeatedWidgets/Text';
 
 export type OnDaySelected = (day: DateTime, events: unknown[]) => void;
 

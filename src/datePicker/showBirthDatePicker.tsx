@@ -1,12 +1,12 @@
 // The birth-date fields' picker: years from 1940 to today, opening on
 // 31 January sixteen years back, with the screen's own cancel and done texts.
-import { Text } from 'react-native';
 
 import { DateTime } from '../res/DateTime';
 import type { TranslationBase } from '../transulation/TranslationBase';
 import { DatePicker, type DatePickerContext } from './DatePicker';
 import { dateTimePickerTheme } from './DateTimePickerTheme';
 import { pickerLocaleFor } from './i18n/DateTimePickerLocale';
+import { Text } from '../repeatedWidgets/Text';
 
 const BIRTH_DATE_FORMAT = 'yyyy-MMMM-dd';
 

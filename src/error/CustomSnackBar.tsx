@@ -1,9 +1,10 @@
 // The three snack bars: error, success and no internet (with retry).
 import MaterialIcons from '../repeatedWidgets/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FrameKey, SnackBarSpec } from '../repeatedWidgets/PageFrame';
 import { TranslationBase, type TextSource } from '../transulation/TranslationBase';
+import { Text } from '../repeatedWidgets/Text';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 

@@ -1,7 +1,8 @@
 // The red error line under a form; nothing when there is no message.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { convert } from '../res/convert';
+import { Text } from '../repeatedWidgets/Text';
 
 export function ErrorMessage({ message }: { message?: string | null }) {
   if (message === undefined || message === null || message === '') return null;

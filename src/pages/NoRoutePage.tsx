@@ -1,5 +1,6 @@
 // The page for a route name the app does not know.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../repeatedWidgets/Text';
 
 export function NoRoutePage({ name }: { name: string }) {
   return (

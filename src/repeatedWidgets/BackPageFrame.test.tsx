@@ -26,7 +26,11 @@ describe('back page frame', () => {
     expect(screen.getByText('content')).toBeTruthy();
     expect(screen.getByTestId('appBarTrailingGap')).toBeTruthy();
     const title = screen.getByText('Sample');
-    expect(StyleSheet.flatten(title.props.style)).toEqual({ color: '#FFFFFF', fontSize: 18 });
+    expect(StyleSheet.flatten(title.props.style)).toEqual({
+      color: '#FFFFFF',
+      fontSize: 18,
+      fontFamily: 'LatoRegular',
+    });
     expect(title.props.numberOfLines).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('customAppBar').props.style).paddingBottom).toBe(

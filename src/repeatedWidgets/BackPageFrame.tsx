@@ -2,13 +2,14 @@
 // header with the back arrow at its start, the page's title in the middle and
 // an optional control at its end, over the page's content.
 import type { ReactNode } from 'react';
-import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+import { type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { convert } from '../res/convert';
 import { BackButton } from './BackButton';
 import { CustomAppBar } from './CustomAppBar';
 import { PageFrame, type FrameKey } from './PageFrame';
 import { pageHeaderHeight } from './pageHeaderHeight';
+import { Text } from './Text';
 
 export interface BackPageFrameProps {
   /** The page's frame: its snack bars. */

@@ -1,12 +1,13 @@
 // The booking road's book button: "Book Appointment " in bold and "(No
 // Booking Fee)" on a buttonColor box over the bottom of the page, 20 units in
 // from each side. While `busy` the loading indicator stands in its place.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buttonColor } from '../res/colors';
 import { convert } from '../res/convert';
 import { useTranslation } from '../transulation/LocaleScope';
 import { Loading } from './Loading';
+import { Text } from './Text';
 
 export function BookAppointmentButton({
   onPress,

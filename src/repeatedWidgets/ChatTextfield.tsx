@@ -5,6 +5,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { portionColor } from '../res/colors';
 import { convert } from '../res/convert';
 import { useIsRtl } from '../transulation/LocaleScope';
+import { DEFAULT_FONT_FAMILY } from './Text';
 
 export interface ChatTextfieldProps {
   value: string;
@@ -53,6 +54,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     paddingVertical: 0,
+    fontFamily: DEFAULT_FONT_FAMILY,
     // The box's border marks the field; no focus ring of the browser's inside it
     // (a solid line of no width replaces the ring, which ignores the width alone).
     ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }),

@@ -1,12 +1,13 @@
 // A yes-or-no question in a white box: the title, the message and the two
 // outlined buttons. Yes closes the dialog and then runs `onYes`; No only
 // closes it.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonColor, portionColor } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
 import { useTranslation } from '../transulation/LocaleScope';
 import { useCloseDialog } from './DialogHost';
+import { Text } from './Text';
 
 export interface ConfirmDialogProps {
   testID: string;

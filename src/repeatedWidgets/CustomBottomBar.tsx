@@ -4,7 +4,7 @@
 // reaches the bar while its screen fades out, does nothing.
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buttonColor, portionColor, withOpacity } from '../res/colors';
 import { convert } from '../res/convert';
@@ -13,6 +13,7 @@ import { replacePage, replaceRouteIfShown } from '../singleton/navigation';
 import { useTranslation } from '../transulation/LocaleScope';
 import type { TranslationBase } from '../transulation/TranslationBase';
 import { AssetImage } from './AssetImage';
+import { Text } from './Text';
 
 export type TabNumber = 1 | 2 | 3;
 

@@ -8,7 +8,7 @@
 import MaterialIcons from './MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 
 import { UserModel } from '../model/UserModel';
@@ -27,6 +27,7 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { showAppDialog } from './DialogHost';
 import { languageSwitch } from './languageSwitch';
 import type { FrameKey } from './PageFrame';
+import { Text } from './Text';
 
 export interface CustomDrawerProps {
   /** The page frame whose drawer holds the menu; closing the menu closes that drawer. */

@@ -6,7 +6,7 @@
 // page, closed by its close button or a tap outside.
 import MaterialIcons from './MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { API, isApiResponse, NO_CONNECTION } from '../api/API';
 import { ErrorMessage } from '../error/ErrorMessage';
@@ -23,6 +23,7 @@ import { CustomTextField } from './CustomTextField';
 import { showAppDialog, useCloseDialog, type DialogHandle } from './DialogHost';
 import { Loading } from './Loading';
 import { RadioButton } from './RadioButton';
+import { Text } from './Text';
 
 export interface DoctorFeedbackProps {
   feedbackModel: PendingFeedbackModel;

@@ -4,11 +4,12 @@
 // say on a tap beside the list) and lays it over what lies beneath.
 import MaterialIcons from './MaterialIcons';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buttonColor, portionColor } from '../res/colors';
 import { convert } from '../res/convert';
 import { useIsRtl } from '../transulation/LocaleScope';
+import { Text } from './Text';
 
 export interface DropDownMenuButtonProps<T> {
   faceText: string;

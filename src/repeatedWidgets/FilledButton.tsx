@@ -1,8 +1,9 @@
 // The rounded label that forms use as submit and action buttons. It takes no
 // taps itself: the owner wraps it in a tap area.
-import { Dimensions, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Dimensions, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { buttonColor } from '../res/colors';
+import { Text } from './Text';
 
 export interface FilledButtonProps {
   /** Absent: no fill. */

@@ -2,7 +2,7 @@
 // its start, the side menu in its panel and the bottom tab bar.
 import MaterialIcons from './MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomSnackBar } from '../error/CustomSnackBar';
 
@@ -18,6 +18,7 @@ import { PageFrame, type FrameKey } from './PageFrame';
 import { pageHeaderHeight } from './pageHeaderHeight';
 import { useViewContext } from '../transulation/LocaleScope';
 import type { CustomDrawerProps } from './CustomDrawer';
+import { Text } from './Text';
 
 // The side menu's code (with the vector drawing library it uses) is loaded
 // apart from the start-up bundle: with the other pages' code once the home

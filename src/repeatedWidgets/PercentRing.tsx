@@ -1,11 +1,12 @@
 // A ring that fills clockwise from the top with an upload's progress, its
 // whole percent in the middle. It takes no taps.
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { Circle, Svg } from 'react-native-svg';
 
 import { buttonColor } from '../res/colors';
 import { convert } from '../res/convert';
 import { percentText } from './percentText';
+import { Text } from './Text';
 
 export interface PercentRingProps {
   /** From 0 to 1; values outside are clamped. */

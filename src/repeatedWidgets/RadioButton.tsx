@@ -1,12 +1,13 @@
 // The good-or-bad control of the doctor-feedback questions. It keeps its own
 // choice (good at first) and reports every tap on one of its two circles.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appColor, portionColor } from '../res/colors';
 import { convert } from '../res/convert';
 import { touchArea } from '../res/touchArea';
 import { useTranslation } from '../transulation/LocaleScope';
+import { Text } from './Text';
 
 export interface RadioButtonProps {
   /** Called on every tap with the option tapped: true good, false bad. */

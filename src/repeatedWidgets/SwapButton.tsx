@@ -1,10 +1,11 @@
 // Two segments side by side of which one is chosen, such as the forms' gender
 // switch: the chosen one filled with buttonColor and white text, the other
 // light with a buttonColor border. Taps only report; the owner redraws.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buttonColor, portionColor, withOpacity } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
+import { Text } from './Text';
 
 export interface SwapButtonProps {
   /** The segment at the start of the row, and the one at its end. */

@@ -2,8 +2,9 @@
 // a text on a coloured band that goes by itself after its time, or earlier
 // when the user swipes it up or taps it.
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from '../repeatedWidgets/Text';
 
 export interface MessageBarSpec {
   title: string;

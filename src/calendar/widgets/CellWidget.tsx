@@ -1,9 +1,10 @@
 // One day of the grid: its number centred in a circle whose fill marks the
 // selected day and today. Changes of the fill fade over 250 ms.
 import { useLayoutEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Animated, StyleSheet, type TextStyle } from 'react-native';
 
 import type { CalendarStyle } from '../customization/CalendarStyle';
+import { Text } from '../../repeatedWidgets/Text';
 
 export interface CellWidgetProps {
   label: string;

@@ -1,11 +1,12 @@
 // The sheet's title bar: cancel at the start edge, confirm at the end edge.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { defaultDateTimePickerTheme, type DateTimePickerTheme } from '../DateTimePickerTheme';
 import { usePickerSheet } from '../PickerSheetContext';
 import { DatePickerI18n } from '../i18n/DatePickerI18n';
 import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
+import { Text } from '../../repeatedWidgets/Text';
 
 export interface DatePickerTitleWidgetProps {
   pickerTheme?: DateTimePickerTheme;

@@ -1,6 +1,6 @@
 // The row of wheels under the title bar: one wheel per format piece, sharing
 // the width by their flex shares.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import type { DateTimePickerTheme } from '../DateTimePickerTheme';
@@ -8,6 +8,7 @@ import type { DateTimePickerLocale } from '../i18n/DateTimePickerLocale';
 import { PickerWheel } from './PickerWheel';
 import type { PickerWheelSpec } from './WheelsState';
 import { wheelPart } from './wheelPart';
+import { Text } from '../../repeatedWidgets/Text';
 
 export interface PickerColumnsProps {
   wheels: PickerWheelSpec[];

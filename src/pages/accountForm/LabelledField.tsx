@@ -1,9 +1,10 @@
 // An account form's input with its grey label above it.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomTextField, type CustomTextFieldProps } from '../../repeatedWidgets/CustomTextField';
 import { portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { Text } from '../../repeatedWidgets/Text';
 
 export function LabelledField({ label, ...field }: CustomTextFieldProps & { label: string }) {
   return (

@@ -1,14 +1,6 @@
 // The blog: the service's articles, a page at a time as the list reaches
 // its end; a tap opens the article.
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BlogModel } from '../../model/BlogModel';
 import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
@@ -17,6 +9,7 @@ import { convert } from '../../res/convert';
 import { useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 import { blogPictureUrl, useBlog, type BlogState } from './useBlog';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type BlogProps = NonNullable<RootStackParamList['Blog']>;
 

@@ -1,6 +1,6 @@
 // One article of the blog: its picture, title and text. It loads nothing.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../../repeatedWidgets/BackButton';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
@@ -12,6 +12,7 @@ import { convert } from '../../res/convert';
 import { blogPictureUrl } from '../blog/useBlog';
 import { useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type BlogDetailProps = NonNullable<RootStackParamList['blogDetail']>;
 

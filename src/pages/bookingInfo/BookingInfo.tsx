@@ -1,7 +1,7 @@
 // The confirmation of a booking or reschedule: who, with whom, when, and the
 // note that the details went out as a notification. Done opens the
 // appointment list above it.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
@@ -12,6 +12,7 @@ import { pushPage } from '../../singleton/navigation';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 import { dateTimeLine, doctorLine } from './bookingSummary';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type BookingInfoProps = NonNullable<RootStackParamList['bookingInfo']>;
 

@@ -1,7 +1,7 @@
 // The composer at the foot of the chat: attach (or the recording's elapsed
 // time), microphone (or stop), the text field and the send button.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PickedFile } from '../../platform/pickers';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
@@ -16,6 +16,7 @@ import type { AudioRecorderStream } from './stream/AudioRecorderStream';
 import type { RecordingStatus } from './VoiceMessages';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import { useIsRtl } from '../../transulation/LocaleScope';
+import { Text } from '../../repeatedWidgets/Text';
 
 export interface ChatComposerProps {
   messageText: string;

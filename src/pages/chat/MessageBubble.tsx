@@ -1,7 +1,7 @@
 // One message of the conversation: the bubble with its content by type and
 // its status corner, and the day pills above and below it.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { ChatModel } from '../../model/chat/ChatModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
@@ -30,6 +30,7 @@ import { useChatLabels } from '../../transulation/chatLabels';
 import { bubbleLabel } from './bubbleLabel';
 import { isMenuKey } from './isMenuKey';
 import { useIsRtl } from '../../transulation/LocaleScope';
+import { Text } from '../../repeatedWidgets/Text';
 
 export const OWN_BUBBLE = '#DCF8C6';
 const RETRY_RED = '#D32F2F';

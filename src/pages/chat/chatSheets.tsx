@@ -1,13 +1,14 @@
 // The chat's pick sheet (camera, gallery, documents) and the dialog that
 // asks before an own message is deleted.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { showAppDialog, showBottomSheet, useCloseDialog } from '../../repeatedWidgets/DialogHost';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { useTranslation } from '../../transulation/LocaleScope';
+import { Text } from '../../repeatedWidgets/Text';
 
 export const ADD_FILE_TITLE = 'Add File';
 export const DELETE_TITLE = 'Delete Message!';

@@ -1,6 +1,6 @@
 // The doctor profile: the header with the bookmark control, the profile's
 // four sections once loaded, and the book button over the bottom edge.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
@@ -13,6 +13,7 @@ import { useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
 import { DoctorInfo, DoctorPatient, OtherInfo, Services } from './ProfileSections';
 import { useDoctorDetail, type DoctorDetailState } from './useDoctorDetail';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type DoctorDetailProps = NonNullable<RootStackParamList['doctorDetail']>;
 

@@ -1,7 +1,7 @@
 // The four sections of a loaded doctor profile: identity and clinics,
 // ratings, services, and further information with its two expanders.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DoctorDetailModel } from '../../model/doctor/DoctorDetailModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
@@ -29,6 +29,7 @@ import {
   type Criterion,
 } from './profileFigures';
 import { ScoreRing } from './ScoreRing';
+import { Text } from '../../repeatedWidgets/Text';
 
 const SECTION_TINT = withOpacity(portionColor, 0.1);
 
@@ -382,7 +383,8 @@ const styles = StyleSheet.create({
   clinics: { rowGap: 5, columnGap: 8 },
   // a row longer than the box wraps its text inside it, in either reading direction
   clinicRow: { maxWidth: '100%' },
-  clinicText: { fontSize: 10, color: '#333333', flexShrink: 1 },
+  // a name without a break point breaks inside the box: the text may shrink below its longest word
+  clinicText: { fontSize: 10, color: '#333333', flexShrink: 1, minWidth: 0 },
   heading: { color: '#333333', fontSize: 14 },
   rings: { justifyContent: 'space-around', marginTop: 16 },
   ringColumn: { alignItems: 'center' },

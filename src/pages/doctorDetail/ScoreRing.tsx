@@ -1,10 +1,11 @@
 // One rating ring of the profile: a white track and a logoColor arc that
 // fills to its share of the circle, growing from empty when first shown.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Circle, Svg } from 'react-native-svg';
 
 import { logoColor } from '../../res/colors';
+import { Text } from '../../repeatedWidgets/Text';
 
 export const RING_FILL_MS = 2100;
 

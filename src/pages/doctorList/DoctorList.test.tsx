@@ -54,6 +54,10 @@ interface Setup {
   /** Hold every search answer until released. */
   hold?: boolean;
   offline?: boolean;
+  /** The language stored before the start ("ar" Dari, "ur" Pashto). */
+  language?: string;
+  /** False: the home grid's file could not be downloaded, so none is kept. */
+  gridKept?: boolean;
 }
 
 interface Held {
@@ -63,10 +67,14 @@ interface Held {
 
 async function open(params: DoctorListProps, setup: Setup = {}) {
   const held: Held[] = [];
-  const app = await startAppOnHome({}, (fakes) => {
+  const stored: Record<string, string> = setup.language ? { language: setup.language } : {};
+  const app = await startAppOnHome(stored, (fakes) => {
     fakes.http.on('GET', CATALOGUE_PATH, { json: catalogueJson() });
     fakes.http.on('POST', PENDING_FEEDBACK_PATH, { json: [] });
-    fakes.cacheFiles.respond = () => ({ text: specialityFile() });
+    fakes.cacheFiles.respond = (url) =>
+      setup.gridKept === false
+        ? { fail: true }
+        : { text: specialityFile(url.slice(-2) as 'en' | 'fa' | 'pa') };
   });
   await settle();
   app.http.on('POST', (url) => url.includes(SEARCH_PATH), searchReply(setup.pages ?? {}));
@@ -360,6 +368,26 @@ describe('results search', () => {
       ['doctorDetail', { doctorId: 13, transition: 'slideFromLeftFade' }],
     ]);
   });
+
+  it.each([
+    ['Dari', { language: 'ar' }, 'قلبی', ['Cardiology']],
+    ['Pashto', { language: 'ur' }, 'عصبي', ['Neurology']],
+    ['English, beside a Dari grid', { language: 'ar' }, 'derm', ['Dermatology']],
+    ['Dari without a kept grid file', { language: 'ar', gridKept: false }, 'قلبی', []],
+  ] as const)(
+    'finds specialities by the names of the kept grid file: %s',
+    async (_what, setup, query, expected) => {
+      const app = await open({ speciality: undefined }, setup);
+      // the field replaces its placeholder once the catalogue is in
+      for (let i = 0; i < 20 && !screen.queryByTestId('doctorListSearchField'); i++)
+        await settle(100);
+      const downloads = app.cacheFiles.downloads.length;
+      type(query);
+      expect(screen.queryAllByTestId('searchSpecialityRow').map(textOf)).toEqual(expected);
+      // the screen reads the home screen's copy and downloads nothing itself
+      expect(app.cacheFiles.downloads).toHaveLength(downloads);
+    },
+  );
 
   it('offers a retry without a connection that loads the results and the catalogue again', async () => {
     const app = await open(

@@ -2,10 +2,11 @@
 // all: the list loaded page by page, its filter view and its local search.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { API, isApiResponse, NO_CONNECTION } from '../../api/API';
+import { API, getHeaders, isApiResponse, NO_CONNECTION } from '../../api/API';
 import { runInView } from '../../api/loadInView';
+import { CustomCacheManager } from '../../customeCache/CustomCacheManager';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
 import { detailPad } from '../../getIt/detailPad';
 import type { DoctorModel } from '../../model/doctor/DoctorModel';
@@ -29,7 +30,7 @@ import { settings } from '../../res/settings';
 import { popPage, pushPage } from '../../singleton/navigation';
 import { useTranslation, useViewContext } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
-import { CATALOGUE_PATH } from '../home/HomePage';
+import { CATALOGUE_PATH, specialitiesOfFile, specialityListUrl } from '../home/HomePage';
 import { prepareSearch, searchCatalogue, searchShows } from '../home/homeSearch';
 import { SearchOverlay } from '../home/SearchOverlay';
 import type { RootStackParamList } from '../pageParams';
@@ -37,6 +38,7 @@ import { doctorAndSpecialitySections } from '../home/doctorAndSpecialitySections
 import { DoctorRow } from './DoctorRow';
 import { doctorListTitleParts } from './doctorListTitle';
 import { loadDoctorPages, SEARCH_PATH, searchBody } from './doctorSearch';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type DoctorListProps = NonNullable<RootStackParamList['doctorList']>;
 
@@ -126,6 +128,8 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
   // (only the search reads it, at the next change of the field).
   const choices = useRef({ availability: 0, gender: 0 });
   const catalogueRef = useRef<DoctorSpecialityModel | undefined>(undefined);
+  // the home grid's specialities in the language shown, when its file is kept
+  const gridRef = useRef<SpecialityModel[] | undefined>(undefined);
   const searchTextRef = useRef('');
   const loadCount = useRef(0);
 
@@ -189,23 +193,41 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
           'search catalogue',
         );
       },
+
+      /** The grid's names for the search, from the home screen's kept file only: nothing is downloaded. */
+      getGridNames(): Promise<void> {
+        return runInView(
+          view,
+          async () => {
+            const url = specialityListUrl(view.texts().Langkey);
+            const cache = new CustomCacheManager();
+            if ((await cache.prepare([url])).length > 0) return;
+            const file = await cache.getSingleFile(url, getHeaders());
+            gridRef.current = specialitiesOfFile(await file.readText());
+          },
+          'speciality names',
+        );
+      },
     };
     return self;
   }, [speciality, clinicId, provinceName, frameKey, view]);
 
   useEffect(() => {
     void loads._getDoctorList();
-    const timer = setTimeout(() => void loads.getDoctorAndSpeciality(), 0);
+    const timer = setTimeout(() => {
+      void loads.getDoctorAndSpeciality();
+      void loads.getGridNames();
+    }, 0);
     return () => clearTimeout(timer);
   }, [loads]);
 
   const _searchInput = (text: string) => {
     searchTextRef.current = text;
     setSearchText(text);
-    setSearchResult(searchCatalogue(catalogueRef.current, text));
+    setSearchResult(searchCatalogue(catalogueRef.current, text, gridRef.current));
   };
   const _searchAgain = () =>
-    setSearchResult(searchCatalogue(catalogueRef.current, searchTextRef.current));
+    setSearchResult(searchCatalogue(catalogueRef.current, searchTextRef.current, gridRef.current));
 
   const openProfile = (doctor: DoctorModel) =>
     pushPage('doctorDetail', { doctorId: doctor.doctorID }, 'slideFromLeftFade');

@@ -3,7 +3,7 @@
 // availability label and the book button.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DoctorModel } from '../../model/doctor/DoctorModel';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
@@ -19,7 +19,9 @@ import { convert } from '../../res/convert';
 import { settings } from '../../res/settings';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
+import { useTextStart } from '../../transulation/useTextStart';
 import type { AvailabilityChoice } from './doctorSearch';
+import { Text } from '../../repeatedWidgets/Text';
 
 /** The stand-in picture of a doctor without one: male only for exactly "male". */
 export function doctorFallbackPicture(gender: string | undefined): string {
@@ -102,6 +104,8 @@ export interface DoctorRowProps {
 
 export function DoctorRow({ doctor, availabilityChoice, onOpen, onBook }: DoctorRowProps) {
   const t = useTranslation();
+  // names and addresses in Latin letters start beside the picture and the pin too
+  const start = useTextStart();
   const specialities = (doctor.speciality ?? []).slice(0, 3);
   const address = doctor.address?.[0]?.address;
   return (
@@ -115,7 +119,7 @@ export function DoctorRow({ doctor, availabilityChoice, onOpen, onBook }: Doctor
         <DoctorPicture doctor={doctor} />
         <View style={styles.details}>
           <Text
-            style={[styles.name, { fontSize: convert(14) }]}
+            style={[styles.name, start, { fontSize: convert(14) }]}
             numberOfLines={2}
             testID="doctorName"
           >
@@ -132,14 +136,17 @@ export function DoctorRow({ doctor, availabilityChoice, onOpen, onBook }: Doctor
           )}
           <View style={styles.line}>
             <AssetImage path="assets/icons/Map_1614.png" width={12} height={12} />
-            <Text style={[styles.small, styles.grey, styles.addressText]} testID="doctorAddress">
+            <Text
+              style={[styles.small, styles.grey, styles.addressText, start]}
+              testID="doctorAddress"
+            >
               {address ?? ''}
             </Text>
           </View>
-          <Text style={styles.small} testID="doctorFee">
+          <Text style={[styles.small, start]} testID="doctorFee">
             {feeText(t, doctor.doctorFee)}
           </Text>
-          <Text style={styles.small} testID="doctorExperience">
+          <Text style={[styles.small, start]} testID="doctorExperience">
             {`${t.experience}: `}
             <Text style={styles.grey}>{`${doctor.experience ?? ''} ${t.year}`}</Text>
           </Text>

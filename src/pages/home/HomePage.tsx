@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
@@ -49,6 +48,7 @@ import { goodCatalogueBody, takeCatalogueAhead } from './catalogueAhead';
 import { prepareSearch, searchCatalogue, searchShows } from './homeSearch';
 import { doctorAndSpecialitySections } from './doctorAndSpecialitySections';
 import { SearchOverlay } from './SearchOverlay';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type HomePageProps = RootStackParamList['HomePage'];
 
@@ -292,13 +292,13 @@ export function HomePage({ pref }: HomePageProps) {
   const _searchInput = (text: string) => {
     searchTextRef.current = text;
     setSearchText(text);
-    // the catalogue loaded at the time of the change
-    setSearchResult(searchCatalogue(loaders.catalogue(), text));
+    // the catalogue loaded at the time of the change, and the grid's names in the language shown
+    setSearchResult(searchCatalogue(loaders.catalogue(), text, specialityList));
   };
 
   // A move of the cursor searches the same text again.
   const _searchAgain = () =>
-    setSearchResult(searchCatalogue(loaders.catalogue(), searchTextRef.current));
+    setSearchResult(searchCatalogue(loaders.catalogue(), searchTextRef.current, specialityList));
 
   const selectedDistrictName = districts.find((d) => d.id === selectedDistrictId)?.districtName;
   const provinceName = selectedDistrictId === NO_PROVINCE_ID ? undefined : selectedDistrictName;

@@ -1,11 +1,12 @@
 // The box of local-search matches laid over a screen's body: sections, each
 // a header band followed by its rows or, without a match, its empty text.
 // It takes the height of its rows up to half the screen and scrolls beyond.
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { useTextStart } from '../../transulation/useTextStart';
+import { Text } from '../../repeatedWidgets/Text';
 
 export interface OverlayRow {
   key: string;

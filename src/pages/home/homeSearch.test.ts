@@ -6,7 +6,9 @@ import {
   generatedCatalogue,
   keystrokes,
   referenceSearch,
+  specialityFile,
 } from '../../testing/discoveryFixtures';
+import { specialitiesOfFile } from './HomePage';
 import { searchCatalogue } from './homeSearch';
 
 beforeAll(() => preferencesSlot.set(fakePreferences()));
@@ -78,6 +80,56 @@ describe('local search rule', () => {
     });
     expect(names(searchCatalogue(dari, 'قلب'))?.specialitys).toEqual(['امراض قلبی']);
     expect(names(searchCatalogue(dari, 'قلبي'))?.specialitys).toEqual([]);
+  });
+
+  describe("the grid's names in the language shown", () => {
+    const grid = {
+      en: specialitiesOfFile(specialityFile('en')),
+      fa: specialitiesOfFile(specialityFile('fa')),
+      pa: specialitiesOfFile(specialityFile('pa')),
+    };
+    it.each([
+      ['Dari finds the catalogue entry by its id', 'fa', 'قلب', ['Cardiology']],
+      ['Pashto finds the catalogue entry by its id', 'pa', 'زړه', ['Cardiology']],
+      [
+        'a word every name holds finds them all, in catalogue order',
+        'fa',
+        'امراض',
+        ['Cardiology', 'Dermatology', 'Neurology'],
+      ],
+      ['English still finds the English names beside a Dari grid', 'fa', 'derm', ['Dermatology']],
+      [
+        'an English grid gives what the catalogue gives',
+        'en',
+        'ology',
+        ['Cardiology', 'Dermatology', 'Neurology'],
+      ],
+      ['no grid name and no catalogue name: nothing', 'fa', 'جراح', []],
+      ['a grid name of two characters is no search', 'fa', 'قل', undefined],
+    ] as const)('%s', (_what, lang, query, expected) => {
+      expect(names(searchCatalogue(catalogue, query, grid[lang]))?.specialitys).toEqual(expected);
+    });
+
+    it('lists an entry found by both names once', () => {
+      const both = specialitiesOfFile(
+        JSON.stringify({ specialitys: [{ specialityName: 'Cardiology (قلب)', specialityID: 1 }] }),
+      );
+      expect(names(searchCatalogue(catalogue, 'card', both))?.specialitys).toEqual(['Cardiology']);
+    });
+
+    it('leaves doctors and clinics to their own names', () => {
+      expect(names(searchCatalogue(catalogue, 'امراض', grid.fa))).toMatchObject({
+        doctors: [],
+        clinics: [],
+      });
+    });
+
+    it('finds no catalogue entry for a grid entry without an id', () => {
+      const noId = specialitiesOfFile(
+        JSON.stringify({ specialitys: [{ specialityName: 'امراض قلبی' }] }),
+      );
+      expect(names(searchCatalogue(catalogue, 'قلب', noId))?.specialitys).toEqual([]);
+    });
   });
 
   it('gives what a plain scan gives on a large catalogue, keystroke by keystroke', () => {

@@ -1,7 +1,9 @@
 // The local search of the home screen and of the doctor results: doctors,
 // specialities and clinics whose name holds the typed text, letter case
 // aside, in catalogue order. Nothing is trimmed; a query needs three UTF-16
-// code units before it searches at all.
+// code units before it searches at all. The catalogue's names are English;
+// a speciality is also found by its name in the grid's language, the grid's
+// entry naming the catalogue's one by its id.
 import type { AllClinicHospital } from '../../model/AllClinicHospital';
 import type { DoctorModel } from '../../model/doctor/DoctorModel';
 import { DoctorSpecialityModel } from '../../model/specaility/DoctorSpecialityModel';
@@ -64,19 +66,38 @@ export function prepareSearch(catalogue: SearchableCatalogue | undefined): void 
   if (catalogue.allClinicHospital) namesOf(catalogue.allClinicHospital, clinicName);
 }
 
+/** The catalogue's specialities named by the query in English or, through their id, in the grid. */
+function matchingSpecialities(
+  specialities: readonly SpecialityModel[] | undefined,
+  grid: readonly SpecialityModel[] | undefined,
+  lowerQuery: string,
+): SpecialityModel[] {
+  if (!specialities) return [];
+  const shownIds = new Set(
+    matching(grid, specialityName, lowerQuery).map((entry) => entry.specialityID),
+  );
+  shownIds.delete(undefined);
+  const names = namesOf(specialities, specialityName);
+  return specialities.filter(
+    (entry, i) => names[i]?.includes(lowerQuery) || shownIds.has(entry.specialityID),
+  );
+}
+
 /**
  * The matches for `query`: a record holding only the three lists of matches,
  * or undefined when the query is shorter than three characters or there is
- * no catalogue yet.
+ * no catalogue yet. `grid` is the speciality list of the grid on screen, in
+ * the language shown.
  */
 export function searchCatalogue(
   catalogue: SearchableCatalogue | undefined,
   query: string,
+  grid?: readonly SpecialityModel[],
 ): DoctorSpecialityModel | undefined {
   if (!catalogue || !searchShows(query)) return undefined;
   const lowerQuery = query.toLowerCase();
   return new DoctorSpecialityModel({
-    specialitys: matching(catalogue.specialitys, specialityName, lowerQuery),
+    specialitys: matchingSpecialities(catalogue.specialitys, grid, lowerQuery),
     doctors: matching(catalogue.doctors, doctorName, lowerQuery),
     allClinicHospital: matching(catalogue.allClinicHospital, clinicName, lowerQuery),
   });

@@ -3,7 +3,7 @@
 // picture shows the picture of its kind and its name.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { FileModel } from '../../model/medical_record/FileModel';
@@ -18,6 +18,7 @@ import { DocKinds, medicalRecord } from './documentKinds';
 import { recordFileUrl } from './recordFileUrl';
 import type { PrintEnd } from './useMedicalRecord';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
+import { Text } from '../../repeatedWidgets/Text';
 
 const FADE_MS = 200;
 const MAX_SCALE = 5;

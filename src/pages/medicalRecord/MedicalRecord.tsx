@@ -1,6 +1,6 @@
 // The medical records of the account, per family member, with the add
 // action in the header, the empty view and the record cards.
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FileModel } from '../../model/medical_record/FileModel';
 import type { MedicalRecordModel } from '../../model/medical_record/MedicalRecordModel';
@@ -19,6 +19,7 @@ import { FileView } from './FileView';
 import { MemberMenu } from './MemberMenu';
 import { RecordCard } from './RecordCard';
 import { useMedicalRecord, type MedicalRecordState } from './useMedicalRecord';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type MedicalRecordProps = NonNullable<RootStackParamList['medicalRecord']>;
 

@@ -1,12 +1,13 @@
 // The drop-down of family members over the records list.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { dropDownHeight } from './recordList';
+import { Text } from '../../repeatedWidgets/Text';
 
 export interface MemberMenuProps {
   members: FamilyProfileModel[];

@@ -1,7 +1,7 @@
 // One record of the list: its date badge, doctor, type and patient, the
 // sharing switch, the file area while open, and the entry menu.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FileModel } from '../../model/medical_record/FileModel';
 import type { MedicalRecordModel } from '../../model/medical_record/MedicalRecordModel';
@@ -15,6 +15,7 @@ import { FileThumbnail } from './FileThumbnail';
 import { recordFileUrl } from './recordFileUrl';
 import { fileCaption, isShared, recordDateTexts } from './recordList';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
+import { Text } from '../../repeatedWidgets/Text';
 
 export interface RecordCardProps {
   record: MedicalRecordModel;

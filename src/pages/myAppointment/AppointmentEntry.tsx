@@ -5,7 +5,7 @@
 // drawn yet.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AppointmentModel } from '../../model/appointment/AppointmentModel';
 import { buttonColor } from '../../res/colors';
@@ -24,12 +24,15 @@ import {
   patientLine,
   weekdayLine,
 } from './entryLook';
+import { Text } from '../../repeatedWidgets/Text';
 
 // The entry's design heights; they add up to ENTRY_DESIGN_HEIGHT.
 const MARGIN = 5;
 const PADDING = 10;
 const FIRST_LINE = 25;
 const LINE = 17;
+/** The width of Lato's blank, in font sizes. */
+const BLANK_EM = 0.193;
 const GAP = 8;
 const DIVIDER = 1;
 const BUTTON = 35;
@@ -100,13 +103,16 @@ function ActionButton({
 /** The address shortens on a narrow card; the clinic's name after it stays whole. */
 function ClinicLine({ appointment }: { appointment: AppointmentModel }) {
   const { address, clinic } = clinicLineParts(appointment);
-  const text = [styles.greyLine, { fontSize: convert(12) }];
+  const fontSize = convert(12);
+  const text = [styles.greyLine, { fontSize }];
+  // the blank between the two, on the side facing the address in either direction
+  const gap = address ? { marginStart: fontSize * BLANK_EM } : undefined;
   return (
     <View style={[styles.clinicLine, { height: convert(LINE) }]} testID="appointmentClinic">
-      <Text numberOfLines={1} style={[text, styles.address]}>
+      <Text numberOfLines={1} style={[text, styles.address]} testID="appointmentAddress">
         {address}
       </Text>
-      <Text numberOfLines={1} style={[text, styles.clinicName]} testID="appointmentClinicName">
+      <Text numberOfLines={1} style={[text, styles.clinicName, gap]} testID="appointmentClinicName">
         {clinic}
       </Text>
     </View>

@@ -1,7 +1,7 @@
 // The appointment list: every appointment of the account, narrowed by
 // category and family member, with each entry's cancel, reschedule and chat
 // actions. One of the three main screens.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '../../repeatedWidgets/Loading';
 import { MainScreenFrame, MainScreenTitle } from '../../repeatedWidgets/MainScreenFrame';
@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../pageParams';
 import { AppointmentFilters } from './AppointmentFilters';
 import { AppointmentList } from './AppointmentList';
 import { useMyAppointment, type MyAppointmentState } from './useMyAppointment';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type MyAppointmentProps = NonNullable<RootStackParamList['myAppointment']>;
 

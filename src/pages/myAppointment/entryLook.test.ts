@@ -124,7 +124,7 @@ describe('entry look', () => {
     expect(clinicLine(appointment)).toBe('Street 7 (Milad Hospital)');
     expect(clinicLineParts(appointment)).toEqual({
       address: 'Street 7',
-      clinic: ' (Milad Hospital)',
+      clinic: '(Milad Hospital)',
     });
     expect(patientLine(appointment)).toBe('Zahra');
     expect(dayBadgeTexts('2027-03-15')).toEqual({ day: '15', month: 'Mar' });

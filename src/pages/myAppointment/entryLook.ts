@@ -93,15 +93,20 @@ export function weekdayLine(appointment: AppointmentModel): string {
 /** "Address (Clinic)": each part empty when absent. */
 export function clinicLine(appointment: AppointmentModel): string {
   const { address, clinic } = clinicLineParts(appointment);
-  return `${address}${clinic}`;
+  return `${address} ${clinic}`;
 }
 
-/** The clinic line in two parts: the address, which a narrow card shortens, and " (clinic)", kept whole. */
+/**
+ * The clinic line in two parts: the address, which a narrow card shortens,
+ * and "(clinic)", kept whole. The blank between them is the card's to draw:
+ * a text of one line drops a blank at its start, and in a right to left line
+ * a blank inside a Latin name's text would sit on the far side of it.
+ */
 export function clinicLineParts(appointment: AppointmentModel): {
   address: string;
   clinic: string;
 } {
-  return { address: appointment.address ?? '', clinic: ` (${appointment.clinicName ?? ''})` };
+  return { address: appointment.address ?? '', clinic: `(${appointment.clinicName ?? ''})` };
 }
 
 /** "Fee: 500 AFN", or "Fee:  Free" for a fee of 0 or none. */

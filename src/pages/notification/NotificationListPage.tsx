@@ -1,7 +1,7 @@
 // The notification list: every notification of the signed-in user, newest
 // as the backend orders them, with a Read action on unread ones; a chat
 // notification opens its conversation.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationModel } from '../../model/NotificationModel';
 import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
@@ -13,6 +13,7 @@ import { useTextStart } from '../../transulation/useTextStart';
 import type { RootStackParamList } from '../pageParams';
 import { fromLine, notificationDateText } from './notificationEntry';
 import { useNotificationListPage } from './useNotificationListPage';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type NotificationListPageProps = NonNullable<RootStackParamList['NotificationListPage']>;
 

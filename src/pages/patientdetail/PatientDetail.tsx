@@ -2,7 +2,7 @@
 // for whom the appointment is (the account holder, a family member or a new
 // one), with the book button over the bottom edge.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorMessage } from '../../error/ErrorMessage';
 import type { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
@@ -26,6 +26,7 @@ import type { RootStackParamList } from '../pageParams';
 import { doctorPictureUrl } from '../selectAppointmentDate/dateSlotFigures';
 import { memberFaceText, relationFaceText } from './patientForm';
 import { usePatientDetail, type PatientDetailState } from './usePatientDetail';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type PatientDetailProps = NonNullable<RootStackParamList['patientDetail']>;
 

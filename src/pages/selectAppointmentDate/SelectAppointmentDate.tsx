@@ -2,7 +2,7 @@
 // chosen day and clinic, the clinic tiles and free times, and the book button
 // over the bottom edge.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { detailPad } from '../../getIt/detailPad';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
@@ -24,6 +24,7 @@ import {
   useSelectAppointmentDate,
   type SelectAppointmentDateState,
 } from './useSelectAppointmentDate';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type SelectAppointmentDateProps = NonNullable<RootStackParamList['selectAppointmentDate']>;
 

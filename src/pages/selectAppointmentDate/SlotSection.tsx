@@ -1,7 +1,7 @@
 // The time section under the doctor summary: the clinic tiles in two
 // columns, then one block per part of the day (its header and a row of time
 // chips), or the section's empty-state text.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ClinicModel } from '../../model/appointment/ClinicModel';
 import type { AvailabilityTimeModel } from '../../model/appointment/AvailabilityTimeModel';
@@ -12,6 +12,7 @@ import { convert } from '../../res/convert';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { clinicTileHours, clinicTileName } from './dateSlotFigures';
 import { emptySlotsText, partIcon, partText, slotCountText } from './slotGroups';
+import { Text } from '../../repeatedWidgets/Text';
 
 /** Clinics two to a row, in list order. */
 function inPairs<T>(items: readonly T[]): T[][] {

@@ -1,7 +1,7 @@
 // The sign-in screen: sign in, sign up or ask for a forgotten password on one
 // form. Its state machine is useSignIn.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageFrame } from '../../repeatedWidgets/PageFrame';
 import { PasswordField } from '../../repeatedWidgets/PasswordField';
@@ -13,6 +13,7 @@ import { AccountFormSubmit } from '../accountForm/AccountFormSubmit';
 import { AccountLogo } from '../accountForm/AccountLogo';
 import { LabelledField } from '../accountForm/LabelledField';
 import { useSignIn, type SignInProps } from './useSignIn';
+import { Text } from '../../repeatedWidgets/Text';
 
 export type { SignInProps } from './useSignIn';
 

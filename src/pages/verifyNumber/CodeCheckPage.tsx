@@ -2,7 +2,7 @@
 // a light green, the phone number the code went to, the six-cell field, the
 // resend and verify buttons and the help line. White text throughout.
 import { useId, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextProps } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 
 import { ErrorMessage } from '../../error/ErrorMessage';
@@ -17,6 +17,7 @@ import { convert, convertWidth } from '../../res/convert';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { CodeField } from './CodeField';
 import type { CodeCheckState } from './useCodeCheck';
+import { Text } from '../../repeatedWidgets/Text';
 
 // The web's Text takes the reading direction as a prop of its own.
 const DirText = Text as ComponentType<TextProps & { dir?: 'ltr' | 'rtl' }>;

@@ -4,13 +4,14 @@
 // offers the clipboard's text; a paste into the input (on the web) lands
 // the same way as typing.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { convert, convertWidth } from '../../res/convert';
 import { clipboard } from '../../platform/clipboard';
 import { CODE_LENGTH, codeText, nextCode } from './codeText';
 import { showPasteCode } from './PastePrompt';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
+import { Text } from '../../repeatedWidgets/Text';
 
 /** How long a completed code waits before it is reported. */
 export const COMPLETION_DELAY_MS = 300;

@@ -1,9 +1,10 @@
 // The prompt that offers the clipboard's text to the code field.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAppDialog, useCloseDialog } from '../../repeatedWidgets/DialogHost';
 import { buttonColor } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { Text } from '../../repeatedWidgets/Text';
 
 const PASTE_TITLE = 'Paste Code';
 

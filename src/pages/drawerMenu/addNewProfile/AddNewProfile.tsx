@@ -3,14 +3,14 @@
 import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackPageFrame } from '../../../repeatedWidgets/BackPageFrame';
 import { CircularImage } from '../../../repeatedWidgets/CircularImage';
 import { CustomTextField } from '../../../repeatedWidgets/CustomTextField';
 import { useFrameKey } from '../../../repeatedWidgets/PageFrame';
 import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
-import { convert, convertWidth } from '../../../res/convert';
+import { convert } from '../../../res/convert';
 import type { RelationShip } from '../../../res/otherList';
 import { GenderSwitch } from '../../../repeatedWidgets/GenderSwitch';
 import { useTranslation } from '../../../transulation/LocaleScope';
@@ -21,6 +21,7 @@ import { FormField } from '../formParts/FormField';
 import { SaveButtonArea } from '../formParts/SaveButtonArea';
 import type { RootStackParamList } from '../../pageParams';
 import { useAddNewProfile } from './useAddNewProfile';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export type AddNewProfileProps = NonNullable<RootStackParamList['addNewProfile']>;
 
@@ -157,7 +158,6 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
             isHint={!s.birthday}
             enabled={!s.isLocked}
             onChoose={s.setBirthday}
-            maxWidth={convertWidth(360)}
           />
         </FormField>
         <FormField label={t.gender}>

@@ -1,7 +1,7 @@
 // The account's family members: the list page by page, the road to the form
 // for a new or an existing member, and deletion after a confirmation.
 import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FamilyProfileModel } from '../../../model/family/FamilyProfileModel';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
@@ -16,6 +16,7 @@ import { useTranslation } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
 import { memberPicture } from './familyList';
 import { useFamilyProfile } from './useFamilyProfile';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export type FamilyProfileProps = NonNullable<RootStackParamList['familyProfile']>;
 

@@ -1,12 +1,13 @@
 // The profile forms' birth-date box: a tap opens the birth-date picker, and
 // the picked date reaches `onChoose`.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { showBirthDatePicker } from '../../../datePicker/showBirthDatePicker';
 import { portionColor } from '../../../res/colors';
 import { convert } from '../../../res/convert';
 import { useIsRtl, useTranslation } from '../../../transulation/LocaleScope';
 import { fieldBox } from './fieldBox';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export interface BirthDateFieldProps {
   testID: string;
@@ -17,18 +18,9 @@ export interface BirthDateFieldProps {
   /** False: a tap does nothing. */
   enabled: boolean;
   onChoose: (birthDate: string) => void;
-  /** Absent means as wide as the form. */
-  maxWidth?: number;
 }
 
-export function BirthDateField({
-  testID,
-  text,
-  isHint,
-  enabled,
-  onChoose,
-  maxWidth,
-}: BirthDateFieldProps) {
+export function BirthDateField({ testID, text, isHint, enabled, onChoose }: BirthDateFieldProps) {
   const t = useTranslation();
   const rtl = useIsRtl();
   return (
@@ -38,7 +30,7 @@ export function BirthDateField({
       onPress={() => {
         if (enabled) showBirthDatePicker(undefined, t, onChoose);
       }}
-      style={[fieldBox, { height: convert(50) }, maxWidth !== undefined && { maxWidth }]}
+      style={[fieldBox, { height: convert(50) }]}
     >
       <Text
         style={[

@@ -1,9 +1,10 @@
 // One row of the profile forms: the bold label, the control under it and the
 // room before the next row.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { convert } from '../../../res/convert';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export function FormField({ label, children }: { label: string; children: ReactNode }) {
   return (

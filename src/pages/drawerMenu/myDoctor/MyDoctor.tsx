@@ -1,7 +1,7 @@
 // The signed-in user's bookmarked doctors: a row per doctor that opens the
 // profile, with a button that opens the chat; an empty state without any.
 import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MyDoctorModel } from '../../../model/doctor/MyDoctorModel';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
@@ -16,6 +16,7 @@ import { useTranslation } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
 import { rowEmail, rowExpert, rowName, rowPictureUrl } from './bookmarkedDoctorRow';
 import { useMyDoctor, type MyDoctorState } from './useMyDoctor';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export type MyDoctorProps = NonNullable<RootStackParamList['myDoctor']>;
 

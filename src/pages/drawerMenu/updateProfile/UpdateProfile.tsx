@@ -1,6 +1,6 @@
 // The signed-in user's own profile: picture, name, birth date, gender and an
 // optional password change, sent as one form with an upload ring.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
 import { BackPageFrame } from '../../../repeatedWidgets/BackPageFrame';
@@ -20,6 +20,7 @@ import { FormField } from '../formParts/FormField';
 import { SaveButtonArea } from '../formParts/SaveButtonArea';
 import type { ProfilePicture } from './profileForm';
 import { useUpdateProfile } from './useUpdateProfile';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export type UpdateProfileProps = NonNullable<RootStackParamList['updateProfile']>;
 

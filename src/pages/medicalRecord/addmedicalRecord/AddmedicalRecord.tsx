@@ -1,6 +1,6 @@
 // The record form: a new record with its files, or an existing one whose
 // type and doctor change and to which files are added.
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ErrorMessage } from '../../../error/ErrorMessage';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
@@ -20,6 +20,8 @@ import { FormDropDown } from './FormDropDown';
 import { doctorMenuLabel } from './recordForm';
 import { useAddmedicalRecord, type AddmedicalRecordState } from './useAddmedicalRecord';
 import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
+import { useScrollToShow } from '../../../repeatedWidgets/useScrollToShow';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export type AddmedicalRecordProps = NonNullable<RootStackParamList['addmedicalRecord']>;
 
@@ -79,6 +81,8 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
   const view = useViewContext();
   const form = useAddmedicalRecord(frameKey, view, record, doctorName);
   const { width } = useWindowDimensions();
+  // a menu opened near the screen's foot is scrolled on screen
+  const { ref: scrollRef, onScroll, show: showBelow } = useScrollToShow();
   const headerHeight = pageHeaderHeight();
   const rtl = useIsRtl();
 
@@ -131,7 +135,13 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
     }));
     const memberMenuOn = !form.editing && !form.isUploading;
     body = (
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={{ backgroundColor: withOpacity(portionColor, 0.1) }}>
           <FileArea
             width={width}
@@ -153,6 +163,7 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
             hint={form.editing ? (record?.pateintName ?? '') : 'Record For'}
             enabled={memberMenuOn}
             onChoose={(id) => id !== undefined && form.chooseMember(id)}
+            onListShown={showBelow}
             testID="recordMemberMenu"
           />
           <Label text={t.typeOfRecord} />
@@ -172,6 +183,7 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
               const doctor = form.relatedDoctors[index];
               if (doctor) form.chooseDoctor(doctor);
             }}
+            onListShown={showBelow}
             testID="recordDoctorMenu"
           />
           <View style={styles.gap} />

@@ -1,7 +1,7 @@
 // The record form's files: the add tile with its source sheet, the files
 // added in this form and, when editing, the files stored with the record.
 import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FileModel } from '../../../model/medical_record/FileModel';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
@@ -14,6 +14,7 @@ import { recordFileUrl } from '../recordFileUrl';
 import { FileThumbnail } from '../FileThumbnail';
 import type { NewFile } from './useAddmedicalRecord';
 import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
+import { Text } from '../../../repeatedWidgets/Text';
 
 const GAP = 8;
 const PER_ROW = 4;

@@ -1,11 +1,13 @@
 // A drop-down of the record form: a framed face with the chosen entry (or a
-// hint) and, while it reacts, a list of entries below it.
+// hint) and, while it reacts, a list of entries below it. Once drawn, the
+// list's bottom goes to `onListShown`, so that the form can scroll it on screen.
 import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { buttonColor, portionColor } from '../../../res/colors';
 import { convert } from '../../../res/convert';
+import { Text } from '../../../repeatedWidgets/Text';
 
 export interface DropDownEntry {
   id: number | undefined;
@@ -19,6 +21,8 @@ export interface FormDropDownProps {
   hint: string;
   enabled: boolean;
   onChoose(id: number | undefined, index: number): void;
+  /** The open list's bottom, in window coordinates, each time it is laid out. */
+  onListShown?(bottom: number): void;
   testID: string;
 }
 
@@ -28,9 +32,11 @@ export function FormDropDown({
   hint,
   enabled,
   onChoose,
+  onListShown,
   testID,
 }: FormDropDownProps) {
   const [open, setOpen] = useState(false);
+  const list = useRef<View>(null);
   const chosen = enabled ? entries.find((e) => e.id !== undefined && e.id === chosenId) : undefined;
   return (
     <View style={styles.anchor}>
@@ -55,7 +61,12 @@ export function FormDropDown({
         />
       </Pressable>
       {open && enabled && (
-        <View style={styles.list} testID={`${testID}-list`}>
+        <View
+          ref={list}
+          style={styles.list}
+          testID={`${testID}-list`}
+          onLayout={() => list.current?.measureInWindow((_x, y, _w, h) => onListShown?.(y + h))}
+        >
           <ScrollView style={{ maxHeight: convert(200) }} nestedScrollEnabled>
             {entries.map((entry, index) => (
               <Pressable

@@ -11,6 +11,7 @@ import {
   SEEDED_ACCOUNT,
   sessionForFile,
   storedPreferences,
+  typeInto,
   until,
   type AppSession,
 } from './harness';
@@ -31,9 +32,10 @@ async function signInFromMenu(app: AppSession) {
   await app.page.getByTestId('page-signIn').waitFor();
 }
 
-async function fill(app: AppSession, fields: Record<string, string>) {
+/** Types into each field by its test id, in order, replacing what it holds. */
+async function enter(app: AppSession, fields: Record<string, string>) {
   for (const [testID, text] of Object.entries(fields)) {
-    await app.page.getByTestId(testID).last().fill(text);
+    await typeInto(app.page.getByTestId(testID).last(), text);
   }
 }
 
@@ -48,12 +50,6 @@ async function textedCode(phone: string): Promise<string> {
     `a code texted to ${phone}`,
   );
   return (codes as { code: string }[])[0]!.code;
-}
-
-/** Taps a field and types into it as a patient would. */
-async function typeInto(app: AppSession, testID: string, text: string) {
-  await app.page.getByTestId(testID).last().click();
-  await app.page.keyboard.type(text);
 }
 
 interface TextedCode {
@@ -80,7 +76,10 @@ describe('account in the browser', () => {
   it('signs in from the side menu, stores the user and opens a fresh home', async () => {
     const app = await openMarkedHome();
     await signInFromMenu(app);
-    await fill(app, { signInPhone: SEEDED_ACCOUNT.phone, signInPassword: SEEDED_ACCOUNT.password });
+    await enter(app, {
+      signInPhone: SEEDED_ACCOUNT.phone,
+      signInPassword: SEEDED_ACCOUNT.password,
+    });
     await app.page.getByTestId('signInContinue').click();
     await freshHomeShown(app);
 
@@ -106,11 +105,11 @@ describe('account in the browser', () => {
   it('signs in with the seeded phone typed in Persian digits', async () => {
     const app = await openMarkedHome();
     await signInFromMenu(app);
-    await typeInto(app, 'signInPhone', '۰۷۸۱۲۳۴۵۶۷');
+    await enter(app, { signInPhone: '۰۷۸۱۲۳۴۵۶۷' });
     expect(await app.page.getByTestId('signInPhone').last().inputValue()).toBe(
       SEEDED_ACCOUNT.phone,
     );
-    await typeInto(app, 'signInPassword', SEEDED_ACCOUNT.password);
+    await enter(app, { signInPassword: SEEDED_ACCOUNT.password });
     await app.page.getByTestId('signInContinue').click();
     await freshHomeShown(app);
     expect((await storedPreferences(app.page)).user_id).toBe('57');
@@ -123,7 +122,7 @@ describe('account in the browser', () => {
   it("shows a wrong password's message in the error line", async () => {
     const app = await openMarkedHome();
     await signInFromMenu(app);
-    await fill(app, { signInPhone: SEEDED_ACCOUNT.phone, signInPassword: 'not-the-password' });
+    await enter(app, { signInPhone: SEEDED_ACCOUNT.phone, signInPassword: 'not-the-password' });
     await app.page.getByTestId('signInContinue').click();
     await errorLine(app).getByText('The phone number or password is incorrect').waitFor();
     expect(await storedPreferences(app.page)).not.toHaveProperty('user_id');
@@ -138,12 +137,12 @@ describe('account in the browser', () => {
       await app.page.getByTestId('signInContinue').click();
       await errorLine(app).getByText(text, { exact: true }).waitFor();
     };
-    await fill(app, { signInPhone: '078123456', signInPassword: 'secret' });
+    await enter(app, { signInPhone: '078123456', signInPassword: 'secret' });
     await shows('Number must be 10 digits');
-    await fill(app, { signInPhone: '0781234567', signInPassword: 'short' });
+    await enter(app, { signInPhone: '0781234567', signInPassword: 'short' });
     await shows('Password to short');
     await app.page.getByTestId('signInModeLink').click();
-    await fill(app, { signInPassword: 'secret', signInConfirm: 'secreT' });
+    await enter(app, { signInPassword: 'secret', signInConfirm: 'secreT' });
     await shows('Invalid Confirm Password');
     expect(await recordedRequests(session.backend, '/api/login')).toEqual([]);
     expect(await recordedRequests(session.backend, '/api/send-number')).toEqual([]);
@@ -155,7 +154,7 @@ describe('account in the browser', () => {
     const app = await openMarkedHome();
     await signInFromMenu(app);
     await app.page.getByTestId('signInModeLink').click();
-    await fill(app, { signInPhone: phone, signInPassword: 'secret1', signInConfirm: 'secret1' });
+    await enter(app, { signInPhone: phone, signInPassword: 'secret1', signInConfirm: 'secret1' });
     await app.page.getByTestId('signInContinue').click();
     await app.page.getByTestId('page-verifyNumber').waitFor();
     expect(await app.page.getByTestId('codePagePhone').textContent()).toBe(' 075 500 011 1');
@@ -188,7 +187,7 @@ describe('account in the browser', () => {
       'the signed-out user to be forgotten',
     );
     await signInFromMenu(app);
-    await fill(app, { signInPhone: phone, signInPassword: 'secret1' });
+    await enter(app, { signInPhone: phone, signInPassword: 'secret1' });
     await app.page.getByTestId('signInContinue').click();
     await until(
       () => storedPreferences(app.page),
@@ -207,7 +206,10 @@ describe('account in the browser', () => {
     await app.page.getByTestId('page-selectAppointmentDate').waitFor();
     await pushInApp(app.page, 'signIn', { booking, clinicId: 12, clinicAddress: 'Street 2' });
     await app.page.getByTestId('page-signIn').waitFor();
-    await fill(app, { signInPhone: SEEDED_ACCOUNT.phone, signInPassword: SEEDED_ACCOUNT.password });
+    await enter(app, {
+      signInPhone: SEEDED_ACCOUNT.phone,
+      signInPassword: SEEDED_ACCOUNT.password,
+    });
     await app.page.getByTestId('signInContinue').click();
     const patient = app.page.getByTestId('page-patientDetail');
     await patient.getByTestId('patientSection').waitFor();
@@ -224,7 +226,7 @@ describe('account in the browser', () => {
     const app = await openMarkedHome();
     await signInFromMenu(app);
     await app.page.getByTestId('signInForgetLink').click();
-    await typeInto(app, 'signInPhone', phone);
+    await enter(app, { signInPhone: phone });
     await app.page.getByTestId('signInContinue').click();
     await app.page.getByTestId('page-VerifyNumberToForget').waitFor();
     const [first] = await until(
@@ -263,7 +265,7 @@ describe('account in the browser', () => {
     const app = await openMarkedHome();
     await signInFromMenu(app);
     await app.page.getByTestId('signInForgetLink').click();
-    await fill(app, { signInPhone: SEEDED_ACCOUNT.phone });
+    await enter(app, { signInPhone: SEEDED_ACCOUNT.phone });
     await app.page.getByTestId('signInContinue').click();
     await app.page.getByTestId('page-VerifyNumberToForget').waitFor();
 
@@ -285,7 +287,7 @@ describe('account in the browser', () => {
     expect(await seriousFindings(app)).toEqual([]);
     expect(await app.page.getByTestId('page-signIn').count()).toBe(0);
 
-    await fill(app, { newPassword: 'new-pass-1', newPasswordConfirm: 'new-pass-1' });
+    await enter(app, { newPassword: 'new-pass-1', newPasswordConfirm: 'new-pass-1' });
     await app.page.getByTestId('newPasswordSubmit').click();
     await app.page.getByTestId('page-signIn').waitFor();
     const [update] = await recordedRequests(session.backend, '/api/user-update-pass');
@@ -296,10 +298,13 @@ describe('account in the browser', () => {
     });
 
     // the old password no longer opens the account; the new one does
-    await fill(app, { signInPhone: SEEDED_ACCOUNT.phone, signInPassword: SEEDED_ACCOUNT.password });
+    await enter(app, {
+      signInPhone: SEEDED_ACCOUNT.phone,
+      signInPassword: SEEDED_ACCOUNT.password,
+    });
     await app.page.getByTestId('signInContinue').click();
     await errorLine(app).getByText('The phone number or password is incorrect').waitFor();
-    await fill(app, { signInPassword: 'new-pass-1' });
+    await enter(app, { signInPassword: 'new-pass-1' });
     await app.page.getByTestId('signInContinue').click();
     await freshHomeShown(app);
     expect((await storedPreferences(app.page)).user_id).toBe('57');

@@ -14,6 +14,7 @@ import {
   SEEDED_ACCOUNT,
   sessionForFile,
   SIGNED_IN,
+  typeInto,
   until,
   type AppSession,
 } from './harness';
@@ -105,7 +106,7 @@ const patientScreen = (app: AppSession) => app.page.getByTestId('page-patientDet
 
 /** From the home search to the doctor's profile, and its book button. */
 async function openDateScreen(app: AppSession, doctor: DoctorRow): Promise<Locator> {
-  await app.page.getByTestId('homeSearchField').fill(doctor.doctor_name);
+  await typeInto(app.page.getByTestId('homeSearchField'), doctor.doctor_name);
   await app.page
     .getByTestId('searchDoctorRow')
     .getByText(doctor.doctor_name, { exact: true })
@@ -305,8 +306,8 @@ describe('booking', () => {
     await patient.getByTestId('patientToggle-end').click();
     await patient.getByTestId('relationMenu-face').click();
     await patient.getByTestId('relationMenu-popup').getByText('Daughter').click();
-    await patient.getByTestId('phoneField').fill('0700555666');
-    await patient.getByTestId('nameField').fill('Nadia Karimi');
+    await typeInto(patient.getByTestId('phoneField'), '0700555666');
+    await typeInto(patient.getByTestId('nameField'), 'Nadia Karimi');
     await patient.getByTestId('genderToggle-end').click();
     await patient.getByTestId('bookButton').click();
     const info = await confirmationShown(app);
@@ -342,8 +343,8 @@ describe('booking', () => {
     await chip(screen, slot!.time).click();
     await screen.getByTestId('bookButton').click();
     await app.page.getByTestId('page-signIn').waitFor();
-    await app.page.getByTestId('signInPhone').last().fill(SEEDED_ACCOUNT.phone);
-    await app.page.getByTestId('signInPassword').last().fill(SEEDED_ACCOUNT.password);
+    await typeInto(app.page.getByTestId('signInPhone').last(), SEEDED_ACCOUNT.phone);
+    await typeInto(app.page.getByTestId('signInPassword').last(), SEEDED_ACCOUNT.password);
     await app.page.getByTestId('signInContinue').click();
     const patient = patientScreen(app);
     await patient.getByTestId('patientSection').waitFor();

@@ -9,6 +9,7 @@ import {
   recordedRequests,
   sessionForFile,
   storedPreferences,
+  typeInto,
   until,
   type AppSession,
 } from './harness';
@@ -91,9 +92,9 @@ describe('doctor discovery in the browser', () => {
     const app = await openHome();
     await gridShown(app);
     const field = app.page.getByTestId('homeSearchField');
-    await field.fill('ca');
+    await typeInto(field, 'ca');
     expect(await app.page.getByTestId('homeSearchOverlay').count()).toBe(0);
-    await field.fill('car');
+    await typeInto(field, 'car');
     await app.page.getByTestId('homeSearchOverlay').waitFor();
     const specialities = await app.page.getByTestId('searchSpecialityRow').allTextContents();
     expect(specialities).toContain('Cardiology');
@@ -197,7 +198,7 @@ describe('doctor discovery in the browser', () => {
     expect(await tiles(first).count()).toBe(45);
     expect(await provinces(first)).toEqual(expected);
     expect(await requests(CATALOGUE)).toEqual([]);
-    await first.page.getByTestId('homeSearchField').fill('shifa');
+    await typeInto(first.page.getByTestId('homeSearchField'), 'shifa');
     expect(await first.page.getByTestId('searchClinicRow').count()).toBeGreaterThan(0);
     expect(first.errors).toEqual([]);
     await first.close();
@@ -213,7 +214,7 @@ describe('doctor discovery in the browser', () => {
     await answered(app, CATALOGUE);
     expect(await provinces(app)).toEqual([]);
     expect((await storedPreferences(app.page)).doctorSpectialityCity).toBeUndefined();
-    await app.page.getByTestId('homeSearchField').fill('card');
+    await typeInto(app.page.getByTestId('homeSearchField'), 'card');
     await app.page.getByTestId('searchSpecialityEmpty').waitFor();
     expect(app.errors).toEqual([]);
     await app.close();

@@ -9,6 +9,7 @@ import {
   sessionForFile,
   SIGNED_IN,
   storedPreferences,
+  typeInto,
   type AppSession,
 } from './harness';
 
@@ -78,10 +79,10 @@ describe('family members in the browser', () => {
 
     await app.page.getByTestId('addFamilyMember').click();
     await form(app).getByText('Create Profile').waitFor();
-    await form(app).getByTestId('memberName').fill('Laila Karimi');
+    await typeInto(form(app).getByTestId('memberName'), 'Laila Karimi');
     await form(app).getByTestId('relationMenu').click();
     await form(app).getByTestId('relationItem-Sister').click();
-    await form(app).getByTestId('memberPhone').fill('0700111333');
+    await typeInto(form(app).getByTestId('memberPhone'), '0700111333');
     await form(app).getByTestId('memberGender-end').click();
     await saveForm(app);
     await app.page.getByTestId('familyMember-107').waitFor();

@@ -462,3 +462,25 @@ export async function longPress(target: Locator): Promise<void> {
   await target.page().waitForTimeout(900);
   await target.page().mouse.up();
 }
+
+/**
+ * Types `text` into `field` as a patient would: a tap on a touch screen, a
+ * click otherwise, then, if the field holds text, select all and delete it
+ * with the keyboard, then the keys. Fails if the tap leaves the field unfocused.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await field.tap();
+  else await field.click();
+  if (!(await field.evaluate((el) => el === document.activeElement))) {
+    throw new Error(`${field} is not focused after a ${touch ? 'tap' : 'click'} on it`);
+  }
+  if (await field.inputValue()) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    if (await field.inputValue())
+      throw new Error(`${field} kept its text after select all, delete`);
+  }
+  await page.keyboard.type(text);
+}

@@ -10,6 +10,7 @@ import {
   recordedRequests,
   sessionForFile,
   SIGNED_IN,
+  typeInto,
   until,
   type AppSession,
 } from './harness';
@@ -47,7 +48,7 @@ const openHome = (stored?: Record<string, string>) => openHomeGrid(session, { st
 
 /** Opens the doctor's profile through the home search by the doctor's first name. */
 async function profileFromSearch(app: AppSession, doctor: DoctorRow) {
-  await app.page.getByTestId('homeSearchField').fill(doctor.doctor_name);
+  await typeInto(app.page.getByTestId('homeSearchField'), doctor.doctor_name);
   await app.page
     .getByTestId('searchDoctorRow')
     .getByText(doctor.doctor_name, { exact: true })

@@ -40,8 +40,9 @@ export interface AccessibilityLabels {
   fileView: string;
   /** The dialog that asks for a rating of a visit. */
   feedback: string;
-  /** The sheet of date or time wheels. */
+  /** The sheet of date or time wheels, and the dimmed backdrop that closes it. */
   datePicker: string;
+  closeDatePicker: string;
   /** The wheels of that sheet, by what they turn. */
   year: string;
   month: string;
@@ -56,6 +57,9 @@ export interface AccessibilityLabels {
   send: string;
   play: string;
   stop: string;
+  /** The chat's microphone, before and while it records a voice message. */
+  record: string;
+  stopRecording: string;
   /** The handle that opens and closes the month of the booking calendar, and its arrows. */
   monthView: string;
   previousMonth: string;
@@ -83,6 +87,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     fileView: 'File',
     feedback: 'Rate your visit',
     datePicker: 'Choose a date',
+    closeDatePicker: 'Close the date picker',
     year: 'Year',
     month: 'Month',
     day: 'Day',
@@ -94,6 +99,8 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     send: 'Send',
     play: 'Play voice message',
     stop: 'Stop',
+    record: 'Record a voice message',
+    stopRecording: 'Stop recording',
     monthView: 'Month view',
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
@@ -118,6 +125,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     fileView: 'فایل',
     feedback: 'به ملاقات خود نمره دهید',
     datePicker: 'انتخاب تاریخ',
+    closeDatePicker: 'بستن انتخاب تاریخ',
     year: 'سال',
     month: 'ماه',
     day: 'روز',
@@ -129,6 +137,8 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     send: 'ارسال',
     play: 'پخش پیام صوتی',
     stop: 'توقف',
+    record: 'ثبت پیام صوتی',
+    stopRecording: 'توقف ثبت',
     monthView: 'نمای ماه',
     previousMonth: 'ماه قبل',
     nextMonth: 'ماه بعد',
@@ -153,6 +163,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     fileView: 'فایل',
     feedback: 'خپلې کتنې ته نمره ورکړئ',
     datePicker: 'نېټه غوره کول',
+    closeDatePicker: 'د نېټې غوره کول بندول',
     year: 'کال',
     month: 'میاشت',
     day: 'ورځ',
@@ -164,6 +175,8 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     send: 'لېږل',
     play: 'غږیز پیغام غږول',
     stop: 'درول',
+    record: 'غږیز پیغام ثبتول',
+    stopRecording: 'ثبتول ودرول',
     monthView: 'میاشتنۍ ننداره',
     previousMonth: 'تېره میاشت',
     nextMonth: 'راتلونکې میاشت',

@@ -2,6 +2,7 @@
 import MaterialIcons from '../repeatedWidgets/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAnnouncement } from '../platform/announce';
 import type { FrameKey, SnackBarSpec } from '../repeatedWidgets/PageFrame';
 import { TranslationBase, type TextSource } from '../transulation/TranslationBase';
 
@@ -21,6 +22,7 @@ function BarRow({
   text: string;
   action?: { label: string; onPress: () => void };
 }) {
+  useAnnouncement(text);
   return (
     <View style={styles.row}>
       {icon ? (

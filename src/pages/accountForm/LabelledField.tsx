@@ -5,10 +5,10 @@ import { CustomTextField, type CustomTextFieldProps } from '../../repeatedWidget
 import { portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 
-export function LabelledField({ label, ...field }: CustomTextFieldProps & { label: string }) {
+export function LabelledField(field: CustomTextFieldProps & { label: string }) {
   return (
     <>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{field.label}</Text>
       <CustomTextField {...field} />
     </>
   );

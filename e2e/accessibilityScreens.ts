@@ -4,7 +4,7 @@
 // screen is reached by taps and typed keys from a freshly opened app.
 import type { Locator } from 'playwright-core';
 
-import { seriousFindings } from './seriousFindings';
+import { axeFindings } from './axeFindings';
 import {
   dev,
   openApp,
@@ -562,7 +562,7 @@ export function checkEveryScreen(
             },
           );
           if (!reached) continue;
-          const findings = await seriousFindings(app);
+          const findings = await axeFindings(app);
           if (stillShown && !(await stillShown(app)) && attempt < 3) continue;
           expect(findings).toEqual([]);
           expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);

@@ -1,10 +1,12 @@
 // The page for a route name the app does not know.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pageHeading } from '../repeatedWidgets/pageHeading';
+
 export function NoRoutePage({ name }: { name: string }) {
   return (
-    <View style={styles.page} testID="page-NoRoute">
-      <Text>{`No route defined for ${name}`}</Text>
+    <View role="main" style={styles.page} testID="page-NoRoute">
+      <Text {...pageHeading}>{`No route defined for ${name}`}</Text>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-nat
 import { convert } from '../res/convert';
 import { BackButton } from './BackButton';
 import { CustomAppBar } from './CustomAppBar';
+import { pageHeading } from './pageHeading';
 import { PageFrame, type FrameKey } from './PageFrame';
 import { pageHeaderHeight } from './pageHeaderHeight';
 
@@ -53,6 +54,7 @@ export function BackPageFrame({
           leading={<BackButton />}
           center={
             <Text
+              {...pageHeading}
               style={titleSize === undefined ? titleStyle : [titleStyle, { fontSize: titleSize }]}
               numberOfLines={titleLines}
               testID={titleTestID}

@@ -7,8 +7,9 @@ import type { TranslationBase } from './TranslationBase';
 export interface AccessibilityLabels {
   /** The header's menu button. */
   openMenu: string;
-  /** The shade beside the open side menu. */
+  /** The shade beside the open side menu, and the menu itself. */
   closeMenu: string;
+  sideMenu: string;
   /** A header's back arrow. */
   back: string;
   /** A doctor's bookmark toggle, not bookmarked yet. */
@@ -70,6 +71,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   en: {
     openMenu: 'Open menu',
     closeMenu: 'Close menu',
+    sideMenu: 'Menu',
     back: 'Back',
     bookmark: 'Bookmark doctor',
     removeBookmark: 'Remove bookmark',
@@ -108,6 +110,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   ar: {
     openMenu: 'باز کردن منو',
     closeMenu: 'بستن منو',
+    sideMenu: 'منو',
     back: 'بازگشت',
     bookmark: 'نشانه‌گذاری داکتر',
     removeBookmark: 'حذف نشانه',
@@ -146,6 +149,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   ur: {
     openMenu: 'مینو پرانیستل',
     closeMenu: 'مینو بندول',
+    sideMenu: 'مینو',
     back: 'شاته',
     bookmark: 'ډاکټر نښه کول',
     removeBookmark: 'نښه لرې کول',

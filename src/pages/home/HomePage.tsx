@@ -34,6 +34,7 @@ import { parseWholeNumber, UserModel } from '../../model/UserModel';
 import { isTextFieldTap } from '../../platform/textFieldTap';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
+import { LogoHeading } from '../../repeatedWidgets/LogoHeading';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { MainScreenFrame } from '../../repeatedWidgets/MainScreenFrame';
 import { NotificationIcon } from '../../repeatedWidgets/NotificationIcon';
@@ -328,7 +329,11 @@ export function HomePage({ pref }: HomePageProps) {
       testID="page-HomePage"
       selectedTab={1}
       whiteStyle
-      center={<AssetImage path="assets/icons/logoChange.svg" width={50} height={50} />}
+      center={
+        <LogoHeading>
+          <AssetImage path="assets/icons/logoChange.svg" width={50} height={50} />
+        </LogoHeading>
+      }
       trailing={<NotificationIcon whiteIcon={false} />}
     >
       <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>

@@ -51,6 +51,8 @@ export interface AccessibilityLabels {
   hour: string;
   minute: string;
   second: string;
+  /** A doctor's stars, `{stars}` the rating out of five. */
+  rating: string;
   /** A picture whose content has no text of its own. */
   picture: string;
   /** The chat's paper clip, send arrow and a voice message's play and stop. */
@@ -96,6 +98,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     hour: 'Hour',
     minute: 'Minute',
     second: 'Second',
+    rating: 'Rated {stars} out of 5',
     picture: 'Image',
     attach: 'Attach a file',
     send: 'Send',
@@ -135,6 +138,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     hour: 'ساعت',
     minute: 'دقیقه',
     second: 'ثانیه',
+    rating: 'امتیاز {stars} از ۵',
     picture: 'عکس',
     attach: 'پیوست فایل',
     send: 'ارسال',
@@ -174,6 +178,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     hour: 'ساعت',
     minute: 'دقیقه',
     second: 'ثانیه',
+    rating: 'درجه {stars} له ۵ څخه',
     picture: 'انځور',
     attach: 'فایل نښلول',
     send: 'لېږل',
@@ -191,6 +196,11 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
 export function accessibilityLabels(t: TranslationBase): AccessibilityLabels {
   const code = t.locale.languageCode;
   return code === 'ar' || code === 'ur' ? labels[code] : labels.en;
+}
+
+/** A doctor's rating as screen readers name it. */
+export function ratingLabel(labels: AccessibilityLabels, stars: number): string {
+  return labels.rating.replace('{stars}', String(stars));
 }
 
 /** The labels of the language in force. */

@@ -19,6 +19,7 @@ import { convert } from '../../res/convert';
 import { settings } from '../../res/settings';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
+import { ratingLabel, useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import type { AvailabilityChoice } from './doctorSearch';
 
 /** The stand-in picture of a doctor without one: male only for exactly "male". */
@@ -48,8 +49,16 @@ export function availabilityLabel(choice: AvailabilityChoice): string {
 
 export function StarRating({ value, size }: { value: number; size: number }) {
   const rtl = useIsRtl();
+  const labels = useAccessibilityLabels();
   return (
-    <View style={styles.stars} testID="starRating" accessibilityLabel={`${value}`}>
+    // One picture of the rating for screen readers, the stars inside it unread.
+    <View
+      role="img"
+      accessible
+      aria-label={ratingLabel(labels, value)}
+      style={styles.stars}
+      testID="starRating"
+    >
       {[0, 1, 2, 3, 4].map((i) => {
         const full = value >= i + 1;
         const half = !full && value >= i + 0.5;

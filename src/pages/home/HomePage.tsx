@@ -336,7 +336,7 @@ export function HomePage({ pref }: HomePageProps) {
       }
       trailing={<NotificationIcon whiteIcon={false} />}
     >
-      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
         <View style={styles.body} testID="homeBody">
           <ScrollView
             keyboardShouldPersistTaps="handled"

@@ -363,7 +363,8 @@ export function HomePage({ pref }: HomePageProps) {
               </Pressable>
             </View>
             <View style={{ height: convert(20) }} />
-            <View style={{ height: convert(50) }}>
+            {/* The field's height is its least: larger text makes it taller. */}
+            <View style={{ minHeight: convert(50) }}>
               <CustomTextField
                 testID="homeSearchField"
                 hints={t.searchTitle}
@@ -455,7 +456,7 @@ function SpecialityTile({
       testID="specialityTile"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.tile, { width, height: convert(90) }]}
+      style={[styles.tile, { width, minHeight: convert(90) }]}
     >
       {failed ? (
         <View style={{ width: size, height: size }} testID="specialityPictureMissing" />
@@ -509,8 +510,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     end: 16,
     bottom: 16,
-    width: 56,
-    height: 56,
+    // A round button that grows into a pill around a longer or larger label.
+    minWidth: 56,
+    minHeight: 56,
+    paddingHorizontal: 6,
     borderRadius: 28,
     backgroundColor: buttonColor,
     alignItems: 'center',

@@ -185,6 +185,23 @@ describe('at 200 % zoom', () => {
   );
 });
 
+describe('at 200 % zoom, the doctor results', () => {
+  it.each(['en', 'ar'])('keep the search field above the summary line (%s)', async (language) => {
+    const app = await openHome(session, { ...ZOOMED, stored: { language } });
+    try {
+      await homeGrid(app);
+      await byId(app, 'specialityTile').first().click();
+      const page = byId(app, 'page-doctorList');
+      await page.getByTestId('doctorRow').first().waitFor();
+      const field = (await page.getByTestId('doctorListSearchField-box').boundingBox())!;
+      const summary = (await page.getByTestId('resultSummary').boundingBox())!;
+      expect(field.y + field.height).toBeLessThanOrEqual(summary.y + 1);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe("at the phone's own size", () => {
   it('the help line shows its Pashto label whole', async () => {
     const app = await openHome(session, { ...PHONE, stored: { language: 'ur' } });

@@ -312,7 +312,8 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
         {catalogueLoading ? (
           <SerachFieldShimmerLoader />
         ) : (
-          <View style={{ height: convert(50) }}>
+          // at least this high: larger text makes the field taller
+          <View style={{ minHeight: convert(50) }}>
             <CustomTextField
               testID="doctorListSearchField"
               hints={t.searchTitle}

@@ -12,9 +12,8 @@ export interface Finding {
   targets: string[];
 }
 
-/** Rules not run: colour contrast, and for now the size of tap targets. */
-// TODO(lead): drop 'target-size' once the tap targets' branch has landed.
-export const LEFT_OUT = ['color-contrast', 'target-size'];
+/** The one rule not run: colour contrast. */
+export const LEFT_OUT = ['color-contrast'];
 
 /** Every finding of axe-core but those of the rules left out. */
 export async function axeFindings(app: AppSession, leftOut = LEFT_OUT): Promise<Finding[]> {

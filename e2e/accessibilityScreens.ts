@@ -1,6 +1,6 @@
 // Every screen and state a patient meets (each page, its dialogs and sheets),
-// for the accessibility checks with axe-core in one language: no critical and
-// no serious finding but colour contrast (the palette stays as designed). Each
+// for the accessibility checks with axe-core in one language: no finding of
+// any impact but colour contrast (the palette stays as designed). Each
 // screen is reached by taps and typed keys from a freshly opened app.
 import type { Locator } from 'playwright-core';
 

@@ -1,10 +1,10 @@
 // Every screen and state a patient meets (each page, its dialogs and sheets),
-// for the accessibility checks with axe-core in one language: no critical and
-// no serious finding but colour contrast (the palette stays as designed). Each
+// for the accessibility checks with axe-core in one language: no finding of
+// any impact but colour contrast (the palette stays as designed). Each
 // screen is reached by taps and typed keys from a freshly opened app.
 import type { BrowserContext, Locator, Route } from 'playwright-core';
 
-import { seriousFindings } from './seriousFindings';
+import { axeFindings } from './axeFindings';
 import {
   answered,
   dev,
@@ -605,12 +605,12 @@ export function checkEveryScreen(
             },
           );
           if (!reached) continue;
-          const findings = await seriousFindings(app);
+          const findings = await axeFindings(app);
           if (held) {
             // the pictures that were on their way now fail, as offline or gone
             await held.answerNotFound();
             await drawn(app.page);
-            findings.push(...(await seriousFindings(app)));
+            findings.push(...(await axeFindings(app)));
           }
           if (stillShown && !(await stillShown(app)) && attempt < 3) continue;
           expect(findings).toEqual([]);

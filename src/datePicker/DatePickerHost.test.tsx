@@ -32,6 +32,29 @@ describe('the picker host', () => {
   });
 });
 
+describe("the picker's backdrop", () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 15, 10) });
+    installFakes();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['en', 'Close the date picker'],
+    ['ar', 'بستن انتخاب تاریخ'],
+    ['ur', 'د نېټې غوره کول بندول'],
+  ])('is a button named in the language shown (%s)', (language, name) => {
+    renderInScopes(<DatePickerHost />, language);
+    act(() =>
+      DatePicker.showDatePicker(
+        null,
+        birthDatePickerOptions(new TranslationBase({ languageCode: language })),
+      ),
+    );
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('datePickerBarrier'));
+  });
+});
+
 describe('a picker sheet over the pages', () => {
   quietFakeTimers({ now: new Date(2026, 5, 15, 10) });
 

@@ -11,7 +11,6 @@ import { hiddenBeneath } from '../platform/hiddenBeneath';
 import { useModalLayer } from '../repeatedWidgets/modalLayers';
 import { listenForShownPages, topPageKey } from '../singleton/shownPages';
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
-import { useLocale } from '../transulation/LocaleScope';
 import { listenForDatePickerRoutes, type DatePickerRoute } from './datePickerRoutes';
 import {
   defaultPickerCallerTheme,
@@ -42,17 +41,9 @@ const ENTER_MS = 250;
 const EXIT_MS = 200;
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
-// The accessibility label of the dimmed barrier, by interface language.
-const dismissLabels: Record<string, string> = {
-  en: 'Dismiss',
-  ar: 'رفض',
-  ur: 'برخاست کریں',
-};
-
 export function DatePickerHost() {
   const [routes, setRoutes] = useState<DatePickerRoute[]>([]);
-  const locale = useLocale();
-  const barrierLabel = dismissLabels[locale.languageCode] ?? dismissLabels.en;
+  const barrierLabel = useAccessibilityLabels().closeDatePicker;
 
   // The page each open sheet belongs to, by route id.
   const owners = useRef(new Map<number, string | undefined>());

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 import { PageFrame, useFrameKey, type FrameKey } from '../repeatedWidgets/PageFrame';
 import { installFakes, renderInScopes } from '../testing/appHarness';
@@ -66,11 +66,57 @@ describe('snack bars', () => {
 });
 
 describe('error line', () => {
-  it('draws nothing for no message and the text otherwise', () => {
+  it('draws nothing but its empty live region for no message, and the text otherwise', () => {
     installFakes();
-    expect(renderInScopes(<ErrorMessage message="" />).toJSON()).toBeNull();
-    expect(renderInScopes(<ErrorMessage />).toJSON()).toBeNull();
+    for (const message of ['', undefined, null]) {
+      const { toJSON, unmount } = renderInScopes(<ErrorMessage message={message} />);
+      expect(toJSON()).toMatchObject({ props: { 'aria-live': 'polite' }, children: null });
+      unmount();
+    }
     renderInScopes(<ErrorMessage message="Date is Required" />);
     expect(screen.getByText('Date is Required')).toBeTruthy();
+  });
+});
+
+describe('messages for screen readers', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installFakes();
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+    announce.mockClear();
+  });
+  afterEach(() => {
+    announce.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('draws the snack bar in a live region that was there before it, and announces it on iOS', () => {
+    renderInScopes(<Frame />);
+    const slot = screen.getByTestId('snackBarSlot');
+    expect(slot.props['aria-live']).toBe('polite');
+    act(() => CustomSnackBar.SnackBarInternet(key, detachedViewContext(), jest.fn()));
+    expect(screen.getByTestId('snackBarSlot')).toBe(slot);
+    expect(within(slot).getByText('No Internet Connection')).toBeTruthy();
+    expect(Platform.OS).toBe('ios');
+    expect(announce.mock.calls).toEqual([['No Internet Connection']]);
+  });
+
+  it('announces each new error of the line on iOS, in its live region', () => {
+    let show: (message: string) => void = () => undefined;
+    function Form() {
+      const [message, setMessage] = useState('');
+      useEffect(() => {
+        show = setMessage;
+      }, []);
+      return <ErrorMessage message={message} />;
+    }
+    renderInScopes(<Form />);
+    const line = screen.getByTestId('errorLine');
+    for (const message of ['Wrong password', 'Wrong password', 'No Internet Connection'])
+      act(() => show(message));
+    expect(screen.getByTestId('errorLine')).toBe(line);
+    expect(within(line).getByText('No Internet Connection')).toBeTruthy();
+    expect(announce.mock.calls).toEqual([['Wrong password'], ['No Internet Connection']]);
   });
 });

@@ -2,6 +2,7 @@
 import MaterialIcons from '../repeatedWidgets/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAnnouncement } from '../platform/announce';
 import type { FrameKey, SnackBarSpec } from '../repeatedWidgets/PageFrame';
 import { TranslationBase, type TextSource } from '../transulation/TranslationBase';
 import { Text } from '../repeatedWidgets/Text';
@@ -22,6 +23,7 @@ function BarRow({
   text: string;
   action?: { label: string; onPress: () => void };
 }) {
+  useAnnouncement(text);
   return (
     <View style={styles.row}>
       {icon ? (

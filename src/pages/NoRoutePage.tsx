@@ -2,10 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../repeatedWidgets/Text';
 
+import { pageHeading } from '../repeatedWidgets/pageHeading';
+
 export function NoRoutePage({ name }: { name: string }) {
   return (
-    <View style={styles.page} testID="page-NoRoute">
-      <Text>{`No route defined for ${name}`}</Text>
+    <View role="main" style={styles.page} testID="page-NoRoute">
+      <Text {...pageHeading}>{`No route defined for ${name}`}</Text>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import { convert } from '../res/convert';
 import { BackButton } from './BackButton';
 import { CustomAppBar } from './CustomAppBar';
+import { pageHeading } from './pageHeading';
 import { PageFrame, type FrameKey } from './PageFrame';
 import { pageHeaderHeight } from './pageHeaderHeight';
 import { Text } from './Text';
@@ -54,6 +55,7 @@ export function BackPageFrame({
           leading={<BackButton />}
           center={
             <Text
+              {...pageHeading}
               style={titleSize === undefined ? titleStyle : [titleStyle, { fontSize: titleSize }]}
               numberOfLines={titleLines}
               testID={titleTestID}

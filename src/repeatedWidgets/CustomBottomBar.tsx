@@ -4,7 +4,7 @@
 // reaches the bar while its screen fades out, does nothing.
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { buttonColor, portionColor, withOpacity } from '../res/colors';
 import { convert } from '../res/convert';
@@ -78,7 +78,7 @@ export function CustomBottomBar({ selectedTab }: CustomBottomBarProps) {
     <View
       testID="customBottomBar"
       accessibilityRole="tablist"
-      style={[styles.bar, { height: convert(50) }]}
+      style={[styles.bar, { minHeight: convert(50) }]}
     >
       {TABS.map((tab) => {
         const selected = tab.number === selectedTab;
@@ -120,7 +120,14 @@ const styles = StyleSheet.create({
     paddingEnd: 20,
     backgroundColor: withOpacity(portionColor, 0.05),
   },
-  tab: { justifyContent: 'center', alignItems: 'center' },
+  // A tab narrows when the labels need more than the bar's width: its label wraps, and the bar grows.
+  tab: { flexShrink: 1, justifyContent: 'center', alignItems: 'center' },
   gap: { height: 10 },
-  label: { fontFamily: 'LatoRegular', fontSize: 12 },
+  label: {
+    fontFamily: 'LatoRegular',
+    fontSize: 12,
+    textAlign: 'center',
+    // A word longer than its tab is broken, as Android and iOS do by themselves.
+    ...Platform.select<TextStyle>({ web: { wordBreak: 'break-word' } as TextStyle }),
+  },
 });

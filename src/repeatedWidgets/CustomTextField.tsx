@@ -16,9 +16,15 @@ import { buttonColor, portionColor } from '../res/colors';
 import { convert } from '../res/convert';
 import { useIsRtl } from '../transulation/LocaleScope';
 
+/** What a browser or the system may fill the field with. */
+export type FieldFill = 'tel' | 'name' | 'current-password' | 'new-password';
+
 export interface CustomTextFieldProps {
   /** The hint shown while the field is empty; absent means none. */
   hints?: string;
+  /** The text of the field's label, which screen readers name it by; absent: the hint names it. */
+  label?: string;
+  autoComplete?: FieldFill;
   /** The text shown; the owner's state. */
   value: string;
   onChangeText: (text: string) => void;
@@ -43,6 +49,8 @@ const TYPED_SIZE = 16;
 
 export function CustomTextField({
   hints,
+  label,
+  autoComplete,
   value,
   onChangeText,
   onSelectionChange,
@@ -73,6 +81,8 @@ export function CustomTextField({
           onChangeText={onChangeText}
           onSelectionChange={onSelectionChange}
           placeholder={hints}
+          accessibilityLabel={label}
+          autoComplete={autoComplete}
           placeholderTextColor={portionColor}
           editable={isEnable}
           focusable={isEnable}

@@ -14,6 +14,7 @@ import { CustomAppBar } from './CustomAppBar';
 import { CustomBottomBar, type TabNumber } from './CustomBottomBar';
 import { lazyComponent } from './lazyComponent';
 import { Loading } from './Loading';
+import { pageHeading } from './pageHeading';
 import { PageFrame, type FrameKey } from './PageFrame';
 import { pageHeaderHeight } from './pageHeaderHeight';
 import { useViewContext } from '../transulation/LocaleScope';
@@ -123,7 +124,9 @@ export function MainScreenFrame({
 export function MainScreenTitle({ text }: { text: string }) {
   return (
     <View style={[styles.box, { height: convert(45) }]}>
-      <Text style={styles.title}>{text}</Text>
+      <Text {...pageHeading} style={styles.title}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -111,27 +111,32 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
     <View style={[styles.frame, { backgroundColor }]} testID={testID}>
       {appBar != null &&
         (appBarHeight === undefined ? (
-          appBar
+          <View role="banner">{appBar}</View>
         ) : (
           // The slot caps the band at the reserved height; a lower band leaves
           // the content to begin right under it.
-          <View style={[styles.appBarSlot, { maxHeight: appBarHeight }]}>{appBar}</View>
-        ))}
-      <View style={styles.content}>
-        {children}
-        {bar && (
-          <View
-            testID="snackBar"
-            style={[
-              styles.snackBar,
-              { backgroundColor: bar.spec.backgroundColor, elevation: bar.spec.elevation },
-            ]}
-          >
-            {bar.spec.content}
+          <View role="banner" style={[styles.appBarSlot, { maxHeight: appBarHeight }]}>
+            {appBar}
           </View>
-        )}
+        ))}
+      <View role="main" style={styles.content}>
+        {children}
+        {/* A live region kept while empty, so that screen readers read each bar that comes. */}
+        <View aria-live="polite" style={styles.snackBarSlot} testID="snackBarSlot">
+          {bar && (
+            <View
+              testID="snackBar"
+              style={[
+                styles.snackBar,
+                { backgroundColor: bar.spec.backgroundColor, elevation: bar.spec.elevation },
+              ]}
+            >
+              {bar.spec.content}
+            </View>
+          )}
+        </View>
       </View>
-      {bottomBar}
+      {bottomBar != null && <View role="navigation">{bottomBar}</View>}
       {drawer != null && (
         <SlidingDrawer
           open={drawerOpen}
@@ -150,11 +155,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   appBarSlot: { overflow: 'hidden' },
   content: { flex: 1 },
+  snackBarSlot: { position: 'absolute', start: 8, end: 8, bottom: 8 },
   snackBar: {
-    position: 'absolute',
-    start: 8,
-    end: 8,
-    bottom: 8,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -4,12 +4,16 @@ import { Pressable } from 'react-native';
 
 import { buttonColor } from '../res/colors';
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
-import { CustomTextField } from './CustomTextField';
+import { CustomTextField, type FieldFill } from './CustomTextField';
 
 export interface PasswordFieldProps {
   testID: string;
   eyeTestID: string;
   hint: string;
+  /** The text of the field's label; absent: the hint names the field. */
+  label?: string;
+  /** A password of the account, or a new one. */
+  autoComplete: Extract<FieldFill, 'current-password' | 'new-password'>;
   value: string;
   onChangeText: (text: string) => void;
   /** True: the text is hidden and the eye is crossed out. */
@@ -55,6 +59,8 @@ export function PasswordField({
   testID,
   eyeTestID,
   hint,
+  label,
+  autoComplete,
   value,
   onChangeText,
   hidden,
@@ -66,6 +72,8 @@ export function PasswordField({
     <CustomTextField
       testID={testID}
       hints={hint}
+      label={label}
+      autoComplete={autoComplete}
       value={value}
       onChangeText={onChangeText}
       obscureText={hidden}

@@ -23,8 +23,11 @@ export function ShimmerList() {
     <SafeAreaView style={styles.area} testID="shimmerList">
       <ScrollView>
         {periods.map((period, i) => (
+          // A shape in place of a card: nothing to focus or read.
           <Pressable
             key={i}
+            tabIndex={-1}
+            accessible={false}
             android_ripple={{ color: withOpacity(portionColor, 0.2) }}
             style={[styles.card, i > 0 && styles.gap]}
           >

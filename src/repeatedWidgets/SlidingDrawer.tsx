@@ -92,6 +92,8 @@ export function SlidingDrawer({
       </Animated.View>
       <Animated.View
         testID="drawerPanel"
+        role="navigation"
+        aria-label={labels.sideMenu}
         style={[styles.drawer, { width, elevation, transform: [{ translateX }] }]}
       >
         {children}

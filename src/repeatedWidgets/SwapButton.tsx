@@ -46,7 +46,8 @@ function Segment({
       }}
       style={[
         styles.segment,
-        { width, height: convert(41) },
+        // at least this high: a larger or wrapping label makes both segments taller
+        { width, minHeight: convert(41) },
         chosen ? styles.chosen : styles.other,
       ]}
     >
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     borderColor: buttonColor,
     borderWidth: 1,
   },
-  text: { fontSize: 14, fontFamily: 'LatoRegular' },
+  text: { fontSize: 14, fontFamily: 'LatoRegular', textAlign: 'center', paddingVertical: 2 },
 });

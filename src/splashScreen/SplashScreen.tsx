@@ -8,6 +8,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { hideStartScreen, noteSplashTimer, splashShownSince } from '../platform/startScreen';
 import { AssetImage } from '../repeatedWidgets/AssetImage';
+import { LogoHeading } from '../repeatedWidgets/LogoHeading';
 import { logoColor } from '../res/colors';
 import { convert } from '../res/convert';
 import { replacePage } from '../singleton/navigation';
@@ -80,14 +81,16 @@ export function SplashScreen() {
 
   const logo = convert(150);
   return (
-    <View style={styles.page} testID="splashScreen">
-      <AssetImage
-        path="assets/icons/logoChange.svg"
-        width={logo}
-        height={logo}
-        onDrawn={() => setLogoDrawn(true)}
-        testID="splashLogo"
-      />
+    <View role="main" style={styles.page} testID="splashScreen">
+      <LogoHeading>
+        <AssetImage
+          path="assets/icons/logoChange.svg"
+          width={logo}
+          height={logo}
+          onDrawn={() => setLogoDrawn(true)}
+          testID="splashLogo"
+        />
+      </LogoHeading>
       <View style={styles.gap} />
       <BouncingDots color={logoColor} size={convert(12)} />
     </View>

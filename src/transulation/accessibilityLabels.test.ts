@@ -1,4 +1,4 @@
-import { accessibilityLabels, accessibilityLabelTables } from './accessibilityLabels';
+import { accessibilityLabels, accessibilityLabelTables, ratingLabel } from './accessibilityLabels';
 import { TranslationBase } from './TranslationBase';
 
 describe('accessibility labels', () => {
@@ -23,5 +23,13 @@ describe('accessibility labels', () => {
     expect(accessibilityLabels(new TranslationBase({ languageCode: code })).openMenu).toBe(
       openMenu,
     );
+  });
+
+  it.each([
+    ['en', 4.5, 'Rated 4.5 out of 5'],
+    ['ar', 4, 'امتیاز 4 از ۵'],
+    ['ur', 0, 'درجه 0 له ۵ څخه'],
+  ])("names a doctor's stars in %s", (code, stars, name) => {
+    expect(ratingLabel(accessibilityLabelTables[code as 'en'], stars)).toBe(name);
   });
 });

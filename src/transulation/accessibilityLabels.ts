@@ -7,8 +7,9 @@ import type { TranslationBase } from './TranslationBase';
 export interface AccessibilityLabels {
   /** The header's menu button. */
   openMenu: string;
-  /** The shade beside the open side menu. */
+  /** The shade beside the open side menu, and the menu itself. */
   closeMenu: string;
+  sideMenu: string;
   /** A header's back arrow. */
   back: string;
   /** A doctor's bookmark toggle, not bookmarked yet. */
@@ -40,8 +41,9 @@ export interface AccessibilityLabels {
   fileView: string;
   /** The dialog that asks for a rating of a visit. */
   feedback: string;
-  /** The sheet of date or time wheels. */
+  /** The sheet of date or time wheels, and the dimmed backdrop that closes it. */
   datePicker: string;
+  closeDatePicker: string;
   /** The wheels of that sheet, by what they turn. */
   year: string;
   month: string;
@@ -49,6 +51,8 @@ export interface AccessibilityLabels {
   hour: string;
   minute: string;
   second: string;
+  /** A doctor's stars, `{stars}` the rating out of five. */
+  rating: string;
   /** A picture whose content has no text of its own. */
   picture: string;
   /** The chat's paper clip, send arrow and a voice message's play and stop. */
@@ -56,6 +60,9 @@ export interface AccessibilityLabels {
   send: string;
   play: string;
   stop: string;
+  /** The chat's microphone, before and while it records a voice message. */
+  record: string;
+  stopRecording: string;
   /** The handle that opens and closes the month of the booking calendar, and its arrows. */
   monthView: string;
   previousMonth: string;
@@ -66,6 +73,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   en: {
     openMenu: 'Open menu',
     closeMenu: 'Close menu',
+    sideMenu: 'Menu',
     back: 'Back',
     bookmark: 'Bookmark doctor',
     removeBookmark: 'Remove bookmark',
@@ -83,17 +91,21 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     fileView: 'File',
     feedback: 'Rate your visit',
     datePicker: 'Choose a date',
+    closeDatePicker: 'Close the date picker',
     year: 'Year',
     month: 'Month',
     day: 'Day',
     hour: 'Hour',
     minute: 'Minute',
     second: 'Second',
+    rating: 'Rated {stars} out of 5',
     picture: 'Image',
     attach: 'Attach a file',
     send: 'Send',
     play: 'Play voice message',
     stop: 'Stop',
+    record: 'Record a voice message',
+    stopRecording: 'Stop recording',
     monthView: 'Month view',
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
@@ -101,6 +113,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   ar: {
     openMenu: 'باز کردن منو',
     closeMenu: 'بستن منو',
+    sideMenu: 'منو',
     back: 'بازگشت',
     bookmark: 'نشانه‌گذاری داکتر',
     removeBookmark: 'حذف نشانه',
@@ -118,17 +131,21 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     fileView: 'فایل',
     feedback: 'به ملاقات خود نمره دهید',
     datePicker: 'انتخاب تاریخ',
+    closeDatePicker: 'بستن انتخاب تاریخ',
     year: 'سال',
     month: 'ماه',
     day: 'روز',
     hour: 'ساعت',
     minute: 'دقیقه',
     second: 'ثانیه',
+    rating: 'امتیاز {stars} از ۵',
     picture: 'عکس',
     attach: 'پیوست فایل',
     send: 'ارسال',
     play: 'پخش پیام صوتی',
     stop: 'توقف',
+    record: 'ثبت پیام صوتی',
+    stopRecording: 'توقف ثبت',
     monthView: 'نمای ماه',
     previousMonth: 'ماه قبل',
     nextMonth: 'ماه بعد',
@@ -136,6 +153,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   ur: {
     openMenu: 'مینو پرانیستل',
     closeMenu: 'مینو بندول',
+    sideMenu: 'مینو',
     back: 'شاته',
     bookmark: 'ډاکټر نښه کول',
     removeBookmark: 'نښه لرې کول',
@@ -153,17 +171,21 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
     fileView: 'فایل',
     feedback: 'خپلې کتنې ته نمره ورکړئ',
     datePicker: 'نېټه غوره کول',
+    closeDatePicker: 'د نېټې غوره کول بندول',
     year: 'کال',
     month: 'میاشت',
     day: 'ورځ',
     hour: 'ساعت',
     minute: 'دقیقه',
     second: 'ثانیه',
+    rating: 'درجه {stars} له ۵ څخه',
     picture: 'انځور',
     attach: 'فایل نښلول',
     send: 'لېږل',
     play: 'غږیز پیغام غږول',
     stop: 'درول',
+    record: 'غږیز پیغام ثبتول',
+    stopRecording: 'ثبتول ودرول',
     monthView: 'میاشتنۍ ننداره',
     previousMonth: 'تېره میاشت',
     nextMonth: 'راتلونکې میاشت',
@@ -174,6 +196,11 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
 export function accessibilityLabels(t: TranslationBase): AccessibilityLabels {
   const code = t.locale.languageCode;
   return code === 'ar' || code === 'ur' ? labels[code] : labels.en;
+}
+
+/** A doctor's rating as screen readers name it. */
+export function ratingLabel(labels: AccessibilityLabels, stars: number): string {
+  return labels.rating.replace('{stars}', String(stars));
 }
 
 /** The labels of the language in force. */

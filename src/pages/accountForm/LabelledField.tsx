@@ -6,10 +6,10 @@ import { portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { Text } from '../../repeatedWidgets/Text';
 
-export function LabelledField({ label, ...field }: CustomTextFieldProps & { label: string }) {
+export function LabelledField(field: CustomTextFieldProps & { label: string }) {
   return (
     <>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{field.label}</Text>
       <CustomTextField {...field} />
     </>
   );

@@ -6,6 +6,7 @@ import { BackButton } from '../../repeatedWidgets/BackButton';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
+import { pageHeading } from '../../repeatedWidgets/pageHeading';
 import { pageHeaderHeight } from '../../repeatedWidgets/pageHeaderHeight';
 import { appBarIconColor } from '../../res/colors';
 import { convert } from '../../res/convert';
@@ -70,7 +71,7 @@ export function BlogDetail({ post }: BlogDetailProps) {
         />
         <View style={{ height: 5 }} />
         <View style={{ height: convert(40), justifyContent: 'center' }}>
-          <Text style={styles.title} numberOfLines={2} testID="blogDetailTitle">
+          <Text {...pageHeading} style={styles.title} numberOfLines={2} testID="blogDetailTitle">
             {post.postTitle ?? ''}
           </Text>
         </View>

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { installFakes, renderInScopes } from '../../testing/appHarness';
 import { AudioRecorderStream } from './stream/AudioRecorderStream';
 import { ChatComposer } from './ChatComposer';
+import type { RecordingStatus } from './VoiceMessages';
 
 /** A phone's window, upright or on its side. */
 function windowOf(width: number, height: number) {
@@ -59,4 +60,34 @@ describe('the composer in both reading directions', () => {
       expect(bar.paddingHorizontal).toBeGreaterThanOrEqual(-(send.marginHorizontal as number));
     },
   );
+});
+
+describe("the chat's microphone", () => {
+  it.each<[string, RecordingStatus, string]>([
+    ['en', 'idle', 'Record a voice message'],
+    ['en', 'recording', 'Stop recording'],
+    ['ar', 'idle', 'ثبت پیام صوتی'],
+    ['ar', 'recording', 'توقف ثبت'],
+    ['ur', 'idle', 'غږیز پیغام ثبتول'],
+    ['ur', 'recording', 'ثبتول ودرول'],
+  ])('is named in the language shown (%s, %s)', async (language, status, name) => {
+    installFakes();
+    renderInScopes(
+      <ChatComposer
+        messageText=""
+        setMessageText={jest.fn()}
+        selectedFile={undefined}
+        recordingStatus={status}
+        audioRecorderStream={new AudioRecorderStream()}
+        openPickSheet={jest.fn()}
+        startAudioRecorder={jest.fn()}
+        stopAudioRecorder={jest.fn()}
+        send={jest.fn()}
+      />,
+      language,
+    );
+    await act(async () => {});
+    const mic = screen.getByTestId(status === 'idle' ? 'micButton' : 'stopRecording');
+    expect(screen.getByRole('button', { name })).toBe(mic);
+  });
 });

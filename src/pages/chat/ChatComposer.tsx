@@ -79,7 +79,7 @@ export function ChatComposer(props: ChatComposerProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={recording ? 'stop recording' : 'record'}
+        accessibilityLabel={recording ? labels.stopRecording : labels.record}
         testID={recording ? 'stopRecording' : 'micButton'}
         onPress={recording ? props.stopAudioRecorder : props.startAudioRecorder}
         style={[styles.slot, touchArea(convert(24), convert(24), 4)]}

@@ -2,7 +2,7 @@
 // background, without a header. The system back action (in the browser its
 // back button) closes it; so do a tap and, in the browser, the Escape key.
 import { useIsFocused } from '@react-navigation/native';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEscapeKey } from '../../platform/escapeKey';
 import { LabelledImage } from '../../repeatedWidgets/LabelledImage';
@@ -17,17 +17,20 @@ export function FullScreenImage({ imageUrl }: FullScreenImageProps) {
   const { width, height } = useWindowDimensions();
   useEscapeKey(popPage, useIsFocused());
   return (
-    <Pressable style={styles.page} testID="page-FullScreenImage" onPress={popPage}>
-      <LabelledImage
-        accessibilityLabel={labels.picture}
-        source={{ uri: imageUrl }}
-        resizeMode="contain"
-        style={{ width, height }}
-      />
-    </Pressable>
+    <View role="main" style={styles.main}>
+      <Pressable style={styles.page} testID="page-FullScreenImage" onPress={popPage}>
+        <LabelledImage
+          accessibilityLabel={labels.picture}
+          source={{ uri: imageUrl }}
+          resizeMode="contain"
+          style={{ width, height }}
+        />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   page: { flex: 1, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
 });

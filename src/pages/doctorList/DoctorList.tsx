@@ -17,6 +17,7 @@ import type { SpecialityModel } from '../../model/specaility/SpecialityModel';
 import { BackButton } from '../../repeatedWidgets/BackButton';
 import { CustomAppBar } from '../../repeatedWidgets/CustomAppBar';
 import { CustomCheckBox } from '../../repeatedWidgets/CustomCheckBox';
+import { pageHeading } from '../../repeatedWidgets/pageHeading';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
 import { FilledButton } from '../../repeatedWidgets/FilledButton';
 import { PageFrame, useFrameKey } from '../../repeatedWidgets/PageFrame';
@@ -333,7 +334,8 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
         {catalogueLoading ? (
           <SerachFieldShimmerLoader />
         ) : (
-          <View style={{ height: convert(50) }}>
+          // at least this high: larger text makes the field taller
+          <View style={{ minHeight: convert(50) }}>
             <CustomTextField
               testID="doctorListSearchField"
               hints={t.searchTitle}
@@ -385,7 +387,11 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
           <Text style={whiteText}>{t.reset}</Text>
         </Pressable>
       }
-      center={<Text style={whiteText}>{t.filter}</Text>}
+      center={
+        <Text {...pageHeading} style={whiteText}>
+          {t.filter}
+        </Text>
+      }
       trailing={
         <Pressable
           accessibilityRole="button"
@@ -405,7 +411,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
       leading={<BackButton />}
       center={
         // A long speciality name is shortened; the province stays whole.
-        <View style={styles.title} testID="doctorListTitle">
+        <View {...pageHeading} style={styles.title} testID="doctorListTitle">
           <Text style={[whiteText, styles.titleName]} numberOfLines={1}>
             {title.name}
           </Text>

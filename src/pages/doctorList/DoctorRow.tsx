@@ -20,6 +20,7 @@ import { settings } from '../../res/settings';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 import { useTextStart } from '../../transulation/useTextStart';
+import { ratingLabel, useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import type { AvailabilityChoice } from './doctorSearch';
 import { Text } from '../../repeatedWidgets/Text';
 
@@ -50,8 +51,16 @@ export function availabilityLabel(choice: AvailabilityChoice): string {
 
 export function StarRating({ value, size }: { value: number; size: number }) {
   const rtl = useIsRtl();
+  const labels = useAccessibilityLabels();
   return (
-    <View style={styles.stars} testID="starRating" accessibilityLabel={`${value}`}>
+    // One picture of the rating for screen readers, the stars inside it unread.
+    <View
+      role="img"
+      accessible
+      aria-label={ratingLabel(labels, value)}
+      style={styles.stars}
+      testID="starRating"
+    >
       {[0, 1, 2, 3, 4].map((i) => {
         const full = value >= i + 1;
         const half = !full && value >= i + 0.5;

@@ -33,6 +33,7 @@ import { parseWholeNumber, UserModel } from '../../model/UserModel';
 import { isTextFieldTap } from '../../platform/textFieldTap';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CustomTextField } from '../../repeatedWidgets/CustomTextField';
+import { LogoHeading } from '../../repeatedWidgets/LogoHeading';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { MainScreenFrame } from '../../repeatedWidgets/MainScreenFrame';
 import { NotificationIcon } from '../../repeatedWidgets/NotificationIcon';
@@ -347,10 +348,14 @@ export function HomePage({ pref }: HomePageProps) {
       testID="page-HomePage"
       selectedTab={1}
       whiteStyle
-      center={<AssetImage path="assets/icons/logoChange.svg" width={50} height={50} />}
+      center={
+        <LogoHeading>
+          <AssetImage path="assets/icons/logoChange.svg" width={50} height={50} />
+        </LogoHeading>
+      }
       trailing={<NotificationIcon whiteIcon={false} />}
     >
-      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
         <View style={styles.body} testID="homeBody">
           <ScrollView
             keyboardShouldPersistTaps="handled"
@@ -377,7 +382,8 @@ export function HomePage({ pref }: HomePageProps) {
               </Pressable>
             </View>
             <View style={{ height: convert(20) }} />
-            <View style={{ height: convert(50) }}>
+            {/* The field's height is its least: larger text makes it taller. */}
+            <View style={{ minHeight: convert(50) }}>
               <CustomTextField
                 testID="homeSearchField"
                 hints={t.searchTitle}
@@ -469,7 +475,7 @@ function SpecialityTile({
       testID="specialityTile"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.tile, { width, height: convert(90) }]}
+      style={[styles.tile, { width, minHeight: convert(90) }]}
     >
       {failed ? (
         <View style={{ width: size, height: size }} testID="specialityPictureMissing" />
@@ -523,8 +529,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     end: 16,
     bottom: 16,
-    width: 56,
-    height: 56,
+    // A round button that grows into a pill around a longer or larger label.
+    minWidth: 56,
+    minHeight: 56,
+    paddingHorizontal: 6,
     borderRadius: 28,
     backgroundColor: buttonColor,
     alignItems: 'center',

@@ -127,7 +127,8 @@ export function RecordCard({
             {record.files.map((file, index) => (
               <Pressable
                 key={`${file.fileId ?? 'f'}-${index}`}
-                accessibilityRole="imagebutton"
+                role="button"
+                aria-label={`${labels.fileView} ${index + 1}`}
                 onPress={() => onOpenFile(file)}
                 testID="recordThumbnail"
               >

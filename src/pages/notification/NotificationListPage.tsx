@@ -11,7 +11,7 @@ import { convert } from '../../res/convert';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { useTextStart } from '../../transulation/useTextStart';
 import type { RootStackParamList } from '../pageParams';
-import { fromLine, notificationDateText } from './notificationEntry';
+import { fromLine, notificationDateText, opensConversation } from './notificationEntry';
 import { useNotificationListPage } from './useNotificationListPage';
 import { Text } from '../../repeatedWidgets/Text';
 
@@ -19,11 +19,14 @@ export type NotificationListPageProps = NonNullable<RootStackParamList['Notifica
 
 function Entry({
   n,
+  opens,
   onOpen,
   onRead,
   showsRead,
 }: {
   n: NotificationModel;
+  /** Whether a tap opens a conversation: the entry is a button then, else plain text. */
+  opens: boolean;
   onOpen: () => void;
   onRead: () => void;
   showsRead: boolean;
@@ -31,17 +34,27 @@ function Entry({
   const t = useTranslation();
   const start = useTextStart();
   return (
-    <Pressable onPress={onOpen} style={styles.entry} testID={`notification-${n.id ?? ''}`}>
-      <Text
-        style={[styles.from, start, { fontSize: convert(14) }]}
-        numberOfLines={1}
-        testID="notificationFrom"
+    <View style={styles.entry} testID={`notification-${n.id ?? ''}`}>
+      {/* The Read button is no part of the button that opens the conversation. */}
+      <Pressable
+        onPress={onOpen}
+        disabled={!opens}
+        focusable={opens}
+        accessible={opens}
+        role={opens ? 'button' : undefined}
+        testID="notificationOpen"
       >
-        {fromLine(t.from, n)}
-      </Text>
-      <Text style={[styles.text, start, { fontSize: convert(13) }]} testID="notificationText">
-        {n.text ?? ''}
-      </Text>
+        <Text
+          style={[styles.from, start, { fontSize: convert(14) }]}
+          numberOfLines={1}
+          testID="notificationFrom"
+        >
+          {fromLine(t.from, n)}
+        </Text>
+        <Text style={[styles.text, start, { fontSize: convert(13) }]} testID="notificationText">
+          {n.text ?? ''}
+        </Text>
+      </Pressable>
       <View style={styles.row}>
         <Text style={[styles.date, { fontSize: convert(12) }]} testID="notificationDate">
           {notificationDateText(n.date)}
@@ -59,7 +72,7 @@ function Entry({
           </Pressable>
         )}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -89,6 +102,7 @@ export function NotificationListPage(_props: NotificationListPageProps) {
             <Entry
               n={item}
               showsRead={page.showsRead(item)}
+              opens={opensConversation(item)}
               onOpen={() => page.openEntry(item)}
               onRead={() => page.readNotification(item)}
             />

@@ -20,6 +20,11 @@ export function opensChat(n: NotificationModel): boolean {
   return n.isChat === 'YES';
 }
 
+/** A chat notification that names its doctor and patient: a tap opens the conversation. */
+export function opensConversation(n: NotificationModel): boolean {
+  return opensChat(n) && n.doctorId !== undefined && n.patientId !== undefined;
+}
+
 export function isUnread(n: NotificationModel): boolean {
   return n.status === 0;
 }

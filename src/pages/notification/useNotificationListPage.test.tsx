@@ -8,7 +8,7 @@ import { GlobalProvider } from '../../singleton/GlobalProvider';
 import * as navigation from '../../singleton/navigation';
 import { installFakes } from '../../testing/appHarness';
 import { LocaleScope } from '../../transulation/LocaleScope';
-import { fromLine, notificationDateText, opensChat } from './notificationEntry';
+import { fromLine, notificationDateText, opensChat, opensConversation } from './notificationEntry';
 import { useNotificationListPage } from './useNotificationListPage';
 import { quietLog } from '../../testing/quietLog';
 
@@ -131,5 +131,14 @@ describe('notification entry texts', () => {
     expect(notificationDateText(undefined)).toBe('');
     expect(opensChat(new NotificationModel({ isChat: 'YES' }))).toBe(true);
     expect(opensChat(new NotificationModel({ isChat: 'Yes' }))).toBe(false);
+  });
+
+  it.each([
+    [{ isChat: 'YES', doctorId: 3, patientId: 57 }, true],
+    [{ isChat: 'YES', doctorId: 3 }, false],
+    [{ isChat: 'YES', patientId: 57 }, false],
+    [{ isChat: 'NO', doctorId: 3, patientId: 57 }, false],
+  ])('opens a conversation from %j: %s', (fields, opens) => {
+    expect(opensConversation(new NotificationModel(fields))).toBe(opens);
   });
 });

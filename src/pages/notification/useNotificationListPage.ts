@@ -15,7 +15,7 @@ import { AllNotificationSeen } from '../../singleton/events';
 import { GlobalProvider } from '../../singleton/GlobalProvider';
 import { pushPage } from '../../singleton/navigation';
 import { useViewContext } from '../../transulation/LocaleScope';
-import { isUnread, opensChat } from './notificationEntry';
+import { isUnread, opensConversation } from './notificationEntry';
 
 export const NOTIFICATIONS_PATH = '/api/user-get-all-notification/';
 export const READ_NOTIFICATION_PATH = '/api/user-update-read-notification/';
@@ -78,7 +78,7 @@ export function useNotificationListPage() {
   }
 
   const openEntry = (n: NotificationModel) => {
-    if (!opensChat(n) || n.doctorId === undefined || n.patientId === undefined) return;
+    if (!opensConversation(n) || n.doctorId === undefined || n.patientId === undefined) return;
     pushPage(
       'chatScreen',
       { doctorId: n.doctorId, doctorName: n.name, patientId: n.patientId, title: n.title ?? '' },

@@ -137,6 +137,7 @@ function PatientSection({ state }: { state: PatientDetailState }) {
           <CustomTextField
             testID="phoneField"
             hints="07XXXXXXXX"
+            label={t.numberhints}
             value={form.phone}
             onChangeText={state.setPhone}
             borderwidth={1}
@@ -147,6 +148,7 @@ function PatientSection({ state }: { state: PatientDetailState }) {
           <CustomTextField
             testID="nameField"
             hints={t.namehints}
+            label={t.namehints}
             value={form.name}
             onChangeText={state.setName}
             borderwidth={1}

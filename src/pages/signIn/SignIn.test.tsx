@@ -108,6 +108,25 @@ describe('sign-in screen', () => {
     ]);
   });
 
+  it('names the phone field by its label, and says what each field may be filled with', async () => {
+    await openSignIn();
+    const fields = () =>
+      ['signInPhone', 'signInPassword', 'signInConfirm'].flatMap((id) => {
+        const field = screen.queryByTestId(id);
+        return field ? [[id, field.props.accessibilityLabel, field.props.autoComplete]] : [];
+      });
+    expect(fields()).toEqual([
+      ['signInPhone', 'Number', 'tel'],
+      ['signInPassword', undefined, 'current-password'],
+    ]);
+    await tap('signInModeLink');
+    expect(fields()).toEqual([
+      ['signInPhone', 'Number', 'tel'],
+      ['signInPassword', undefined, 'new-password'],
+      ['signInConfirm', undefined, 'new-password'],
+    ]);
+  });
+
   it('hides the password until its eye is tapped', async () => {
     await openSignIn();
     expect(screen.getByTestId('signInPassword').props.secureTextEntry).toBe(true);

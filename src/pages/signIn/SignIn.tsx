@@ -4,6 +4,7 @@ import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageFrame } from '../../repeatedWidgets/PageFrame';
+import { pageHeading } from '../../repeatedWidgets/pageHeading';
 import { PasswordField } from '../../repeatedWidgets/PasswordField';
 import { buttonColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
@@ -33,7 +34,7 @@ export function FormHeader({
   return (
     <View style={styles.header}>
       <View style={styles.headerSide} />
-      <Text style={styles.title} testID={`${testID}Title`} numberOfLines={1}>
+      <Text {...pageHeading} style={styles.title} testID={`${testID}Title`} numberOfLines={1}>
         {title}
       </Text>
       <Pressable
@@ -70,6 +71,7 @@ export function SignIn(props: SignInProps) {
           value={s.phone}
           onChangeText={s.setPhone}
           textInputType="phone-pad"
+          autoComplete="tel"
           testID="signInPhone"
         />
 
@@ -78,6 +80,7 @@ export function SignIn(props: SignInProps) {
             <View style={styles.gap} />
             <PasswordField
               hint={t.passwordhints}
+              autoComplete={s.formMode === 1 ? 'new-password' : 'current-password'}
               value={s.password}
               onChangeText={s.setPassword}
               hidden={s.hidePassword}
@@ -93,6 +96,7 @@ export function SignIn(props: SignInProps) {
             <View style={styles.gap} />
             <PasswordField
               hint={t.repasswordhints}
+              autoComplete="new-password"
               value={s.confirm}
               onChangeText={s.setConfirm}
               hidden={s.hideConfirm}

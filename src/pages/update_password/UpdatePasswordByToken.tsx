@@ -28,6 +28,7 @@ export function UpdatePasswordByToken(props: UpdatePasswordByTokenProps) {
           value={s.password}
           onChangeText={s.setPassword}
           obscureText
+          autoComplete="new-password"
           testID="newPassword"
         />
         <View style={styles.gap} />
@@ -37,6 +38,7 @@ export function UpdatePasswordByToken(props: UpdatePasswordByTokenProps) {
           value={s.confirm}
           onChangeText={s.setConfirm}
           obscureText
+          autoComplete="new-password"
           testID="newPasswordConfirm"
         />
         <View style={styles.gap} />

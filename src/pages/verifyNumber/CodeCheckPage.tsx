@@ -11,6 +11,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { FilledButton } from '../../repeatedWidgets/FilledButton';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { PageFrame } from '../../repeatedWidgets/PageFrame';
+import { pageHeading } from '../../repeatedWidgets/pageHeading';
 import { PercentRing } from '../../repeatedWidgets/PercentRing';
 import { appColor, buttonColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
@@ -63,7 +64,9 @@ export function CodeCheckPage({
     <PageFrame frameKey={s.frameKey} backgroundColor={buttonColor} testID={testID}>
       <Gradient />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.text}>{t.messagesent}</Text>
+        <Text {...pageHeading} style={styles.text}>
+          {t.messagesent}
+        </Text>
         <PhoneLine text={s.spacedPhone} testID="codePagePhone" />
         <View style={styles.picture}>
           <AssetImage

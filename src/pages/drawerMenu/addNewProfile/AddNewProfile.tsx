@@ -126,6 +126,7 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
           <CustomTextField
             testID="memberName"
             hints={t.namehints}
+            label={t.namehints}
             value={s.name}
             onChangeText={s.setName}
             isEnable={!s.isLocked}
@@ -145,6 +146,7 @@ export function AddNewProfile({ buttonTitle, familyMember }: AddNewProfileProps)
           <CustomTextField
             testID="memberPhone"
             hints={t.numberHint}
+            label={t.number}
             value={s.phone}
             onChangeText={s.setPhone}
             textInputType="phone-pad"

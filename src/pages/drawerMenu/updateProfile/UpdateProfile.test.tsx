@@ -84,6 +84,19 @@ describe('UpdateProfile in the app', () => {
     expect(screen.getByTestId('circularImageFile')).toBeTruthy();
   });
 
+  it('names each field by its label for screen readers, with what it may be filled with', async () => {
+    await openProfile();
+    const fields = ['profileName', 'profileOldPassword', 'profileNewPassword'].map((id) => {
+      const { accessibilityLabel, autoComplete } = screen.getByTestId(id).props;
+      return [id, accessibilityLabel, autoComplete];
+    });
+    expect(fields).toEqual([
+      ['profileName', 'Name', 'name'],
+      ['profileOldPassword', 'Old Password', 'current-password'],
+      ['profileNewPassword', 'Account Password', 'new-password'],
+    ]);
+  });
+
   it('flips each password field between hidden and shown', async () => {
     await openProfile();
     const field = () => screen.getByTestId('profileNewPassword');

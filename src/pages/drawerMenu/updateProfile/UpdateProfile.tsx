@@ -122,6 +122,8 @@ export function UpdateProfile(_props: UpdateProfileProps) {
             <CustomTextField
               testID="profileName"
               hints={t.namehints}
+              label={t.namehints}
+              autoComplete="name"
               value={s.name}
               onChangeText={s.setName}
               isEnable={s.isEnabled}
@@ -148,6 +150,8 @@ export function UpdateProfile(_props: UpdateProfileProps) {
             <ProfilePasswordField
               testID="profileOldPassword"
               hint={t.passwordhints}
+              label={t.oldPassword}
+              autoComplete="current-password"
               value={s.oldPassword}
               onChangeText={s.setOldPassword}
               hidden={s.hideOldPassword}
@@ -159,6 +163,8 @@ export function UpdateProfile(_props: UpdateProfileProps) {
             <ProfilePasswordField
               testID="profileNewPassword"
               hint={t.passwordhints}
+              label={t.accountPassword}
+              autoComplete="new-password"
               value={s.password}
               onChangeText={s.setPassword}
               hidden={s.hidePassword}
@@ -170,6 +176,8 @@ export function UpdateProfile(_props: UpdateProfileProps) {
             <ProfilePasswordField
               testID="profileConfirmPassword"
               hint={t.enterPasswordAgain}
+              label={t.repasswordhints}
+              autoComplete="new-password"
               value={s.confirm}
               onChangeText={s.setConfirm}
               hidden={s.hideConfirm}

@@ -6,6 +6,7 @@ import { ErrorMessage } from '../../../error/ErrorMessage';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
 import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
 import { FilledButton } from '../../../repeatedWidgets/FilledButton';
+import { pageHeading } from '../../../repeatedWidgets/pageHeading';
 import { Loading } from '../../../repeatedWidgets/Loading';
 import { PageFrame, useFrameKey } from '../../../repeatedWidgets/PageFrame';
 import { pageHeaderHeight } from '../../../repeatedWidgets/pageHeaderHeight';
@@ -111,7 +112,9 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
       }
       center={
         <View style={styles.headerSide}>
-          <Text style={styles.title}>{form.editing ? t.updateRecord : t.addMedicalRecord}</Text>
+          <Text {...pageHeading} style={styles.title}>
+            {form.editing ? t.updateRecord : t.addMedicalRecord}
+          </Text>
         </View>
       }
     />

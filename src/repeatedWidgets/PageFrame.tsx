@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { hiddenBeneath } from '../platform/hiddenBeneath';
 import { SlidingDrawer } from './SlidingDrawer';
 
 export interface SnackBarSpec {
@@ -109,29 +110,32 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
 
   return (
     <View style={[styles.frame, { backgroundColor }]} testID={testID}>
-      {appBar != null &&
-        (appBarHeight === undefined ? (
-          appBar
-        ) : (
-          // The slot caps the band at the reserved height; a lower band leaves
-          // the content to begin right under it.
-          <View style={[styles.appBarSlot, { maxHeight: appBarHeight }]}>{appBar}</View>
-        ))}
-      <View style={styles.content}>
-        {children}
-        {bar && (
-          <View
-            testID="snackBar"
-            style={[
-              styles.snackBar,
-              { backgroundColor: bar.spec.backgroundColor, elevation: bar.spec.elevation },
-            ]}
-          >
-            {bar.spec.content}
-          </View>
-        )}
+      {/* The open side menu is modal: the page under it is out of reach. */}
+      <View style={styles.body} {...hiddenBeneath(drawerOpen)}>
+        {appBar != null &&
+          (appBarHeight === undefined ? (
+            appBar
+          ) : (
+            // The slot caps the band at the reserved height; a lower band leaves
+            // the content to begin right under it.
+            <View style={[styles.appBarSlot, { maxHeight: appBarHeight }]}>{appBar}</View>
+          ))}
+        <View style={styles.content}>
+          {children}
+          {bar && (
+            <View
+              testID="snackBar"
+              style={[
+                styles.snackBar,
+                { backgroundColor: bar.spec.backgroundColor, elevation: bar.spec.elevation },
+              ]}
+            >
+              {bar.spec.content}
+            </View>
+          )}
+        </View>
+        {bottomBar}
       </View>
-      {bottomBar}
       {drawer != null && (
         <SlidingDrawer
           open={drawerOpen}
@@ -148,6 +152,7 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1 },
   appBarSlot: { overflow: 'hidden' },
   content: { flex: 1 },
   snackBar: {

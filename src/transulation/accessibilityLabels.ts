@@ -9,6 +9,8 @@ export interface AccessibilityLabels {
   openMenu: string;
   /** The shade beside the open side menu. */
   closeMenu: string;
+  /** The side menu itself, a dialog while it is open. */
+  menu: string;
   /** A header's back arrow. */
   back: string;
   /** A doctor's bookmark toggle, not bookmarked yet. */
@@ -66,6 +68,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   en: {
     openMenu: 'Open menu',
     closeMenu: 'Close menu',
+    menu: 'Menu',
     back: 'Back',
     bookmark: 'Bookmark doctor',
     removeBookmark: 'Remove bookmark',
@@ -101,6 +104,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   ar: {
     openMenu: 'باز کردن منو',
     closeMenu: 'بستن منو',
+    menu: 'منو',
     back: 'بازگشت',
     bookmark: 'نشانه‌گذاری داکتر',
     removeBookmark: 'حذف نشانه',
@@ -136,6 +140,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   ur: {
     openMenu: 'مینو پرانیستل',
     closeMenu: 'مینو بندول',
+    menu: 'مینو',
     back: 'شاته',
     bookmark: 'ډاکټر نښه کول',
     removeBookmark: 'نښه لرې کول',

@@ -1,10 +1,14 @@
 // A chat picture on its own page: the whole picture on a light grey
 // background, without a header. The system back action (in the browser its
 // back button) closes it; so do a tap and, in the browser, the Escape key.
+// The page is a modal dialog: it takes the focus as it opens and gives it
+// back to the picture in the chat once it closes.
 import { useIsFocused } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEscapeKey } from '../../platform/escapeKey';
+import { useLayerFocus } from '../../platform/layerFocus';
 import { popPage } from '../../singleton/navigation';
 import type { RootStackParamList } from '../pageParams';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
@@ -14,19 +18,31 @@ export type FullScreenImageProps = NonNullable<RootStackParamList['FullScreenIma
 export function FullScreenImage({ imageUrl }: FullScreenImageProps) {
   const labels = useAccessibilityLabels();
   const { width, height } = useWindowDimensions();
+  const dialog = useRef<View>(null);
   useEscapeKey(popPage, useIsFocused());
+  useLayerFocus(dialog, true);
   return (
-    <Pressable style={styles.page} testID="page-FullScreenImage" onPress={popPage}>
-      <Image
-        accessibilityLabel={labels.picture}
-        source={{ uri: imageUrl }}
-        resizeMode="contain"
-        style={{ width, height }}
-      />
-    </Pressable>
+    <View
+      ref={dialog}
+      style={styles.dialog}
+      testID="fullScreenImageDialog"
+      role="dialog"
+      aria-modal
+      aria-label={labels.picture}
+    >
+      <Pressable style={styles.page} testID="page-FullScreenImage" onPress={popPage}>
+        <Image
+          accessibilityLabel={labels.picture}
+          source={{ uri: imageUrl }}
+          resizeMode="contain"
+          style={{ width, height }}
+        />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  dialog: { flex: 1 },
   page: { flex: 1, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
 });

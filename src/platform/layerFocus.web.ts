@@ -2,7 +2,7 @@
 // side menu, the full-screen picture) and for drop-down menus. A layer takes
 // the focus when it opens and hands it back to the control that had it once
 // it closes; a menu that closes under the focus gives it back to its face.
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, type RefObject } from 'react';
 
 const FOCUSABLE = [
   'a[href]',
@@ -21,9 +21,25 @@ interface OpenLayer {
   element: HTMLElement;
   /** Where the focus goes back to: the opener first, then whatever the opener's own layer goes back to. */
   returns: readonly HTMLElement[];
+  /** Closed, though perhaps still drawn on its way out. */
+  closed?: boolean;
 }
 
 const openLayers: OpenLayer[] = [];
+// Layers still drawn, open or on their way out (the side menu slides away
+// while the dialog that one of its entries opened comes up), newest last.
+let drawnLayers: OpenLayer[] = [];
+
+function remember(layer: OpenLayer): void {
+  drawnLayers = [...drawnLayers.filter((l) => l.element.isConnected), layer];
+}
+
+/** What the focus goes back to from a layer that `opener` opened. */
+function returnsFrom(opener: HTMLElement | null): HTMLElement[] {
+  if (opener === null || opener === document.body) return [];
+  const outer = [...drawnLayers].reverse().find((l) => l.element.contains(opener));
+  return [opener, ...(outer?.returns ?? [])];
+}
 
 function elementOf(ref: RefObject<unknown>): HTMLElement | null {
   const node = ref.current;
@@ -60,18 +76,27 @@ function eachFrame(step: (last: boolean) => boolean): () => void {
   return () => cancelAnimationFrame(handle);
 }
 
-/** Focuses the first of `targets` still in the page once it can take the focus, unless the focus has gone on elsewhere. */
+/**
+ * Focuses the first of `targets` still in the page once it can take the
+ * focus, unless the focus has gone on elsewhere. Never at once: a layer
+ * closes in the middle of a commit, after which React puts the focus back
+ * where it was before the commit.
+ */
 function giveBack(targets: readonly HTMLElement[], from: HTMLElement): void {
   const stillOurs = () => focusLost() || from.contains(document.activeElement);
   const tryOnce = () => {
     if (!stillOurs()) return true;
-    const target = targets.find((element) => element.isConnected);
+    // A control of a layer on its way out is no place to go back to.
+    const target = targets.find(
+      (element) =>
+        element.isConnected && !drawnLayers.some((l) => l.closed && l.element.contains(element)),
+    );
     if (target === undefined) return true;
     if (!reachable(target)) return false;
     target.focus({ preventScroll: true });
     return true;
   };
-  if (!tryOnce()) eachFrame(tryOnce);
+  eachFrame(tryOnce);
 }
 
 /**
@@ -80,19 +105,21 @@ function giveBack(targets: readonly HTMLElement[], from: HTMLElement): void {
  * none), and back to the control that had it when the layer closes.
  */
 export function useLayerFocus(container: RefObject<unknown>, open: boolean): void {
+  // The control that has the focus as the opening is drawn: the layer may
+  // cover it in the same commit (the side menu's page), and a control under
+  // an inert layer loses the focus.
+  const focusedAtOpening = useMemo(
+    () => (open && typeof document !== 'undefined' ? document.activeElement : null),
+    [open],
+  );
   useLayoutEffect(() => {
     const element = elementOf(container);
     if (!open || element === null) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const outer = opener === null ? undefined : openLayers.find((l) => l.element.contains(opener));
-    const layer: OpenLayer = {
-      element,
-      returns: [
-        ...(opener !== null && opener !== document.body ? [opener] : []),
-        ...(outer?.returns ?? []),
-      ],
-    };
+    const active = focusLost() ? focusedAtOpening : document.activeElement;
+    const opener = active instanceof HTMLElement && active.isConnected ? active : null;
+    const layer: OpenLayer = { element, returns: returnsFrom(opener) };
     openLayers.push(layer);
+    remember(layer);
 
     const focusIn = (last: boolean) => {
       if (element.contains(document.activeElement)) return true;
@@ -107,13 +134,21 @@ export function useLayerFocus(container: RefObject<unknown>, open: boolean): voi
       return true;
     };
     const stopFocusIn = focusIn(false) ? () => undefined : eachFrame(focusIn);
+    // Content drawn anew (a read that comes in, a list that changes) can take
+    // the focused control away: the focus stays in the top layer.
+    const keep = new MutationObserver(() => {
+      if (focusLost() && openLayers[openLayers.length - 1] === layer) focusIn(true);
+    });
+    keep.observe(element, { childList: true, subtree: true });
 
     return () => {
+      keep.disconnect();
       stopFocusIn();
+      layer.closed = true;
       openLayers.splice(openLayers.indexOf(layer), 1);
       giveBack(layer.returns, element);
     };
-  }, [container, open]);
+  }, [container, open, focusedAtOpening]);
 }
 
 /**
@@ -132,7 +167,9 @@ export function useFocusBackOnClose(
     if (!open || faceElement === null || listElement === null) return;
     const layer: OpenLayer = { element: listElement, returns: [faceElement] };
     openLayers.push(layer);
+    remember(layer);
     return () => {
+      layer.closed = true;
       openLayers.splice(openLayers.indexOf(layer), 1);
       giveBack(layer.returns, listElement);
     };

@@ -1,6 +1,7 @@
 // One record of the list: its date badge, doctor, type and patient, the
-// sharing switch, the file area while open, and the entry menu, which
-// Escape closes and which gives the focus back to its button as it goes.
+// sharing switch, the file area while open, and the entry menu, which takes
+// the focus as it opens, closes on Escape and gives the focus back to its
+// button as it goes.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FileModel } from '../../model/medical_record/FileModel';
 import type { MedicalRecordModel } from '../../model/medical_record/MedicalRecordModel';
 import { useEscapeKey } from '../../platform/escapeKey';
-import { useFocusBackOnClose } from '../../platform/layerFocus';
+import { useLayerFocus } from '../../platform/layerFocus';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { ToggleButton } from '../../repeatedWidgets/ToggleButton';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
@@ -48,9 +49,8 @@ export function RecordCard({
   const start = useTextStart();
   const id = record.docID ?? 'none';
   const menuOpen = open && record.showMenu;
-  const menuButton = useRef<View>(null);
   const menu = useRef<View>(null);
-  useFocusBackOnClose(menuButton, menu, menuOpen);
+  useLayerFocus(menu, menuOpen);
   useEscapeKey(onToggleMenu, menuOpen);
   return (
     <View style={styles.card} testID={`recordCard-${id}`}>
@@ -70,7 +70,6 @@ export function RecordCard({
             </Text>
             {open ? (
               <Pressable
-                ref={menuButton}
                 accessibilityRole="button"
                 accessibilityLabel={labels.recordMenu}
                 onPress={onToggleMenu}

@@ -29,7 +29,13 @@ function press(target: HTMLElement, key: string, extra: Partial<KeyboardEvent> =
   const { onKeyDown } = choiceKeys(onChoose) as {
     onKeyDown: (event: Partial<KeyboardEvent<HTMLElement>>) => void;
   };
-  onKeyDown({ key, currentTarget: target, preventDefault, repeat: false, ...extra });
+  onKeyDown({
+    key,
+    currentTarget: target as EventTarget & HTMLElement,
+    preventDefault,
+    repeat: false,
+    ...extra,
+  } as Partial<KeyboardEvent<HTMLElement>>);
   return { onChoose, prevented: preventDefault.mock.calls.length > 0 };
 }
 

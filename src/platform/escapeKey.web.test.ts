@@ -10,7 +10,7 @@ const press = (key = 'Escape') =>
 
 function listener(name: string, heard: string[], active = true) {
   return renderHook(
-    ({ isActive, tag }) =>
+    ({ isActive, tag }: { isActive: boolean; tag: string }) =>
       useEscapeKey(() => {
         heard.push(tag);
       }, isActive),

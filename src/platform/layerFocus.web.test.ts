@@ -28,9 +28,12 @@ async function frames(count = 3) {
 }
 
 function layer(element: HTMLElement, open = true) {
-  return renderHook(({ isOpen }) => useLayerFocus({ current: element }, isOpen), {
-    initialProps: { isOpen: open },
-  });
+  return renderHook(
+    ({ isOpen }: { isOpen: boolean }) => useLayerFocus({ current: element }, isOpen),
+    {
+      initialProps: { isOpen: open },
+    },
+  );
 }
 
 beforeEach(() => {
@@ -127,7 +130,8 @@ describe('the focus of a drop-down in the browser', () => {
     const list = region();
     const item = button('item', list);
     const { rerender } = renderHook(
-      ({ open }) => useFocusBackOnClose({ current: face }, { current: list }, open),
+      ({ open }: { open: boolean }) =>
+        useFocusBackOnClose({ current: face }, { current: list }, open),
       { initialProps: { open: true } },
     );
     item.focus();

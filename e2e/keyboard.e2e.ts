@@ -381,7 +381,7 @@ describe('with the keyboard alone', () => {
   // the group, the first choice and the next one.
   const CHOICES: [string, { reach: (app: AppSession) => Promise<[Locator, Locator]> }][] = [
     [
-      'clinic tiles and time chips',
+      'time chips',
       {
         reach: async (app) => {
           await dateScreen(app);
@@ -463,6 +463,35 @@ describe('with the keyboard alone', () => {
       await app.close();
     },
   );
+
+  it('the feedback question: Space and the arrows choose good or bad', async () => {
+    await dev(session.backend, 'DELETE', '/__dev/faults');
+    const app = await openApp(session, { stored: STORED });
+    const feedback = byId(app, 'doctorFeedback');
+    await feedback.waitFor({ timeout: 10_000 });
+    const bad = feedback.locator('[data-testid^="feedback-"][data-testid$="-bad"]').first();
+    const good = feedback.locator('[data-testid^="feedback-"][data-testid$="-good"]').first();
+    expect([await checked(good), await checked(bad)]).toEqual(['true', 'false']);
+    await bad.focus();
+    await app.page.keyboard.press('Space');
+    await until(
+      () => checked(bad),
+      (v) => v === 'true',
+      5000,
+      'bad chosen by Space',
+    );
+    expect(await checked(good)).toBe('false');
+    await app.page.keyboard.press('ArrowLeft');
+    await focusComesTo(app, (await good.getAttribute('data-testid'))!);
+    await until(
+      () => checked(good),
+      (v) => v === 'true',
+      5000,
+      'good chosen by the arrow',
+    );
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
 
   it('Space turns the sharing switch of a record', async () => {
     const app = await signedIn();

@@ -66,20 +66,25 @@ async function focusComesTo(app: AppSession, id: string): Promise<void> {
   );
 }
 
-/**
- * Presses Tab until the element of test id `id` (the first that matches
- * `where`, if given) has the focus; fails after `most` presses. Gives the
- * number of presses.
- */
-async function tabTo(app: AppSession, id: string, most = 60): Promise<number> {
+/** Presses Tab until the element of test id `id` has the focus; fails after `most` presses. */
+async function tabTo(app: AppSession, id: string, most = 60): Promise<void> {
   const seen: string[] = [];
   for (let presses = 1; presses <= most; presses++) {
     await app.page.keyboard.press('Tab');
     const focused = await focusedId(app);
-    if (focused === id) return presses;
+    if (focused === id) return;
     seen.push(focused);
   }
   throw new Error(`${id} not reached in ${most} Tab presses; went through ${seen.join(', ')}`);
+}
+
+/** Presses Tab until the focus lies in the element of test id `id`; fails after `most` presses. */
+async function tabInto(app: AppSession, id: string, most: number): Promise<void> {
+  for (let presses = 1; presses <= most; presses++) {
+    await app.page.keyboard.press('Tab');
+    if (await focusIn(app, id)) return;
+  }
+  throw new Error(`the focus not in ${id} after ${most} Tab presses`);
 }
 
 /** Whether the page's main screens lie out of the keyboard's and the readers' reach. */
@@ -341,26 +346,51 @@ describe('with the keyboard alone', () => {
     await app.close();
   });
 
-  it('a drop-down closes on Escape and on a choice, the focus back on its face', async () => {
-    const app = await signedIn();
-    await visible(app, 'bottomTab2').click();
-    await byId(app, 'appointmentEntry').first().waitFor();
-    const face = byId(app, 'categoryMenu-face');
-    await face.focus();
-    await app.page.keyboard.press('Enter');
-    await byId(app, 'categoryMenu-popup').waitFor();
-    await app.page.keyboard.press('Escape');
-    await byId(app, 'categoryMenu-popup').waitFor({ state: 'detached' });
-    expect(await focusedId(app)).toBe('categoryMenu-face');
+  // Each drop-down: the way to its screen, its face and its list.
+  const DROP_DOWNS: [string, { reach: (app: AppSession) => Promise<void>; ids: string[] }][] = [
+    [
+      "the appointments' category",
+      {
+        reach: async (app) => {
+          await visible(app, 'bottomTab2').click();
+          await byId(app, 'appointmentEntry').first().waitFor();
+        },
+        ids: ['categoryMenu-face', 'categoryMenu-popup'],
+      },
+    ],
+    [
+      "the records' family member",
+      {
+        reach: async (app) => {
+          await records(app);
+          await byId(app, 'memberMenu').waitFor();
+        },
+        ids: ['memberMenu', 'memberMenuPopup'],
+      },
+    ],
+  ];
 
-    await app.page.keyboard.press('Enter');
-    await byId(app, 'categoryMenu-popup').waitFor();
-    await tabTo(app, 'categoryMenu-item-1', 3);
-    await app.page.keyboard.press('Enter');
-    await byId(app, 'categoryMenu-popup').waitFor({ state: 'detached' });
-    await focusComesTo(app, 'categoryMenu-face');
-    await app.close();
-  });
+  it.each(DROP_DOWNS)(
+    '%s closes on Escape and on a choice, the focus back on its face',
+    async (_name, { reach, ids: [face, list] }) => {
+      const app = await signedIn();
+      await reach(app);
+      await byId(app, face!).focus();
+      await app.page.keyboard.press('Enter');
+      await byId(app, list!).waitFor();
+      await app.page.keyboard.press('Escape');
+      await byId(app, list!).waitFor({ state: 'detached' });
+      expect(await focusedId(app)).toBe(face);
+
+      await app.page.keyboard.press('Enter');
+      await byId(app, list!).waitFor();
+      await tabInto(app, list!, 3);
+      await app.page.keyboard.press('Enter');
+      await byId(app, list!).waitFor({ state: 'detached' });
+      await focusComesTo(app, face!);
+      await app.close();
+    },
+  );
 
   it('the record entry menu takes the focus, closes on Escape and gives the focus back', async () => {
     const app = await signedIn();

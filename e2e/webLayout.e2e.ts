@@ -130,29 +130,33 @@ describe('the text fields', () => {
   it.each([
     ['tapped', false],
     ['reached with the Tab key', true],
-  ])('draw no focus ring of the browser inside their border when %s', async (_how, byKey) => {
-    const app = await openHomeGrid(session, PHONE);
-    const field = app.page.getByTestId('homeSearchField');
-    if (byKey) {
-      await app.page.getByTestId('provinceSelector').focus();
-      await app.page.keyboard.press('Tab');
-    } else {
-      await field.tap();
-    }
-    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
-    const outline = await field.evaluate((el) => {
-      const style = getComputedStyle(el);
-      return { style: style.outlineStyle, width: style.outlineWidth };
-    });
-    expect(outline.style).not.toBe('auto');
-    expect(outline.width).toBe('0px');
-    // the border of the field's own box stays
-    const border = await app.page
-      .getByTestId('homeSearchField-box')
-      .evaluate((el) => getComputedStyle(el).borderTopWidth);
-    expect(border).toBe('2px');
-    await app.close();
-  });
+  ])(
+    'draw no focus ring of the browser but show the focus in their border when %s',
+    async (_how, byKey) => {
+      const app = await openHomeGrid(session, PHONE);
+      const field = app.page.getByTestId('homeSearchField');
+      if (byKey) {
+        await app.page.getByTestId('provinceSelector').focus();
+        await app.page.keyboard.press('Tab');
+      } else {
+        await field.tap();
+      }
+      expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+      const outline = await field.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { style: style.outlineStyle, width: style.outlineWidth };
+      });
+      expect(outline.style).not.toBe('auto');
+      expect(outline.width).toBe('0px');
+      // the field's own box shows the focus: its border a step wider, in buttonColor
+      const border = await app.page.getByTestId('homeSearchField-box').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.borderTopWidth, style.borderTopColor];
+      });
+      expect(border).toEqual(['3px', 'rgb(25, 118, 159)']);
+      await app.close();
+    },
+  );
 });
 
 describe('Latin texts at the reading start', () => {

@@ -7,7 +7,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackAction } from '../platform/backAction';
+import { useEscapeKey } from '../platform/escapeKey';
 import { hiddenBeneath } from '../platform/hiddenBeneath';
+import { useLayerFocus } from '../platform/layerFocus';
 import { useModalLayer } from '../repeatedWidgets/modalLayers';
 import { listenForShownPages, topPageKey } from '../singleton/shownPages';
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
@@ -109,6 +111,9 @@ function DatePickerSheet({
   const [content, setContent] = useState(sheetContent);
   const { covered } = useModalLayer(true);
   const labels = useAccessibilityLabels();
+  // The sheet takes the focus while it is up and gives it back as it goes.
+  const sheetView = useRef<View>(null);
+  useLayerFocus(sheetView, true);
 
   useEffect(() => {
     if (content) return;
@@ -153,6 +158,7 @@ function DatePickerSheet({
     });
     return () => subscription.remove();
   }, [close]);
+  useEscapeKey(close, true);
 
   const sheet = useMemo<PickerSheet>(
     () => ({ close, callerTheme: route.callerTheme ?? defaultPickerCallerTheme }),
@@ -183,6 +189,7 @@ function DatePickerSheet({
         />
       </Animated.View>
       <Animated.View
+        ref={sheetView}
         testID="datePickerSheet"
         style={[styles.sheet, { maxHeight: sheetHeight, transform: [{ translateY }] }]}
       >

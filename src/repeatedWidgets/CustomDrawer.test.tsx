@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { AccessibilityInfo, BackHandler, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -164,6 +164,22 @@ describe('language row', () => {
     for (const row of rows()) expect(background(row)).toBe('transparent');
   });
 
+  it('tells whether its list is open, and each language carries its own tag', async () => {
+    await showMenu(SIGNED_IN);
+    const expanded = () => screen.getByTestId('languageRow').props.accessibilityState.expanded;
+    expect(expanded()).toBe(false);
+    await press(screen.getByTestId('languageRow'));
+    expect(expanded()).toBe(true);
+    const tags = languageEntries.map(
+      ({ mark, label }) =>
+        within(screen.getByTestId(`languageEntry-${mark}`)).getByText(label).props
+          .accessibilityLanguage,
+    );
+    expect(tags).toEqual(['en', 'ps', 'fa-AF']);
+    // the entries of the menu are in the app's own language, untagged
+    expect(screen.getByText('View Blog').props.accessibilityLanguage).toBeUndefined();
+  });
+
   it.each([
     ['en', 'English', 'assets/icons/enIcon.png'],
     ['ar', 'دری', 'assets/icons/afhanflag.png'],
@@ -235,6 +251,35 @@ describe('side menu in the app', () => {
     await openMenu();
     expect(screen.queryByTestId('languageEntry-62')).toBeNull();
     expect(screen.getByTestId('languageArrowDown')).toBeTruthy();
+  });
+
+  it('is a modal dialog: the screen under it is hidden, the reader moves into the menu', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await startAppOnHome({});
+    const all = { includeHiddenElements: true };
+    const underMenu = () => screen.getByTestId('homeSearchField', all);
+    const hidden = (element: ReturnType<typeof underMenu>) => {
+      for (let at: typeof element | null = element; at; at = at.parent) {
+        if (at.props['aria-hidden'] === true) return true;
+      }
+      return false;
+    };
+    expect(hidden(underMenu())).toBe(false);
+    expect(focus).not.toHaveBeenCalled();
+    await openMenu();
+    const dialog = screen.getByTestId('drawerDialog');
+    expect([dialog.props.role, dialog.props['aria-modal'], dialog.props['aria-label']]).toEqual([
+      'dialog',
+      true,
+      'Menu',
+    ]);
+    expect(hidden(underMenu())).toBe(true);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    await press(screen.getByTestId('drawerScrim'));
+    expect(hidden(underMenu())).toBe(false);
+    focus.mockRestore();
   });
 
   it('opens from the headers of the appointment list and the records screen too', async () => {

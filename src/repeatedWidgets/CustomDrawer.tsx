@@ -12,6 +12,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 
 import { UserModel } from '../model/UserModel';
+import { languageTag } from '../platform/languageTag';
 import { appColor, buttonColor, logoColor, withOpacity } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
 import { settings } from '../res/settings';
@@ -20,6 +21,7 @@ import { pushPage } from '../singleton/navigation';
 import { useAppModel } from '../transulation/AppModelScope';
 import { useIsRtl, useTranslation } from '../transulation/LocaleScope';
 import type { TranslationBase } from '../transulation/TranslationBase';
+import { documentLanguage } from '../transulation/documentLanguage';
 import type { PageTransition } from '../pages/pageParams';
 import { AssetImage } from './AssetImage';
 import { CircularImage } from './CircularImage';
@@ -167,12 +169,15 @@ function ForwardArrow() {
 function EntryRow({
   testID,
   selected,
+  expanded,
   onPress,
   start,
   end,
 }: {
   testID: string;
   selected: boolean;
+  /** Set on a row that opens a list under it: whether the list is open. */
+  expanded?: boolean;
   onPress: () => void;
   start: ReactNode;
   end: ReactNode;
@@ -183,6 +188,7 @@ function EntryRow({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        aria-expanded={expanded}
         android_ripple={{ color: SELECTION_COLOR }}
         onPress={onPress}
         style={[
@@ -202,7 +208,7 @@ function EntryRow({
   );
 }
 
-function EntryLabel({ icon, text }: { icon?: string; text: string }) {
+function EntryLabel({ icon, text, lang }: { icon?: string; text: string; lang?: string }) {
   return (
     <>
       {icon !== undefined && (
@@ -211,7 +217,12 @@ function EntryLabel({ icon, text }: { icon?: string; text: string }) {
           <View style={{ width: convertWidth(8) }} />
         </>
       )}
-      <Text style={[styles.entryText, { fontSize: convert(12) }]}>{text}</Text>
+      <Text
+        style={[styles.entryText, { fontSize: convert(12) }]}
+        {...(lang === undefined ? {} : languageTag(lang))}
+      >
+        {text}
+      </Text>
     </>
   );
 }
@@ -303,7 +314,12 @@ function LanguageList({
           testID={`languageEntry-${entry.mark}`}
           selected={selectedIndex === entry.mark}
           onPress={() => onChoose(entry)}
-          start={<EntryLabel text={entry.label} />}
+          start={
+            <EntryLabel
+              text={entry.label}
+              lang={documentLanguage({ languageCode: entry.localeCode }).lang}
+            />
+          }
           end={<AssetImage path={entry.picture} width={FLAG_WIDTH} height={FLAG_HEIGHT} />}
         />
       ))}
@@ -430,6 +446,7 @@ export function CustomDrawer({ frameKey }: CustomDrawerProps) {
         <EntryRow
           testID="languageRow"
           selected={false}
+          expanded={languageListOpen}
           onPress={() => setLanguageListOpen((isOpen) => !isOpen)}
           start={<EntryLabel icon="assets/icons/awesome-language.svg" text={t.language} />}
           end={

@@ -60,4 +60,28 @@ describe('text field', () => {
     expect(screen.getByText('icon')).toBeTruthy();
     expect(screen.getByText('eye')).toBeTruthy();
   });
+
+  it.each([
+    ['the default border', undefined, undefined, { borderColor: buttonColor, borderWidth: 2 }],
+    ['a thin grey border', '#9E9E9E', 1, { borderColor: '#9E9E9E', borderWidth: 1 }],
+  ] as const)(
+    'shows its focus in %s: a step wider, in buttonColor',
+    (_name, color1, width, rest) => {
+      render(
+        <CustomTextField value="" onChangeText={jest.fn()} color1={color1} borderwidth={width} />,
+      );
+      const input = screen.getByTestId('customTextField');
+      expect(box()).toMatchObject(rest);
+      fireEvent(input, 'focus');
+      // the margin takes the wider border back, so nothing around the field moves
+      expect(box()).toMatchObject({
+        borderColor: buttonColor,
+        borderWidth: rest.borderWidth + 1,
+        margin: -1,
+      });
+      fireEvent(input, 'blur');
+      expect(box()).toEqual(expect.objectContaining(rest));
+      expect(box().margin).toBeUndefined();
+    },
+  );
 });

@@ -1,8 +1,10 @@
 // The bordered one-line input row of the forms: optional icon, the input,
 // optional trailing view. The owner holds the text: it passes `value` and
 // takes every change through `onChangeText`, and reads its own value when it
-// submits. The field validates nothing.
-import type { ReactNode } from 'react';
+// submits. The field validates nothing. While it has the focus its border is
+// drawn a step wider in buttonColor, so that a field reached with Tab shows
+// where the typing goes.
+import { useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -67,10 +69,14 @@ export function CustomTextField({
   // Inputs read their direction from their text; an empty one would sit on
   // the left, so the side follows the app's reading direction instead.
   const rtl = useIsRtl();
+  const [focused, setFocused] = useState(false);
   return (
     <View
       testID={`${testID}-box`}
-      style={[styles.box, { borderColor: color1 ?? buttonColor, borderWidth: borderwidth ?? 2 }]}
+      style={[
+        styles.box,
+        focusedBorder(color1 ?? buttonColor, borderwidth ?? 2, focused && isEnable),
+      ]}
     >
       {iconWidget}
       <View style={styles.gap} />
@@ -90,6 +96,8 @@ export function CustomTextField({
           keyboardType={textInputType ?? 'default'}
           underlineColorAndroid="transparent"
           accessibilityState={{ disabled: !isEnable }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[
             styles.input,
             { fontSize: empty ? convert(12) : TYPED_SIZE, textAlign: rtl ? 'right' : 'left' },
@@ -100,6 +108,15 @@ export function CustomTextField({
     </View>
   );
 }
+
+/** A focused field's border is one step wider and in buttonColor; its margin takes the step back so that nothing moves. */
+export function focusedBorder(color: ColorValue, width: number, focused: boolean) {
+  return focused
+    ? { borderColor: buttonColor, borderWidth: width + FOCUS_STEP, margin: -FOCUS_STEP }
+    : { borderColor: color, borderWidth: width };
+}
+
+const FOCUS_STEP = 1;
 
 const styles = StyleSheet.create({
   box: {
@@ -116,7 +133,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontFamily: 'LatoRegular',
     color: '#000000',
-    // The box's border marks the field; no focus ring of the browser's inside it
+    // The box's border marks the field and its focus; no focus ring of the browser's inside it
     // (a solid line of no width replaces the ring, which ignores the width alone).
     ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }),
   },

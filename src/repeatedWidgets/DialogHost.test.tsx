@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { popPage, pushPage } from '../singleton/navigation';
 import { startAppOnHome } from '../testing/appHarness';
@@ -64,6 +64,24 @@ describe('dialogs for screen readers', () => {
     });
     fireEvent.press(screen.getByTestId('second-barrier'));
     expect(marks('first').hidden).toBeUndefined();
+  });
+
+  it("moves the reader's focus into each dialog as it opens", () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    render(<DialogHost />);
+    act(() => {
+      showAppDialog(<Text>Log out?</Text>, { label: () => 'Logout', testID: 'first' });
+    });
+    expect(focus).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(150));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+    act(() => {
+      showBottomSheet(<Text>Attach</Text>, { label: () => 'Add File', testID: 'second' });
+    });
+    act(() => jest.advanceTimersByTime(150));
+    expect(focus).toHaveBeenCalledTimes(2);
+    focus.mockRestore();
   });
 
   it('a non-modal sheet is no modal dialog and leaves what is beneath it alone', () => {

@@ -4,14 +4,18 @@
 // platform. The content closes its own dialog through `useCloseDialog()`.
 // A dialog belongs to the page on top when it opens and closes with it. Each
 // is a named dialog for screen readers; a modal one keeps what lies beneath
-// from them while it is open.
+// from them while it is open. A dialog takes the focus as it opens and gives
+// it back to the control that had it when it closes; Escape closes the top
+// one, as the back action does.
 import {
   createContext,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Animated,
@@ -25,7 +29,9 @@ import {
 } from 'react-native';
 
 import { onBackAction } from '../platform/backAction';
+import { useEscapeKey } from '../platform/escapeKey';
 import { hiddenBeneath } from '../platform/hiddenBeneath';
+import { useLayerFocus } from '../platform/layerFocus';
 import { listenForShownPages, topPageKey } from '../singleton/shownPages';
 import { useTranslation } from '../transulation/LocaleScope';
 import type { TranslationBase } from '../transulation/TranslationBase';
@@ -141,7 +147,15 @@ export function showBottomSheet(
 const SHEET_SLIDE_MS = 200;
 
 /** A sheet rises from below the bottom edge as it opens. */
-function SlideUp({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+function SlideUp({
+  style,
+  children,
+  ref,
+}: {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+  ref: RefObject<View | null>;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   useEffect(() => {
@@ -160,6 +174,7 @@ function SlideUp({ style, children }: { style: StyleProp<ViewStyle>; children: R
   });
   return (
     <Animated.View
+      ref={ref}
       style={[style, { transform: [{ translateY }] }]}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
     >
@@ -201,22 +216,57 @@ function DialogContent({ dialog }: { dialog: DialogEntry }) {
 /**
  * One dialog's layer over everything drawn before it: a dialog named for
  * screen readers; a modal one is marked so and hides the layers under it.
+ * The focus goes to the first control of its content (the barrier is left
+ * to Tab).
  */
 function DialogLayer({
   dialog,
   t,
-  style,
-  children,
+  width,
+  height,
 }: {
   dialog: DialogEntry;
   t: TranslationBase;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
+  width: number;
+  height: number;
 }) {
   const { covered } = useModalLayer(dialog.modal);
+  const layer = useRef<View>(null);
+  const content = useRef<View>(null);
+  useLayerFocus(dialog.fullScreen && dialog.placement !== 'bottom' ? layer : content, true);
+  useEscapeKey(() => closeDialog(dialog.id), true);
+  const shown =
+    dialog.placement === 'bottom' ? (
+      <>
+        {dialog.modal && <Barrier dialog={dialog} closeText={t.close} />}
+        <SlideUp
+          ref={content}
+          style={[styles.sheet, { maxHeight: Math.max(0, height - INSET_VERTICAL) }]}
+        >
+          <DialogContent dialog={dialog} />
+        </SlideUp>
+      </>
+    ) : dialog.fullScreen ? (
+      <DialogContent dialog={dialog} />
+    ) : (
+      <>
+        <Barrier dialog={dialog} closeText={t.close} />
+        <View
+          ref={content}
+          style={{
+            maxWidth: Math.max(0, width - 2 * INSET_HORIZONTAL),
+            maxHeight: Math.max(0, height - 2 * INSET_VERTICAL),
+          }}
+        >
+          <DialogContent dialog={dialog} />
+        </View>
+      </>
+    );
+  const centered = dialog.placement !== 'bottom' && !dialog.fullScreen;
   return (
     <View
-      style={style}
+      ref={layer}
+      style={[styles.overlay, centered && styles.centered]}
       pointerEvents={dialog.modal ? 'auto' : 'box-none'}
       testID={dialog.testID}
       role="dialog"
@@ -224,7 +274,7 @@ function DialogLayer({
       aria-label={dialog.label(t)}
       {...hiddenBeneath(covered)}
     >
-      {children}
+      {shown}
     </View>
   );
 }
@@ -266,37 +316,9 @@ export function DialogHost() {
   if (shown.length === 0) return null;
   return (
     <>
-      {shown.map((dialog) =>
-        dialog.placement === 'bottom' ? (
-          <DialogLayer key={dialog.id} dialog={dialog} t={t} style={styles.overlay}>
-            {dialog.modal && <Barrier dialog={dialog} closeText={t.close} />}
-            <SlideUp style={[styles.sheet, { maxHeight: Math.max(0, height - INSET_VERTICAL) }]}>
-              <DialogContent dialog={dialog} />
-            </SlideUp>
-          </DialogLayer>
-        ) : dialog.fullScreen ? (
-          <DialogLayer key={dialog.id} dialog={dialog} t={t} style={styles.overlay}>
-            <DialogContent dialog={dialog} />
-          </DialogLayer>
-        ) : (
-          <DialogLayer
-            key={dialog.id}
-            dialog={dialog}
-            t={t}
-            style={[styles.overlay, styles.centered]}
-          >
-            <Barrier dialog={dialog} closeText={t.close} />
-            <View
-              style={{
-                maxWidth: Math.max(0, width - 2 * INSET_HORIZONTAL),
-                maxHeight: Math.max(0, height - 2 * INSET_VERTICAL),
-              }}
-            >
-              <DialogContent dialog={dialog} />
-            </View>
-          </DialogLayer>
-        ),
-      )}
+      {shown.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} t={t} width={width} height={height} />
+      ))}
     </>
   );
 }

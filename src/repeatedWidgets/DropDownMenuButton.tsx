@@ -1,11 +1,14 @@
 // A drop-down menu button: a face with the chosen item's text and a down
 // arrow; a tap opens the list of items under it, and picking one closes it.
 // The owner keeps it open or closed (so that it can close it from outside,
-// say on a tap beside the list) and lays it over what lies beneath.
+// say on a tap beside the list) and lays it over what lies beneath. Escape
+// closes the list, and the focus goes back to the face when the list goes.
 import MaterialIcons from './MaterialIcons';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useEscapeKey } from '../platform/escapeKey';
+import { useFocusBackOnClose } from '../platform/layerFocus';
 import { buttonColor, portionColor } from '../res/colors';
 import { convert } from '../res/convert';
 import { useIsRtl } from '../transulation/LocaleScope';
@@ -34,6 +37,10 @@ export function DropDownMenuButton<T>({
   testID,
 }: DropDownMenuButtonProps<T>) {
   const rtl = useIsRtl();
+  const face = useRef<View>(null);
+  const list = useRef<View>(null);
+  useFocusBackOnClose(face, list, open);
+  useEscapeKey(() => onOpenChange(false), open);
   // Texts start at the reading start whatever their own script.
   const textStyle = [
     styles.text,
@@ -42,6 +49,7 @@ export function DropDownMenuButton<T>({
   return (
     <View testID={testID}>
       <Pressable
+        ref={face}
         testID={`${testID}-face`}
         accessibilityRole="button"
         aria-expanded={open}
@@ -60,6 +68,7 @@ export function DropDownMenuButton<T>({
       </Pressable>
       {open && (
         <View
+          ref={list}
           testID={`${testID}-popup`}
           accessibilityRole="menu"
           style={[styles.popup, { height: popupHeight }]}

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { hiddenBeneath } from '../platform/hiddenBeneath';
 import { SlidingDrawer } from './SlidingDrawer';
 
 export interface SnackBarSpec {
@@ -109,34 +110,37 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
 
   return (
     <View style={[styles.frame, { backgroundColor }]} testID={testID}>
-      {appBar != null &&
-        (appBarHeight === undefined ? (
-          <View role="banner">{appBar}</View>
-        ) : (
-          // The slot caps the band at the reserved height; a lower band leaves
-          // the content to begin right under it.
-          <View role="banner" style={[styles.appBarSlot, { maxHeight: appBarHeight }]}>
-            {appBar}
-          </View>
-        ))}
-      <View role="main" style={styles.content}>
-        {children}
-        {/* A live region kept while empty, so that screen readers read each bar that comes. */}
-        <View aria-live="polite" style={styles.snackBarSlot} testID="snackBarSlot">
-          {bar && (
-            <View
-              testID="snackBar"
-              style={[
-                styles.snackBar,
-                { backgroundColor: bar.spec.backgroundColor, elevation: bar.spec.elevation },
-              ]}
-            >
-              {bar.spec.content}
+      {/* The open side menu is modal: the page under it is out of reach. */}
+      <View style={styles.body} {...hiddenBeneath(drawerOpen)}>
+        {appBar != null &&
+          (appBarHeight === undefined ? (
+            <View role="banner">{appBar}</View>
+          ) : (
+            // The slot caps the band at the reserved height; a lower band leaves
+            // the content to begin right under it.
+            <View role="banner" style={[styles.appBarSlot, { maxHeight: appBarHeight }]}>
+              {appBar}
             </View>
-          )}
+          ))}
+        <View role="main" style={styles.content}>
+          {children}
+          {/* A live region kept while empty, so that screen readers read each bar that comes. */}
+          <View aria-live="polite" style={styles.snackBarSlot} testID="snackBarSlot">
+            {bar && (
+              <View
+                testID="snackBar"
+                style={[
+                  styles.snackBar,
+                  { backgroundColor: bar.spec.backgroundColor, elevation: bar.spec.elevation },
+                ]}
+              >
+                {bar.spec.content}
+              </View>
+            )}
+          </View>
         </View>
+        {bottomBar != null && <View role="navigation">{bottomBar}</View>}
       </View>
-      {bottomBar != null && <View role="navigation">{bottomBar}</View>}
       {drawer != null && (
         <SlidingDrawer
           open={drawerOpen}
@@ -153,6 +157,7 @@ export const PageFrame = forwardRef<FrameHandle, PageFrameProps>(function PageFr
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1 },
   appBarSlot: { overflow: 'hidden' },
   content: { flex: 1 },
   snackBarSlot: { position: 'absolute', start: 8, end: 8, bottom: 8 },

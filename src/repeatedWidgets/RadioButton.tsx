@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceKeys } from '../platform/choiceKeys';
 import { appColor, portionColor } from '../res/colors';
 import { convert } from '../res/convert';
 import { touchArea } from '../res/touchArea';
@@ -40,6 +41,7 @@ function Option({
         accessibilityLabel={label}
         android_ripple={{ color: appColor, borderless: true, radius: CIRCLE / 2 }}
         onPress={onPress}
+        {...choiceKeys(onPress)}
         style={touchArea(CIRCLE, CIRCLE)}
       >
         <View style={[styles.circle, { borderColor: color }]}>
@@ -58,7 +60,7 @@ export function RadioButton({ onChanged, testID = 'radioButton' }: RadioButtonPr
     onChanged(value);
   };
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={testID} accessibilityRole="radiogroup">
       <Option label={t.good} chosen={good} onPress={() => choose(true)} testID={`${testID}-good`} />
       <View style={{ width: convert(10) }} />
       <Option label={t.bad} chosen={!good} onPress={() => choose(false)} testID={`${testID}-bad`} />

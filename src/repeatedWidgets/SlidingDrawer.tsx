@@ -2,12 +2,16 @@
 // slides in when opened and slides back out to its edge when closed, keeping
 // its content until it is out of sight, so that what the last tap marked is
 // seen as it goes; then the content is dropped and the next opening starts
-// afresh. A tap on the shade, a swipe towards the edge or the system back
-// action closes it.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+// afresh. A tap on the shade, a swipe towards the edge, Escape or the system
+// back action closes it. While open it is a modal dialog: the frame keeps
+// the page under it from screen readers and the keyboard, the focus moves
+// into the panel, and it goes back to the menu button when the menu closes.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackAction } from '../platform/backAction';
+import { useEscapeKey } from '../platform/escapeKey';
+import { useLayerFocus } from '../platform/layerFocus';
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { useIsRtl } from '../transulation/LocaleScope';
 import { dragCloses, dragProgress } from './drawerDrag';
@@ -63,6 +67,10 @@ export function SlidingDrawer({
     return () => sub.remove();
   }, [open, onRequestClose]);
 
+  useEscapeKey(onRequestClose, open);
+  const panel = useRef<View>(null);
+  useLayerFocus(panel, open && shown);
+
   const onDrag = useCallback(
     (dx: number) => slide.setValue(dragProgress(dx, width, rtl)),
     [slide, width, rtl],
@@ -81,23 +89,33 @@ export function SlidingDrawer({
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
   return (
     <DrawerSwipe enabled={open} onDrag={onDrag} onRelease={onRelease}>
-      <Animated.View style={[styles.scrim, { opacity: slide }]}>
-        <Pressable
-          testID="drawerScrim"
-          accessibilityRole="button"
-          accessibilityLabel={labels.closeMenu}
-          style={StyleSheet.absoluteFill}
-          onPress={onRequestClose}
-        />
-      </Animated.View>
-      <Animated.View
-        testID="drawerPanel"
-        role="navigation"
-        aria-label={labels.sideMenu}
-        style={[styles.drawer, { width, elevation, transform: [{ translateX }] }]}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        testID="drawerDialog"
+        role="dialog"
+        aria-modal
+        aria-label={labels.menu}
       >
-        {children}
-      </Animated.View>
+        <Animated.View style={[styles.scrim, { opacity: slide }]}>
+          <Pressable
+            testID="drawerScrim"
+            accessibilityRole="button"
+            accessibilityLabel={labels.closeMenu}
+            style={StyleSheet.absoluteFill}
+            onPress={onRequestClose}
+          />
+        </Animated.View>
+        <Animated.View
+          ref={panel}
+          testID="drawerPanel"
+          role="navigation"
+          aria-label={labels.menu}
+          style={[styles.drawer, { width, elevation, transform: [{ translateX }] }]}
+        >
+          {children}
+        </Animated.View>
+      </View>
     </DrawerSwipe>
   );
 }

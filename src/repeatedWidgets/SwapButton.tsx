@@ -3,6 +3,7 @@
 // light with a buttonColor border. Taps only report; the owner redraws.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceKeys } from '../platform/choiceKeys';
 import { buttonColor, portionColor, withOpacity } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
 import { Text } from './Text';
@@ -35,15 +36,17 @@ function Segment({
   width: number;
   testID: string;
 }) {
+  const choose = () => {
+    if (enabled) onPress();
+  };
   return (
     <Pressable
       testID={testID}
       accessibilityRole="radio"
       aria-checked={chosen}
       aria-disabled={!enabled}
-      onPress={() => {
-        if (enabled) onPress();
-      }}
+      onPress={choose}
+      {...choiceKeys(choose)}
       style={[
         styles.segment,
         // at least this high: a larger or wrapping label makes both segments taller

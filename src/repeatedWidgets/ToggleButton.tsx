@@ -2,6 +2,7 @@
 // the switch changes its look when its owner draws it again with that value.
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { choiceKeys } from '../platform/choiceKeys';
 import { buttonColor } from '../res/colors';
 import { convert } from '../res/convert';
 
@@ -64,6 +65,7 @@ export function ToggleButton({
       aria-checked={value}
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       onPress={() => onToggle(!value)}
+      {...choiceKeys(() => onToggle(!value))}
       style={[
         styles.pill,
         { width, height, borderRadius: convert(10), backgroundColor: value ? ON : OFF },

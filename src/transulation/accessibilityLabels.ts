@@ -9,7 +9,8 @@ export interface AccessibilityLabels {
   openMenu: string;
   /** The shade beside the open side menu, and the menu itself. */
   closeMenu: string;
-  sideMenu: string;
+  /** The side menu itself, a dialog while it is open. */
+  menu: string;
   /** A header's back arrow. */
   back: string;
   /** A doctor's bookmark toggle, not bookmarked yet. */
@@ -73,7 +74,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   en: {
     openMenu: 'Open menu',
     closeMenu: 'Close menu',
-    sideMenu: 'Menu',
+    menu: 'Menu',
     back: 'Back',
     bookmark: 'Bookmark doctor',
     removeBookmark: 'Remove bookmark',
@@ -113,7 +114,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   ar: {
     openMenu: 'باز کردن منو',
     closeMenu: 'بستن منو',
-    sideMenu: 'منو',
+    menu: 'منو',
     back: 'بازگشت',
     bookmark: 'نشانه‌گذاری داکتر',
     removeBookmark: 'حذف نشانه',
@@ -153,7 +154,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
   ur: {
     openMenu: 'مینو پرانیستل',
     closeMenu: 'مینو بندول',
-    sideMenu: 'مینو',
+    menu: 'مینو',
     back: 'شاته',
     bookmark: 'ډاکټر نښه کول',
     removeBookmark: 'نښه لرې کول',

@@ -8,6 +8,7 @@ import { API, getHeaders, isApiResponse, NO_CONNECTION } from '../../api/API';
 import { runInView } from '../../api/loadInView';
 import { CustomCacheManager } from '../../customeCache/CustomCacheManager';
 import { CustomSnackBar } from '../../error/CustomSnackBar';
+import { choiceKeys } from '../../platform/choiceKeys';
 import { detailPad } from '../../getIt/detailPad';
 import type { DoctorModel } from '../../model/doctor/DoctorModel';
 import type { JsonObject } from '../../model/json/JsonValue';
@@ -97,6 +98,7 @@ function ChoiceGroup({
             aria-checked={chosen === choice.value}
             accessibilityLabel={choice.label(t)}
             onPress={() => onChoose(choice.value)}
+            {...choiceKeys(() => onChoose(choice.value))}
             testID={`${testID}${choice.value}`}
             // The entries lie one under another: their touch areas grow the
             // rows rather than reach into the next entry's.

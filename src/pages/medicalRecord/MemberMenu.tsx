@@ -1,9 +1,12 @@
-// The drop-down of family members over the records list.
+// The drop-down of family members over the records list. Escape closes it,
+// and the focus goes back to its face when the list goes.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
+import { useEscapeKey } from '../../platform/escapeKey';
+import { useFocusBackOnClose } from '../../platform/layerFocus';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { dropDownHeight } from './recordList';
@@ -18,9 +21,14 @@ export interface MemberMenuProps {
 
 export function MemberMenu({ members, face, onChoose }: MemberMenuProps) {
   const [open, setOpen] = useState(false);
+  const faceView = useRef<View>(null);
+  const list = useRef<View>(null);
+  useFocusBackOnClose(faceView, list, open);
+  useEscapeKey(() => setOpen(false), open);
   return (
     <View style={styles.anchor}>
       <Pressable
+        ref={faceView}
         accessibilityRole="button"
         onPress={() => setOpen((o) => !o)}
         style={[styles.face, { width: convert(150), height: convert(30) }]}
@@ -33,6 +41,7 @@ export function MemberMenu({ members, face, onChoose }: MemberMenuProps) {
       </Pressable>
       {open && (
         <View
+          ref={list}
           style={[styles.popup, { width: convert(150), top: convert(32) }]}
           testID="memberMenuPopup"
         >

@@ -1,10 +1,15 @@
 // One record of the list: its date badge, doctor, type and patient, the
-// sharing switch, the file area while open, and the entry menu.
+// sharing switch, the file area while open, and the entry menu, which takes
+// the focus as it opens, closes on Escape and gives the focus back to its
+// button as it goes.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FileModel } from '../../model/medical_record/FileModel';
 import type { MedicalRecordModel } from '../../model/medical_record/MedicalRecordModel';
+import { useEscapeKey } from '../../platform/escapeKey';
+import { useLayerFocus } from '../../platform/layerFocus';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { ToggleButton } from '../../repeatedWidgets/ToggleButton';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
@@ -44,6 +49,10 @@ export function RecordCard({
   const open = record.isExpanded;
   const start = useTextStart();
   const id = record.docID ?? 'none';
+  const menuOpen = open && record.showMenu;
+  const menu = useRef<View>(null);
+  useLayerFocus(menu, menuOpen);
+  useEscapeKey(onToggleMenu, menuOpen);
   return (
     <View style={styles.card} testID={`recordCard-${id}`}>
       <View style={styles.row}>
@@ -154,8 +163,9 @@ export function RecordCard({
         <Text style={[styles.openText, { fontSize: convert(13) }]}>{open ? t.close : t.open}</Text>
       </Pressable>
 
-      {open && record.showMenu && (
+      {menuOpen && (
         <View
+          ref={menu}
           style={[
             styles.menu,
             { width: convertWidth(140), height: convert(110), top: convert(45) },

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ClinicModel } from '../../model/appointment/ClinicModel';
 import type { AvailabilityTimeModel } from '../../model/appointment/AvailabilityTimeModel';
 import type { PartOfTheDay } from '../../model/appointment/PartOfTheDay';
+import { choiceKeys } from '../../platform/choiceKeys';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
@@ -45,6 +46,7 @@ export function ClinicTiles({
                 accessibilityRole="radio"
                 aria-checked={chosen}
                 onPress={() => onChoose(clinic)}
+                {...choiceKeys(() => onChoose(clinic))}
                 style={[
                   styles.tile,
                   {
@@ -95,6 +97,7 @@ function SlotChips({
           accessibilityRole="radio"
           aria-checked={slot.selected}
           onPress={() => onChoose(slot)}
+          {...choiceKeys(() => onChoose(slot))}
           style={[
             styles.chip,
             {
@@ -132,7 +135,8 @@ export function SlotGroups({
     );
   }
   return (
-    <View testID="slotGroups">
+    // the time chips of every part of the day are one choice
+    <View testID="slotGroups" accessibilityRole="radiogroup">
       {parts.map((part, index) => (
         <View key={`${index}:${part.dayTime}`} testID={`slotGroup-${part.dayTime}`}>
           <View

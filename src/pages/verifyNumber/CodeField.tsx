@@ -3,7 +3,7 @@
 // 300 ms later, reports the code, unless it changed meanwhile. A long press
 // offers the clipboard's text; a paste into the input (on the web) lands
 // the same way as typing.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { convert, convertWidth } from '../../res/convert';
@@ -35,6 +35,9 @@ export function CodeField({
 }: CodeFieldProps) {
   const labels = useAccessibilityLabels();
   const input = useRef<TextInput>(null);
+  // While the input has the focus, the cell the next digit goes to shows it.
+  const [focused, setFocused] = useState(false);
+  const nextCell = Math.min(value.length, CODE_LENGTH - 1);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef({ onCodeChange, onCompleted, editable });
   useLayoutEffect(() => {
@@ -81,7 +84,11 @@ export function CodeField({
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <View
           key={i}
-          style={[styles.cell, !editable && styles.cellDisabled]}
+          style={[
+            styles.cell,
+            !editable && styles.cellDisabled,
+            focused && i === nextCell && styles.cellFocused,
+          ]}
           testID={`${testID}-cell-${i}`}
         >
           <Text style={styles.digit}>{value[i] ?? ''}</Text>
@@ -91,6 +98,8 @@ export function CodeField({
         ref={input}
         value={value}
         onChangeText={(text) => take(text, value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         editable={editable}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
@@ -121,6 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellDisabled: { opacity: 0.6 },
+  cellFocused: { borderWidth: 3 },
   digit: { color: '#FFFFFF', fontSize: convert(20), fontFamily: 'LatoBold' },
   // Present for focus, typing and pasting, but not drawn.
   hiddenInput: {

@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ErrorMessage } from '../../../error/ErrorMessage';
+import { choiceKeys } from '../../../platform/choiceKeys';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
 import { CustomAppBar } from '../../../repeatedWidgets/CustomAppBar';
 import { FilledButton } from '../../../repeatedWidgets/FilledButton';
@@ -39,6 +40,7 @@ function RecordTypeChoice({ form }: { form: AddmedicalRecordState }) {
         accessibilityRole="radio"
         aria-checked={form.isPrescription === prescription}
         onPress={form.flipType}
+        {...choiceKeys(form.flipType)}
         style={styles.typeChoice}
         testID={testID}
       >
@@ -48,7 +50,7 @@ function RecordTypeChoice({ form }: { form: AddmedicalRecordState }) {
     );
   };
   return (
-    <View style={styles.typeRow}>
+    <View style={styles.typeRow} accessibilityRole="radiogroup">
       {choice(true, 'assets/icons/rx.svg', t.prescription, 'typePrescription')}
       {choice(false, 'assets/icons/health_check.svg', t.medicalRecord, 'typeMedicalRecord')}
     </View>

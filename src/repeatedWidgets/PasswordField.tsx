@@ -69,6 +69,7 @@ export function PasswordField({
       value={value}
       onChangeText={onChangeText}
       obscureText={hidden}
+      ltr
       isEnable={enabled}
       trailingIcon={
         <PasswordEye hidden={hidden} onPress={onToggle} testID={eyeTestID} size={eyeSize} />

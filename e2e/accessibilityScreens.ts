@@ -181,7 +181,7 @@ async function dateScreen(app: AppSession) {
   await byId(app, 'page-selectAppointmentDate').getByTestId('timeSection').waitFor();
 }
 
-const SCREENS: [string, Screen][] = [
+export const SCREENS: [string, Screen][] = [
   [
     'splash screen',
     {

@@ -3,6 +3,7 @@ import MaterialIcons from '../repeatedWidgets/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FrameKey, SnackBarSpec } from '../repeatedWidgets/PageFrame';
+import { MIN_TOUCH, touchArea } from '../res/touchArea';
 import { TranslationBase, type TextSource } from '../transulation/TranslationBase';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -11,6 +12,9 @@ const ERROR = '#E53935';
 const SUCCESS = '#43A047';
 const SHORT_MS = 3_000;
 const WITH_RETRY_MS = 10_803_000;
+/** The action's word is wide enough; its line, at least its 14 high, is not. */
+const { paddingVertical, marginVertical, zIndex } = touchArea(MIN_TOUCH, 14);
+const ACTION_AREA = { paddingVertical, marginVertical, zIndex };
 
 function BarRow({
   icon,
@@ -31,7 +35,11 @@ function BarRow({
       <View style={styles.gap} />
       <Text style={styles.text}>{text}</Text>
       {action && (
-        <Pressable accessibilityRole="button" onPress={action.onPress} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={action.onPress}
+          style={[styles.action, ACTION_AREA]}
+        >
           <Text style={styles.actionText}>{action.label}</Text>
         </Pressable>
       )}

@@ -3,10 +3,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { convert } from '../res/convert';
+import { touchArea } from '../res/touchArea';
 import { popPage } from '../singleton/navigation';
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { useIsRtl } from '../transulation/LocaleScope';
 import { AssetImage } from './AssetImage';
+
+const ICON = convert(22);
 
 export function BackButton({ onPress = popPage }: { onPress?: () => void }) {
   const rtl = useIsRtl();
@@ -17,11 +20,10 @@ export function BackButton({ onPress = popPage }: { onPress?: () => void }) {
       accessibilityLabel={labels.back}
       testID="backButton"
       onPress={onPress}
-      hitSlop={8}
-      style={styles.back}
+      style={[styles.back, touchArea(ICON, ICON)]}
     >
       <View style={rtl ? styles.mirrored : undefined}>
-        <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
+        <AssetImage path="assets/icons/back.svg" width={ICON} height={ICON} />
       </View>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import MaterialIcons from './MaterialIcons';
 import { Pressable } from 'react-native';
 
 import { buttonColor } from '../res/colors';
+import { touchArea } from '../res/touchArea';
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { CustomTextField } from './CustomTextField';
 
@@ -39,7 +40,7 @@ function PasswordEye({
       accessibilityRole="button"
       accessibilityLabel={hidden ? labels.showPassword : labels.hidePassword}
       onPress={onPress}
-      hitSlop={8}
+      style={touchArea(size, size)}
       testID={testID}
     >
       <MaterialIcons

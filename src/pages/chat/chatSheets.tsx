@@ -7,6 +7,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { showAppDialog, showBottomSheet, useCloseDialog } from '../../repeatedWidgets/DialogHost';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { useTranslation } from '../../transulation/LocaleScope';
 
 export const ADD_FILE_TITLE = 'Add File';
@@ -50,6 +51,7 @@ function AddFileSheet({ actions }: { actions: PickActions }) {
           accessibilityLabel={t.close}
           testID="closeSheet"
           onPress={close}
+          style={touchArea(convert(22), convert(22))}
         >
           <MaterialIcons name="close" size={convert(22)} color="#000000" />
         </Pressable>

@@ -8,6 +8,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CircularImage } from '../../repeatedWidgets/CircularImage';
 import { buttonColor, logoColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { settings } from '../../res/settings';
 import { useTranslation } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
@@ -244,7 +245,7 @@ function Expander({
         accessibilityRole="button"
         accessibilityLabel={title}
         aria-expanded={open}
-        hitSlop={10}
+        style={touchArea(20, 20)}
         onPress={onToggle}
         testID={testID}
       >

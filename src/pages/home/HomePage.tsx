@@ -40,6 +40,7 @@ import { NotificationIcon } from '../../repeatedWidgets/NotificationIcon';
 import { useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
+import { MIN_TOUCH, touchArea } from '../../res/touchArea';
 import { settings } from '../../res/settings';
 import { pushPage } from '../../singleton/navigation';
 import { useTranslation, useViewContext, type ViewContext } from '../../transulation/LocaleScope';
@@ -346,7 +347,7 @@ export function HomePage({ pref }: HomePageProps) {
                 accessibilityLabel={selectedDistrictName ? undefined : t.select_City}
                 aria-expanded={!hideDistrictList}
                 onPress={() => setHideDistrictList((hidden) => !hidden)}
-                style={styles.provinceSelector}
+                style={[styles.provinceSelector, touchArea(MIN_TOUCH, convert(20))]}
               >
                 <Text
                   style={[styles.provinceText, { fontSize: convert(14) }]}

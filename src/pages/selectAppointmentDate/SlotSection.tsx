@@ -9,6 +9,7 @@ import type { PartOfTheDay } from '../../model/appointment/PartOfTheDay';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { MIN_TOUCH, touchArea } from '../../res/touchArea';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { clinicTileHours, clinicTileName } from './dateSlotFigures';
 import { emptySlotsText, partIcon, partText, slotCountText } from './slotGroups';
@@ -94,17 +95,21 @@ function SlotChips({
           accessibilityRole="radio"
           aria-checked={slot.selected}
           onPress={() => onChoose(slot)}
-          style={[
-            styles.chip,
-            {
-              paddingHorizontal: convert(12),
-              height: convert(32),
-              borderRadius: convert(16),
-              backgroundColor: slot.selected ? withOpacity(buttonColor, 0.4) : 'transparent',
-            },
-          ]}
+          style={touchArea(MIN_TOUCH, convert(32))}
         >
-          <Text style={[styles.chipText, { fontSize: convert(13) }]}>{slot.visitTime}</Text>
+          <View
+            style={[
+              styles.chip,
+              {
+                paddingHorizontal: convert(12),
+                height: convert(32),
+                borderRadius: convert(16),
+                backgroundColor: slot.selected ? withOpacity(buttonColor, 0.4) : 'transparent',
+              },
+            ]}
+          >
+            <Text style={[styles.chipText, { fontSize: convert(13) }]}>{slot.visitTime}</Text>
+          </View>
         </Pressable>
       ))}
     </ScrollView>

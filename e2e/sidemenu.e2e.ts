@@ -181,7 +181,7 @@ async function trackPanel(app: AppSession) {
         return;
       }
       const { left, right } = panel.getBoundingClientRect();
-      const entry = document.querySelector('[data-testid="drawerEntry-7-row"]');
+      const entry = document.querySelector('[data-testid="mark-drawerEntry-7"]');
       w.panelFrames.push({
         left,
         right,

@@ -1,6 +1,7 @@
 // The web build at a phone's size, driven by taps and typed keys: the home
-// search takes a tap, and the fields for digits and passwords keep what is
-// typed after a second tap behind what was typed before, in every language.
+// search takes a tap, the fields for digits and passwords keep what is typed
+// after a second tap behind what was typed before, in every language, and the
+// snack bar's Retry takes taps over 44 × 44.
 import type { Locator } from 'playwright-core';
 
 import {
@@ -13,6 +14,7 @@ import {
   tapThroughToPatientDetails,
   type AppSession,
 } from './harness';
+import { smallControls } from './touchAreas';
 
 const session = sessionForFile({ noFeedbackPrompt: true });
 
@@ -136,4 +138,20 @@ describe('a field for digits or a password', () => {
       await app.close();
     },
   );
+});
+
+describe("the snack bar's Retry", () => {
+  it.each([
+    ['English', 'en'],
+    ['Dari', 'ar'],
+  ])('takes taps over 44 × 44, %s', async (_name, language) => {
+    const app = await openHomeGrid(session, { ...PHONE, stored: { ...SIGNED_IN, language } });
+    // the records list cannot load offline and offers to try again
+    await app.context.setOffline(true);
+    await app.page.locator('[data-testid="bottomTab3"] >> visible=true').tap();
+    await app.page.getByTestId('snackBarAction').waitFor({ timeout: 10_000 });
+    expect(await smallControls(app.page)).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
 });

@@ -39,6 +39,7 @@ function BarRow({
           accessibilityRole="button"
           onPress={action.onPress}
           style={[styles.action, ACTION_AREA]}
+          testID="snackBarAction"
         >
           <Text style={styles.actionText}>{action.label}</Text>
         </Pressable>

@@ -190,7 +190,7 @@ function EntryRow({
         style={touchArea(MIN_TOUCH, ROW_HEIGHT)}
       >
         <View
-          testID={`${testID}-row`}
+          testID={`mark-${testID}`}
           style={[
             styles.row,
             {

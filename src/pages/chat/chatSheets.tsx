@@ -138,7 +138,9 @@ export function showDeleteDialog(onYes: () => void): void {
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 8 },
+  // above the rows drawn after it, over which its controls' touch areas reach
   titleRow: {
+    zIndex: 1,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

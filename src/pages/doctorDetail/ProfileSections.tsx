@@ -391,7 +391,8 @@ const styles = StyleSheet.create({
   grid: { marginTop: 8, gap: 0 },
   serviceCell: { width: '50%', aspectRatio: 6, flexDirection: 'row', alignItems: 'center' },
   greyDivider: { height: 1, backgroundColor: portionColor, marginVertical: 8 },
-  expanderRow: { paddingVertical: 4 },
+  // above the rows drawn after it, over which its controls' touch areas reach
+  expanderRow: { paddingVertical: 4, zIndex: 1 },
   listItem: { flexDirection: 'row', paddingVertical: 6 },
   itemDot: { paddingTop: 5, paddingEnd: 6 },
   specialities: { gap: 10, paddingVertical: 6 },

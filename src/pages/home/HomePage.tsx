@@ -473,7 +473,8 @@ function SpecialityTile({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  provinceRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // above the rows drawn after it, over which its controls' touch areas reach
+  provinceRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 1 },
   provinceSelector: { flexDirection: 'row', alignItems: 'center' },
   provinceText: { color: buttonColor },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },

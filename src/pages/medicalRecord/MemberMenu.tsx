@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { dropDownHeight } from './recordList';
 
 export interface MemberMenuProps {
@@ -22,13 +23,15 @@ export function MemberMenu({ members, face, onChoose }: MemberMenuProps) {
       <Pressable
         accessibilityRole="button"
         onPress={() => setOpen((o) => !o)}
-        style={[styles.face, { width: convert(150), height: convert(30) }]}
+        style={touchArea(convert(150), convert(30))}
         testID="memberMenu"
       >
-        <Text style={[styles.faceText, { fontSize: convert(13) }]} numberOfLines={1}>
-          {face}
-        </Text>
-        <MaterialIcons name="arrow-drop-down" size={convert(20)} color={buttonColor} />
+        <View style={[styles.face, { width: convert(150), height: convert(30) }]}>
+          <Text style={[styles.faceText, { fontSize: convert(13) }]} numberOfLines={1}>
+            {face}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={convert(20)} color={buttonColor} />
+        </View>
       </Pressable>
       {open && (
         <View

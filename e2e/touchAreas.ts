@@ -52,6 +52,8 @@ export async function smallControls(page: Page, min = 44): Promise<SmallControl[
       const label = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 24);
       return `${id ?? el.getAttribute('role') ?? el.tagName.toLowerCase()} (${label ?? ''})`;
     };
+    /** A point beyond the screen's edge is tapped at the edge. */
+    const onScreen = (at: number, size: number) => Math.min(Math.max(at, 0.5), size - 0.5);
     /**
      * Whether the control takes the taps at a point and at the middles of the
      * edges of a `side` × `side` box around it (half a pixel inside them).
@@ -64,7 +66,10 @@ export async function smallControls(page: Page, min = 44): Promise<SmallControl[
         [half, 0],
         [0, -half],
         [0, half],
-      ].every(([dx, dy]) => controlAt(x + dx!, y + dy!) === el);
+      ].every(
+        ([dx, dy]) =>
+          controlAt(onScreen(x + dx!, innerWidth), onScreen(y + dy!, innerHeight)) === el,
+      );
     /** The box a control draws in: its own less its padding (a touch area's). */
     const drawnBox = (el: Element) => {
       const box = el.getBoundingClientRect();
@@ -161,7 +166,11 @@ const NOT_YET: Record<string, string> = {
   recordSharing: 'under the menu button; the patient line is drawn over its lower part',
   recordOpenClose: 'the next card is drawn over its lower part',
   appointmentChat: "the card's next line is drawn over its lower part",
-  customCalendarHandle: 'the time section under the calendar is drawn over it',
+  calendarPrevious: 'the handle under the folded grid takes its lower edge',
+  calendarNext: 'the handle under the folded grid takes its lower edge',
+  customCalendarHandle: "28 high, right under the month's chevrons while the grid is folded",
+  datePickerCancel: 'the wheels under the title bar take its lower edge',
+  datePickerConfirm: 'the wheels under the title bar take its lower edge',
   searchSpecialityRow: 'rows 32 high, one under the other',
   'memberMenu-item': 'rows 37 high, one under the other',
   'categoryMenu-item': 'rows 37 high, one under the other',

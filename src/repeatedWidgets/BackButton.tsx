@@ -11,6 +11,20 @@ import { AssetImage } from './AssetImage';
 
 const ICON = convert(22);
 
+/**
+ * Taps over 44 × 44, reaching further up than down: a header leaves less
+ * room under its row than above it.
+ */
+const PAD = touchArea(ICON, ICON).paddingVertical as number;
+const LIFT = 3;
+const AREA = {
+  ...touchArea(ICON, ICON),
+  paddingTop: PAD + LIFT,
+  paddingBottom: PAD - LIFT,
+  marginTop: -(PAD + LIFT),
+  marginBottom: -(PAD - LIFT),
+};
+
 export function BackButton({ onPress = popPage }: { onPress?: () => void }) {
   const rtl = useIsRtl();
   const labels = useAccessibilityLabels();
@@ -20,7 +34,7 @@ export function BackButton({ onPress = popPage }: { onPress?: () => void }) {
       accessibilityLabel={labels.back}
       testID="backButton"
       onPress={onPress}
-      style={[styles.back, touchArea(ICON, ICON)]}
+      style={[styles.back, AREA]}
     >
       <View style={rtl ? styles.mirrored : undefined}>
         <AssetImage path="assets/icons/back.svg" width={ICON} height={ICON} />

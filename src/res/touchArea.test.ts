@@ -1,37 +1,33 @@
 import { MIN_TOUCH, touchArea } from './touchArea';
 
 // Drawn sizes from 10 to 60 in steps of 2.5, each with no, a small and a large
-// padding at its sides and above and below it that the layout already gives
-// the control.
+// padding at its sides that the layout already gives the control.
 const SIZES = Array.from({ length: 21 }, (_, i) => 10 + 2.5 * i);
 const CASES = SIZES.flatMap((width) =>
-  [0, 4, 12].flatMap((sides) => [0, 12.5].map((ends) => [width, 70 - width, sides, ends] as const)),
+  [0, 4, 12].map((sides) => [width, 70 - width, sides] as const),
 );
 
 describe('touchArea', () => {
-  it.each(CASES)(
-    '%s × %s with %s at its sides and %s above and below',
-    (width, height, sides, ends) => {
-      const area = touchArea(width, height, sides, ends);
-      const padAcross = area.paddingHorizontal as number;
-      const padDown = area.paddingVertical as number;
-      const marginAcross = area.marginHorizontal as number;
-      const marginDown = area.marginVertical as number;
-      // what is drawn keeps its place: the box the layout reserves is the
-      // drawing and the padding its sides already had
-      expect(width + 2 * padAcross + 2 * marginAcross).toBe(width + 2 * sides);
-      expect(height + 2 * padDown + 2 * marginDown).toBe(height + 2 * ends);
-      // the touch box reaches 44 in both directions, and no further than needed
-      const touchAcross = width + 2 * padAcross;
-      const touchDown = height + 2 * padDown;
-      expect(touchAcross).toBeGreaterThanOrEqual(MIN_TOUCH);
-      expect(touchDown).toBeGreaterThanOrEqual(MIN_TOUCH);
-      expect(touchAcross).toBeLessThanOrEqual(Math.max(MIN_TOUCH + 2, width + 2 * sides));
-      expect(touchDown).toBeLessThanOrEqual(Math.max(MIN_TOUCH + 2, height + 2 * ends));
-      expect(padAcross).toBeGreaterThanOrEqual(sides);
-      expect(padDown).toBeGreaterThanOrEqual(ends);
-      // above its neighbours, over which its padding lies
-      expect(area.zIndex).toBeGreaterThan(0);
-    },
-  );
+  it.each(CASES)('%s × %s with %s at its sides', (width, height, sides) => {
+    const area = touchArea(width, height, sides);
+    const padAcross = area.paddingHorizontal as number;
+    const padDown = area.paddingVertical as number;
+    const marginAcross = area.marginHorizontal as number;
+    const marginDown = area.marginVertical as number;
+    // what is drawn keeps its place: the box the layout reserves is the
+    // drawing and the padding its sides already had
+    expect(width + 2 * padAcross + 2 * marginAcross).toBe(width + 2 * sides);
+    expect(height + 2 * padDown + 2 * marginDown).toBe(height);
+    // the touch box reaches 44 in both directions, and no further than needed
+    const touchAcross = width + 2 * padAcross;
+    const touchDown = height + 2 * padDown;
+    expect(touchAcross).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(touchDown).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(touchAcross).toBeLessThanOrEqual(Math.max(MIN_TOUCH + 2, width + 2 * sides));
+    expect(touchDown).toBeLessThanOrEqual(Math.max(MIN_TOUCH + 2, height));
+    expect(padAcross).toBeGreaterThanOrEqual(sides);
+    expect(padDown).toBeGreaterThanOrEqual(0);
+    // above its neighbours, over which its padding lies
+    expect(area.zIndex).toBeGreaterThan(0);
+  });
 });

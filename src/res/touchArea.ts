@@ -8,24 +8,24 @@ import type { ViewStyle } from 'react-native';
 export const MIN_TOUCH = 44;
 
 /**
- * The width to measure a word's touch area from (no word is narrower); its
- * height from is the text's font size, which its line is never below.
+ * The width a word's touch area is worked out from (no word is narrower); its
+ * height is worked out from the text's font size, which its line never falls
+ * below.
  */
 export const TEXT_MIN_WIDTH = 20;
 
 /**
- * The style of a control whose drawing is `width` × `height`; `padSides` and
- * `padEnds` are paddings at its sides and above and below it that the layout
- * already gives it (kept in the layout).
+ * The style of a control whose drawing is `width` × `height`; `padSides` is a
+ * padding at its sides that the layout already gives it (kept in the layout).
  */
-export function touchArea(width: number, height: number, padSides = 0, padEnds = 0): ViewStyle {
+export function touchArea(width: number, height: number, padSides = 0): ViewStyle {
   const x = Math.max(padSides, Math.ceil((MIN_TOUCH - width) / 2));
-  const y = Math.max(padEnds, Math.ceil((MIN_TOUCH - height) / 2));
+  const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
   return {
     paddingHorizontal: x,
     paddingVertical: y,
     marginHorizontal: padSides - x,
-    marginVertical: padEnds - y,
+    marginVertical: -y,
     zIndex: 1,
   };
 }

@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
   button: {
     padding: 9,
     margin: -1,
+    zIndex: 1,
     borderRadius: 100,
     alignItems: 'center',
     justifyContent: 'center',

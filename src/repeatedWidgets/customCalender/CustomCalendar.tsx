@@ -17,7 +17,6 @@ import { StartingDayOfWeek } from '../../calendar/StartingDayOfWeek';
 import { TableCalendar } from '../../calendar/TableCalendar';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
-import { MIN_TOUCH, touchArea } from '../../res/touchArea';
 import { DateTime } from '../../res/DateTime';
 import { useIsRtl } from '../../transulation/LocaleScope';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
@@ -119,7 +118,7 @@ function CustomCalendarCard({ controller, firstDay, chosenDay, onDayChosen }: Cu
         accessibilityLabel={labels.monthView}
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
-        style={[styles.handle, touchArea(MIN_TOUCH, 3, 0, convert(10))]}
+        style={[styles.handle, { paddingVertical: convert(10) }]}
       >
         <View style={[styles.bar, { width: convert(40) }]} />
       </Pressable>

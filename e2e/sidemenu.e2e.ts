@@ -190,7 +190,7 @@ async function trackPanel(app: AppSession) {
         return;
       }
       const { left, right } = panel.getBoundingClientRect();
-      const entry = document.querySelector('[data-testid="drawerEntry-7"]');
+      const entry = document.querySelector('[data-testid="mark-drawerEntry-7"]');
       w.panelFrames.push({
         left,
         right,

@@ -188,7 +188,9 @@ describe('Latin texts at the reading start', () => {
     // the record type keeps clear of the sharing switch
     const gap = await card.evaluate((el) => {
       const type = el.querySelector('[data-testid="recordType"]')!.getBoundingClientRect();
-      const toggle = el.querySelector('[data-testid="recordSharing"]')!.getBoundingClientRect();
+      const toggle = el
+        .querySelector('[data-testid="recordSharing-pill"]')!
+        .getBoundingClientRect();
       return type.right <= toggle.left ? toggle.left - type.right : type.left - toggle.right;
     });
     expect(gap).toBeGreaterThanOrEqual(8);

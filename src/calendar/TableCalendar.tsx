@@ -272,7 +272,8 @@ export function TableCalendar({
 
 const styles = StyleSheet.create({
   calendar: { overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  // above the rows drawn after it, over which its controls' touch areas reach
+  header: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   titleBox: { flex: 1 },
   title: { fontSize: 17 },
   chevron: { fontSize: 28, color: '#000000' },

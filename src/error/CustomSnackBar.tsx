@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnnouncement } from '../platform/announce';
 import type { FrameKey, SnackBarSpec } from '../repeatedWidgets/PageFrame';
+import { MIN_TOUCH, touchArea } from '../res/touchArea';
 import { TranslationBase, type TextSource } from '../transulation/TranslationBase';
 import { Text } from '../repeatedWidgets/Text';
 
@@ -13,6 +14,9 @@ const ERROR = '#E53935';
 const SUCCESS = '#43A047';
 const SHORT_MS = 3_000;
 const WITH_RETRY_MS = 10_803_000;
+/** The action's word is wide enough; its line, at least its 14 high, is not. */
+const { paddingVertical, marginVertical, zIndex } = touchArea(MIN_TOUCH, 14);
+const ACTION_AREA = { paddingVertical, marginVertical, zIndex };
 
 function BarRow({
   icon,
@@ -34,7 +38,12 @@ function BarRow({
       <View style={styles.gap} />
       <Text style={styles.text}>{text}</Text>
       {action && (
-        <Pressable accessibilityRole="button" onPress={action.onPress} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={action.onPress}
+          style={[styles.action, ACTION_AREA]}
+          testID="snackBarAction"
+        >
           <Text style={styles.actionText}>{action.label}</Text>
         </Pressable>
       )}

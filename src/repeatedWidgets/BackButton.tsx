@@ -3,10 +3,27 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { convert } from '../res/convert';
+import { touchArea } from '../res/touchArea';
 import { popPage } from '../singleton/navigation';
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { useIsRtl } from '../transulation/LocaleScope';
 import { AssetImage } from './AssetImage';
+
+const ICON = convert(22);
+
+/**
+ * Taps over 44 × 44, reaching further up than down: a header leaves less
+ * room under its row than above it.
+ */
+const PAD = touchArea(ICON, ICON).paddingVertical as number;
+const LIFT = 3;
+const AREA = {
+  ...touchArea(ICON, ICON),
+  paddingTop: PAD + LIFT,
+  paddingBottom: PAD - LIFT,
+  marginTop: -(PAD + LIFT),
+  marginBottom: -(PAD - LIFT),
+};
 
 export function BackButton({ onPress = popPage }: { onPress?: () => void }) {
   const rtl = useIsRtl();
@@ -17,11 +34,10 @@ export function BackButton({ onPress = popPage }: { onPress?: () => void }) {
       accessibilityLabel={labels.back}
       testID="backButton"
       onPress={onPress}
-      hitSlop={8}
-      style={styles.back}
+      style={[styles.back, AREA]}
     >
       <View style={rtl ? styles.mirrored : undefined}>
-        <AssetImage path="assets/icons/back.svg" width={convert(22)} height={convert(22)} />
+        <AssetImage path="assets/icons/back.svg" width={ICON} height={ICON} />
       </View>
     </Pressable>
   );

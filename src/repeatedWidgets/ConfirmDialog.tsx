@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { buttonColor, portionColor } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
+import { touchArea } from '../res/touchArea';
 import { useTranslation } from '../transulation/LocaleScope';
 import { useCloseDialog } from './DialogHost';
 import { Text } from './Text';
@@ -31,17 +32,18 @@ function OutlinedButton({
   label: string;
   onPress: () => void;
 }) {
+  const width = convertWidth(87);
+  const height = convert(35);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.button,
-        { width: convertWidth(87), height: convert(35), borderRadius: convert(5) },
-      ]}
+      style={touchArea(width, height)}
     >
-      <Text style={[styles.buttonText, { fontSize: convert(12) }]}>{label}</Text>
+      <View style={[styles.button, { width, height, borderRadius: convert(5) }]}>
+        <Text style={[styles.buttonText, { fontSize: convert(12) }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }

@@ -59,7 +59,8 @@ export function CustomAppBar({
 }
 
 const styles = StyleSheet.create({
-  band: { alignSelf: 'stretch', borderBottomColor: logoColor, paddingTop: 0 },
+  // above the page under it, over which the touch areas of its icons reach
+  band: { alignSelf: 'stretch', borderBottomColor: logoColor, paddingTop: 0, zIndex: 1 },
   row: {
     flex: 1,
     flexDirection: 'row',

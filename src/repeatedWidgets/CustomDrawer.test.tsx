@@ -50,8 +50,9 @@ function rows(): string[] {
     .map((row) => row.props.testID as string);
 }
 
+/** The colour an entry is drawn in (its row inside its touch area). */
 function background(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+  return StyleSheet.flatten(screen.getByTestId(`mark-${testID}`).props.style).backgroundColor;
 }
 
 function labelOf(testID: string) {
@@ -334,7 +335,7 @@ describe('the menu closing', () => {
       await press(screen.getByTestId('drawerEntry-5'));
       await later(DRAWER_SLIDE_MS / 2);
       // Still on its way out, the mark of the tap showing.
-      const entry = screen.getByTestId('drawerEntry-5', all);
+      const entry = screen.getByTestId('mark-drawerEntry-5', all);
       expect(StyleSheet.flatten(entry.props.style).backgroundColor).toBe(SELECTION_COLOR);
       expect(Math.sign(shift())).toBe(side);
       expect(Math.abs(shift())).toBeGreaterThan(0);

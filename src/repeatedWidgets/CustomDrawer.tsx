@@ -15,6 +15,7 @@ import { UserModel } from '../model/UserModel';
 import { languageTag } from '../platform/languageTag';
 import { appColor, buttonColor, logoColor, withOpacity } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
+import { MIN_TOUCH, touchArea } from '../res/touchArea';
 import { settings } from '../res/settings';
 import { useNotifier } from '../singleton/ChangeNotifier';
 import { pushPage } from '../singleton/navigation';
@@ -145,6 +146,8 @@ function sameHeader(a: StoredHeader, b: StoredHeader): boolean {
   return a.name === b.name && a.pic === b.pic && a.phone === b.phone;
 }
 
+const ROW_HEIGHT = convert(30);
+
 function Separator() {
   return (
     <>
@@ -191,17 +194,22 @@ function EntryRow({
         aria-expanded={expanded}
         android_ripple={{ color: SELECTION_COLOR }}
         onPress={onPress}
-        style={[
-          styles.row,
-          {
-            height: convert(30),
-            paddingHorizontal: convert(28),
-            backgroundColor: selected ? SELECTION_COLOR : 'transparent',
-          },
-        ]}
+        style={touchArea(MIN_TOUCH, ROW_HEIGHT)}
       >
-        <View style={styles.rowStart}>{start}</View>
-        <View style={styles.rowEnd}>{end}</View>
+        <View
+          testID={`mark-${testID}`}
+          style={[
+            styles.row,
+            {
+              height: ROW_HEIGHT,
+              paddingHorizontal: convert(28),
+              backgroundColor: selected ? SELECTION_COLOR : 'transparent',
+            },
+          ]}
+        >
+          <View style={styles.rowStart}>{start}</View>
+          <View style={styles.rowEnd}>{end}</View>
+        </View>
       </Pressable>
       <Separator />
     </>

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { buttonColor, portionColor } from '../res/colors';
-import { CustomTextField } from './CustomTextField';
+import { LocaleScope } from '../transulation/LocaleScope';
+import { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
 
 const box = () => StyleSheet.flatten(screen.getByTestId('customTextField-box').props.style);
 
@@ -84,4 +85,52 @@ describe('text field', () => {
       expect(box().margin).toBeUndefined();
     },
   );
+});
+
+describe('the reading side of the text', () => {
+  const inputStyle = () => StyleSheet.flatten(screen.getByTestId('customTextField').props.style);
+
+  it.each<[string, Partial<CustomTextFieldProps>, string, object]>([
+    ['a name in English', {}, 'en', { textAlign: 'left' }],
+    ['a name in Dari', {}, 'ar', { textAlign: 'right' }],
+    ['a name in Pashto', {}, 'ur', { textAlign: 'right' }],
+    [
+      'a phone in Dari',
+      { textInputType: 'phone-pad' },
+      'ar',
+      { textAlign: 'left', writingDirection: 'ltr' },
+    ],
+    [
+      'digits in Pashto',
+      { textInputType: 'number-pad' },
+      'ur',
+      { textAlign: 'left', writingDirection: 'ltr' },
+    ],
+    [
+      'a hidden password in Dari',
+      { obscureText: true },
+      'ar',
+      { textAlign: 'left', writingDirection: 'ltr' },
+    ],
+    [
+      'a shown password in Dari',
+      { ltr: true },
+      'ar',
+      { textAlign: 'left', writingDirection: 'ltr' },
+    ],
+    [
+      'a phone in English',
+      { textInputType: 'phone-pad' },
+      'en',
+      { textAlign: 'left', writingDirection: 'ltr' },
+    ],
+  ])('%s', (_what, props, languageCode, style) => {
+    render(
+      <LocaleScope locale={{ languageCode }}>
+        <CustomTextField value="0781" onChangeText={jest.fn()} {...props} />
+      </LocaleScope>,
+    );
+    expect(inputStyle()).toMatchObject(style);
+    if (!('writingDirection' in style)) expect(inputStyle().writingDirection).toBeUndefined();
+  });
 });

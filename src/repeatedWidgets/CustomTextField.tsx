@@ -17,6 +17,7 @@ import {
 import { buttonColor, portionColor } from '../res/colors';
 import { convert } from '../res/convert';
 import { useIsRtl } from '../transulation/LocaleScope';
+import { readsLeftToRight } from './readsLeftToRight';
 
 /** What a browser or the system may fill the field with. */
 export type FieldFill = 'tel' | 'name' | 'current-password' | 'new-password';
@@ -43,8 +44,20 @@ export interface CustomTextFieldProps {
   obscureText?: boolean;
   /** Absent means the plain text keyboard. */
   textInputType?: KeyboardTypeOptions;
+  /**
+   * The text reads left to right in every language; absent means so for the
+   * digit keyboards and hidden text (see readsLeftToRight).
+   */
+  ltr?: boolean;
   testID?: string;
 }
+
+/**
+ * A left-to-right input on the web: the browser would otherwise guess its
+ * direction from the text, and digits alone take the page's (the prop is not
+ * in React Native's types).
+ */
+const LATIN_INPUT = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
 /** Text size once something is typed; while empty the input takes the hint's look. */
 const TYPED_SIZE = 16;
@@ -63,12 +76,15 @@ export function CustomTextField({
   isEnable = true,
   obscureText = false,
   textInputType,
+  ltr,
   testID = 'customTextField',
 }: CustomTextFieldProps) {
   const empty = value.length === 0;
   // Inputs read their direction from their text; an empty one would sit on
-  // the left, so the side follows the app's reading direction instead.
-  const rtl = useIsRtl();
+  // the left, so the side follows the app's reading direction instead, but
+  // for digits and passwords, which read left to right in every language.
+  const latin = ltr ?? readsLeftToRight(textInputType, obscureText);
+  const rtl = useIsRtl() && !latin;
   const [focused, setFocused] = useState(false);
   return (
     <View
@@ -98,9 +114,14 @@ export function CustomTextField({
           accessibilityState={{ disabled: !isEnable }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          {...(latin && LATIN_INPUT)}
           style={[
             styles.input,
-            { fontSize: empty ? convert(12) : TYPED_SIZE, textAlign: rtl ? 'right' : 'left' },
+            {
+              fontSize: empty ? convert(12) : TYPED_SIZE,
+              textAlign: rtl ? 'right' : 'left',
+            },
+            latin && styles.latin,
           ]}
         />
       </View>
@@ -128,6 +149,7 @@ const styles = StyleSheet.create({
   },
   gap: { width: 10 },
   inputSlot: { flex: 1 },
+  latin: { writingDirection: 'ltr' },
   input: {
     minHeight: 48,
     paddingVertical: 0,

@@ -13,6 +13,7 @@ import { ErrorMessage } from '../error/ErrorMessage';
 import type { PendingFeedbackModel } from '../model/doctor/PendingFeedbackModel';
 import { buttonColor, portionColor } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
+import { touchArea } from '../res/touchArea';
 import { settings } from '../res/settings';
 import { accessibilityLabels } from '../transulation/accessibilityLabels';
 import { useTranslation, useViewContext } from '../transulation/LocaleScope';
@@ -259,17 +260,19 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
         accessibilityLabel={t.close}
         onPress={close}
         style={[
-          styles.close,
-          {
-            top: convert(1),
-            right: convert(1),
-            width: convert(28),
-            height: convert(28),
-            borderRadius: convert(14),
-          },
+          styles.closeArea,
+          { top: convert(1), right: convert(1) },
+          touchArea(convert(28), convert(28)),
         ]}
       >
-        <MaterialIcons name="close" size={convert(18)} color="#FFFFFF" />
+        <View
+          style={[
+            styles.close,
+            { width: convert(28), height: convert(28), borderRadius: convert(14) },
+          ]}
+        >
+          <MaterialIcons name="close" size={convert(18)} color="#FFFFFF" />
+        </View>
       </Pressable>
     </View>
   );
@@ -299,8 +302,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',
   },
+  closeArea: { position: 'absolute' },
   close: {
-    position: 'absolute',
     backgroundColor: buttonColor,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,6 +11,7 @@ import { useEscapeKey } from '../platform/escapeKey';
 import { useFocusBackOnClose } from '../platform/layerFocus';
 import { buttonColor, portionColor } from '../res/colors';
 import { convert } from '../res/convert';
+import { MIN_TOUCH } from '../res/touchArea';
 import { useIsRtl } from '../transulation/LocaleScope';
 import { Text } from './Text';
 
@@ -59,6 +60,8 @@ export function DropDownMenuButton<T>({
           // A face text too long for one line (a long choice, a long language)
           // wraps to a second rather than losing its end.
           { width: convert(150), minHeight: convert(30), paddingStart: 8, paddingEnd: 8 },
+          // taps over 44 high: padded above and below, drawn where it was
+          FACE_AREA,
         ]}
       >
         <Text testID={`${testID}-text`} style={[textStyle, styles.faceText]} numberOfLines={2}>
@@ -98,6 +101,15 @@ export function DropDownMenuButton<T>({
     </View>
   );
 }
+
+/** The face's padding above and below, so that it takes taps over 44 high. */
+const FACE_PAD = Math.max(0, Math.ceil((MIN_TOUCH - convert(30)) / 2));
+const FACE_AREA = {
+  minHeight: convert(30) + 2 * FACE_PAD,
+  paddingVertical: FACE_PAD,
+  marginVertical: -FACE_PAD,
+  zIndex: 1,
+};
 
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center' },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appBarIconColor, buttonColor } from '../res/colors';
 import { convert, convertWidth } from '../res/convert';
+import { MIN_TOUCH } from '../res/touchArea';
 import { useGlobalProviderIfAny } from '../singleton/GlobalProviderScope';
 import { pushPage } from '../singleton/navigation';
 import { useTranslation } from '../transulation/LocaleScope';
@@ -20,6 +21,13 @@ function openNotifications() {
   pushPage('NotificationListPage', undefined, 'fade');
 }
 
+/**
+ * The bell's box takes taps over 44 across, reaching over its neighbours by
+ * the SPARE at each side of the 40 the header lays out.
+ */
+const WIDTH = Math.max(MIN_TOUCH, convertWidth(40));
+const SPARE = (WIDTH - convertWidth(40)) / 2;
+
 export function NotificationIcon({ whiteIcon }: NotificationIconProps) {
   // Without a provider above us there is no dot; the tap still works.
   const provider = useGlobalProviderIfAny();
@@ -32,7 +40,7 @@ export function NotificationIcon({ whiteIcon }: NotificationIconProps) {
       accessibilityRole="button"
       accessibilityLabel={t.notifications}
       onPress={openNotifications}
-      style={[styles.box, { height: convert(45), width: convertWidth(40) }]}
+      style={[styles.box, { height: convert(45), width: WIDTH, marginHorizontal: -SPARE }]}
     >
       <MaterialIcons
         name="notifications-none"
@@ -47,7 +55,7 @@ export function NotificationIcon({ whiteIcon }: NotificationIconProps) {
           {
             // The dot sits at the same physical corner in both reading
             // directions, so this is deliberately `left`, not `start`.
-            left: convertWidth(23),
+            left: convertWidth(23) + SPARE,
             top: convert(6),
             width: dot,
             height: dot,

@@ -3,6 +3,7 @@ import MaterialIcons from './MaterialIcons';
 import { Pressable } from 'react-native';
 
 import { buttonColor } from '../res/colors';
+import { touchArea } from '../res/touchArea';
 import { useAccessibilityLabels } from '../transulation/accessibilityLabels';
 import { CustomTextField, type FieldFill } from './CustomTextField';
 
@@ -43,7 +44,7 @@ function PasswordEye({
       accessibilityRole="button"
       accessibilityLabel={hidden ? labels.showPassword : labels.hidePassword}
       onPress={onPress}
-      hitSlop={8}
+      style={touchArea(size, size)}
       testID={testID}
     >
       <MaterialIcons
@@ -77,6 +78,7 @@ export function PasswordField({
       value={value}
       onChangeText={onChangeText}
       obscureText={hidden}
+      ltr
       isEnable={enabled}
       trailingIcon={
         <PasswordEye hidden={hidden} onPress={onToggle} testID={eyeTestID} size={eyeSize} />

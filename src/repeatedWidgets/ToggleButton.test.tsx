@@ -24,7 +24,7 @@ function toggle(value: boolean, onToggle = jest.fn()) {
 
 /** The pill's colour and the test ids of its two parts, from the start. */
 function look() {
-  const pill = screen.getByTestId('toggleButton');
+  const pill = screen.getByTestId('toggleButton-pill');
   return {
     colour: StyleSheet.flatten(pill.props.style).backgroundColor,
     order: screen.getAllByTestId(/^toggle(Knob|Blank)$/).map((v) => v.props.testID),

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { choiceKeys } from '../platform/choiceKeys';
 import { buttonColor } from '../res/colors';
 import { convert } from '../res/convert';
+import { touchArea } from '../res/touchArea';
 
 export interface ToggleButtonProps {
   /** Told the opposite of `value` on every tap. */
@@ -66,22 +67,27 @@ export function ToggleButton({
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       onPress={() => onToggle(!value)}
       {...choiceKeys(() => onToggle(!value))}
-      style={[
-        styles.pill,
-        { width, height, borderRadius: convert(10), backgroundColor: value ? ON : OFF },
-      ]}
+      style={touchArea(width, height)}
     >
-      {value ? (
-        <>
-          {blank}
-          <Knob width={knobWidth} height={knobHeight} color={knobColor} />
-        </>
-      ) : (
-        <>
-          <Knob width={offKnobWidth} height={knobHeight} color={buttonColor} />
-          {blank}
-        </>
-      )}
+      <View
+        testID={`${testID}-pill`}
+        style={[
+          styles.pill,
+          { width, height, borderRadius: convert(10), backgroundColor: value ? ON : OFF },
+        ]}
+      >
+        {value ? (
+          <>
+            {blank}
+            <Knob width={knobWidth} height={knobHeight} color={knobColor} />
+          </>
+        ) : (
+          <>
+            <Knob width={offKnobWidth} height={knobHeight} color={buttonColor} />
+            {blank}
+          </>
+        )}
+      </View>
     </Pressable>
   );
 }

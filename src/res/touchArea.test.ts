@@ -1,29 +1,33 @@
 import { MIN_TOUCH, touchArea } from './touchArea';
 
+// Drawn sizes from 10 to 60 in steps of 2.5, each with no, a small and a large
+// padding at its sides that the layout already gives the control.
+const SIZES = Array.from({ length: 21 }, (_, i) => 10 + 2.5 * i);
+const CASES = SIZES.flatMap((width) =>
+  [0, 4, 12].map((sides) => [width, 70 - width, sides] as const),
+);
+
 describe('touchArea', () => {
-  it.each([
-    // drawn width, height, padding the layout gives its sides; padding across, down
-    [16, 25, 0, 14, 10],
-    [25, 45, 0, 10, 0],
-    [59, 26, 0, 0, 9],
-    [22, 22, 0, 11, 11],
-    [44, 44, 0, 0, 0],
-    [60, 50, 0, 0, 0],
-    [21.5, 21.5, 0, 12, 12],
-    [30, 30, 4, 7, 7],
-    [30, 30, 12, 12, 7],
-  ])('%s × %s with %s at its sides pads %s across and %s down', (w, h, sides, x, y) => {
-    const area = touchArea(w, h, sides);
-    expect(area).toEqual({
-      paddingHorizontal: x,
-      paddingVertical: y,
-      marginHorizontal: sides - x,
-      marginVertical: -y,
-      zIndex: 1,
-    });
-    expect(w + 2 * x).toBeGreaterThanOrEqual(MIN_TOUCH);
-    expect(h + 2 * y).toBeGreaterThanOrEqual(MIN_TOUCH);
-    // the control's place in the layout does not change
-    expect(w + 2 * x + 2 * (sides - x)).toBe(w + 2 * sides);
+  it.each(CASES)('%s × %s with %s at its sides', (width, height, sides) => {
+    const area = touchArea(width, height, sides);
+    const padAcross = area.paddingHorizontal as number;
+    const padDown = area.paddingVertical as number;
+    const marginAcross = area.marginHorizontal as number;
+    const marginDown = area.marginVertical as number;
+    // what is drawn keeps its place: the box the layout reserves is the
+    // drawing and the padding its sides already had
+    expect(width + 2 * padAcross + 2 * marginAcross).toBe(width + 2 * sides);
+    expect(height + 2 * padDown + 2 * marginDown).toBe(height);
+    // the touch box reaches 44 in both directions, and no further than needed
+    const touchAcross = width + 2 * padAcross;
+    const touchDown = height + 2 * padDown;
+    expect(touchAcross).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(touchDown).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(touchAcross).toBeLessThanOrEqual(Math.max(MIN_TOUCH + 2, width + 2 * sides));
+    expect(touchDown).toBeLessThanOrEqual(Math.max(MIN_TOUCH + 2, height));
+    expect(padAcross).toBeGreaterThanOrEqual(sides);
+    expect(padDown).toBeGreaterThanOrEqual(0);
+    // above its neighbours, over which its padding lies
+    expect(area.zIndex).toBeGreaterThan(0);
   });
 });

@@ -8,6 +8,13 @@ import type { ViewStyle } from 'react-native';
 export const MIN_TOUCH = 44;
 
 /**
+ * The width a word's touch area is worked out from (no word is narrower); its
+ * height is worked out from the text's font size, which its line never falls
+ * below.
+ */
+export const TEXT_MIN_WIDTH = 20;
+
+/**
  * The style of a control whose drawing is `width` × `height`; `padSides` is a
  * padding at its sides that the layout already gives it (kept in the layout).
  */

@@ -30,6 +30,15 @@ export function CustomIconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+  // 9 around a 27 icon takes taps over 45; the margin keeps the 43 the
+  // header lays out
+  button: {
+    padding: 9,
+    margin: -1,
+    zIndex: 1,
+    borderRadius: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

@@ -8,6 +8,7 @@ import { BackPageFrame } from '../../repeatedWidgets/BackPageFrame';
 import { useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { appBarIconColor, buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { TEXT_MIN_WIDTH, touchArea } from '../../res/touchArea';
 import { pushPage } from '../../singleton/navigation';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
@@ -44,7 +45,7 @@ export function BookingInfo({ booking, patientName, clinicAddress }: BookingInfo
         <Pressable
           accessibilityRole="button"
           testID="bookingDone"
-          hitSlop={8}
+          style={touchArea(TEXT_MIN_WIDTH, convert(14))}
           onPress={() => pushPage('myAppointment', { showStoredCopy: false }, 'slideFromRight')}
         >
           <Text style={[styles.title, { fontSize: convert(14) }]}>{t.done}</Text>

@@ -7,6 +7,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { showAppDialog, showBottomSheet, useCloseDialog } from '../../repeatedWidgets/DialogHost';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { Text } from '../../repeatedWidgets/Text';
 
@@ -51,6 +52,7 @@ function AddFileSheet({ actions }: { actions: PickActions }) {
           accessibilityLabel={t.close}
           testID="closeSheet"
           onPress={close}
+          style={touchArea(convert(22), convert(22))}
         >
           <MaterialIcons name="close" size={convert(22)} color="#000000" />
         </Pressable>
@@ -137,7 +139,9 @@ export function showDeleteDialog(onYes: () => void): void {
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 8 },
+  // above the rows drawn after it, over which its controls' touch areas reach
   titleRow: {
+    zIndex: 1,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

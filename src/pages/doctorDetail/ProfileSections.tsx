@@ -8,6 +8,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { CircularImage } from '../../repeatedWidgets/CircularImage';
 import { buttonColor, logoColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { settings } from '../../res/settings';
 import { useTranslation } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
@@ -245,7 +246,7 @@ function Expander({
         accessibilityRole="button"
         accessibilityLabel={title}
         aria-expanded={open}
-        hitSlop={10}
+        style={touchArea(20, 20)}
         onPress={onToggle}
         testID={testID}
       >
@@ -392,7 +393,8 @@ const styles = StyleSheet.create({
   grid: { marginTop: 8, gap: 0 },
   serviceCell: { width: '50%', aspectRatio: 6, flexDirection: 'row', alignItems: 'center' },
   greyDivider: { height: 1, backgroundColor: portionColor, marginVertical: 8 },
-  expanderRow: { paddingVertical: 4 },
+  // above the rows drawn after it, over which its controls' touch areas reach
+  expanderRow: { paddingVertical: 4, zIndex: 1 },
   listItem: { flexDirection: 'row', paddingVertical: 6 },
   itemDot: { paddingTop: 5, paddingEnd: 6 },
   specialities: { gap: 10, paddingVertical: 6 },

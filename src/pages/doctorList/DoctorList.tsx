@@ -27,7 +27,7 @@ import { SerachFieldShimmerLoader } from '../../repeatedWidgets/SerachFieldShimm
 import { ShimmerList } from '../../repeatedWidgets/ShimmerList';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
-import { touchArea } from '../../res/touchArea';
+import { MIN_TOUCH, TEXT_MIN_WIDTH, touchArea } from '../../res/touchArea';
 import { settings } from '../../res/settings';
 import { popPage, pushPage } from '../../singleton/navigation';
 import { useTranslation, useViewContext } from '../../transulation/LocaleScope';
@@ -357,10 +357,12 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
           accessibilityRole="button"
           testID="filterButton"
           onPress={() => setShowFilter(true)}
-          style={styles.filterButton}
+          style={touchArea(MIN_TOUCH, 24)}
         >
-          <Text style={styles.filterText}>{t.filter}</Text>
-          <MaterialIcons name="filter-list" size={16} color={buttonColor} />
+          <View style={styles.filterButton}>
+            <Text style={styles.filterText}>{t.filter}</Text>
+            <MaterialIcons name="filter-list" size={16} color={buttonColor} />
+          </View>
         </Pressable>
       </View>
       <View style={styles.results}>{resultArea()}</View>
@@ -379,6 +381,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
         <Pressable
           accessibilityRole="button"
           testID="resetFilter"
+          style={touchArea(TEXT_MIN_WIDTH, convert(16))}
           onPress={() => {
             setShowFilter(false);
             setAvailabilityChoice(0);
@@ -399,6 +402,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
           accessibilityRole="button"
           accessibilityLabel={t.close}
           testID="closeFilter"
+          style={touchArea(convert(22), convert(22))}
           onPress={() => setShowFilter(false)}
         >
           <MaterialIcons name="close" size={convert(22)} color="#FFFFFF" />
@@ -430,6 +434,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
           accessibilityLabel={t.helpLine}
           testID="doctorListHelpLine"
           onPress={() => void detailPad()}
+          style={touchArea(convert(22), convert(22))}
         >
           <MaterialIcons name="call" size={convert(22)} color="#FFFFFF" />
         </Pressable>

@@ -16,6 +16,7 @@ import {
   withOpacity,
 } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { MIN_TOUCH, touchArea } from '../../res/touchArea';
 import { settings } from '../../res/settings';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
 import type { TranslationBase } from '../../transulation/TranslationBase';
@@ -170,11 +171,13 @@ export function DoctorRow({ doctor, availabilityChoice, onOpen, onBook }: Doctor
           accessibilityRole="button"
           onPress={onBook}
           testID="bookButton"
-          style={styles.book}
+          style={touchArea(MIN_TOUCH, convert(11) + 12)}
         >
-          <Text style={[styles.bookText, { fontSize: convert(11) }]}>
-            {t.bookAppointmentbuttontext}
-          </Text>
+          <View style={styles.book}>
+            <Text style={[styles.bookText, { fontSize: convert(11) }]}>
+              {t.bookAppointmentbuttontext}
+            </Text>
+          </View>
         </Pressable>
       </View>
     </View>

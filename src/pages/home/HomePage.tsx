@@ -40,6 +40,7 @@ import { NotificationIcon } from '../../repeatedWidgets/NotificationIcon';
 import { useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
+import { MIN_TOUCH, touchArea } from '../../res/touchArea';
 import { settings } from '../../res/settings';
 import { pushPage } from '../../singleton/navigation';
 import { useTranslation, useViewContext, type ViewContext } from '../../transulation/LocaleScope';
@@ -370,7 +371,7 @@ export function HomePage({ pref }: HomePageProps) {
                 accessibilityLabel={selectedDistrictName ? undefined : t.select_City}
                 aria-expanded={!hideDistrictList}
                 onPress={() => setHideDistrictList((hidden) => !hidden)}
-                style={styles.provinceSelector}
+                style={[styles.provinceSelector, touchArea(MIN_TOUCH, convert(20))]}
               >
                 <Text
                   style={[styles.provinceText, { fontSize: convert(14) }]}
@@ -497,7 +498,8 @@ function SpecialityTile({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  provinceRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // above the rows drawn after it, over which its controls' touch areas reach
+  provinceRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 1 },
   provinceSelector: { flexDirection: 'row', alignItems: 'center' },
   provinceText: { color: buttonColor },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },

@@ -12,6 +12,7 @@ import { LabelledImage } from '../../repeatedWidgets/LabelledImage';
 import { Loading } from '../../repeatedWidgets/Loading';
 import { buttonColor } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { useCloseDialog } from '../../repeatedWidgets/DialogHost';
 import { DocKinds, medicalRecord } from './documentKinds';
@@ -160,7 +161,7 @@ export function FileView({
           accessibilityRole="button"
           accessibilityLabel={t.close}
           onPress={close}
-          hitSlop={10}
+          style={touchArea(convert(25), convert(25))}
           testID="fileViewClose"
         >
           <MaterialIcons name="close" size={convert(25)} color="#FFFFFF" />

@@ -9,6 +9,7 @@ import { useEscapeKey } from '../../platform/escapeKey';
 import { useFocusBackOnClose } from '../../platform/layerFocus';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { dropDownHeight } from './recordList';
 import { Text } from '../../repeatedWidgets/Text';
 
@@ -31,13 +32,15 @@ export function MemberMenu({ members, face, onChoose }: MemberMenuProps) {
         ref={faceView}
         accessibilityRole="button"
         onPress={() => setOpen((o) => !o)}
-        style={[styles.face, { width: convert(150), height: convert(30) }]}
+        style={touchArea(convert(150), convert(30))}
         testID="memberMenu"
       >
-        <Text style={[styles.faceText, { fontSize: convert(13) }]} numberOfLines={1}>
-          {face}
-        </Text>
-        <MaterialIcons name="arrow-drop-down" size={convert(20)} color={buttonColor} />
+        <View style={[styles.face, { width: convert(150), height: convert(30) }]}>
+          <Text style={[styles.faceText, { fontSize: convert(13) }]} numberOfLines={1}>
+            {face}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={convert(20)} color={buttonColor} />
+        </View>
       </Pressable>
       {open && (
         <View

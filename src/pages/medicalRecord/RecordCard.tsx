@@ -14,6 +14,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { ToggleButton } from '../../repeatedWidgets/ToggleButton';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { useTextStart } from '../../transulation/useTextStart';
 import { FileThumbnail } from './FileThumbnail';
@@ -74,7 +75,7 @@ export function RecordCard({
                 accessibilityRole="button"
                 accessibilityLabel={labels.recordMenu}
                 onPress={onToggleMenu}
-                hitSlop={8}
+                style={touchArea(convert(18), convert(18))}
                 testID="recordMenuButton"
               >
                 <AssetImage
@@ -237,7 +238,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
-    paddingVertical: 8,
+    // 8 above and below as drawn, and 5 more over the card's edges: 45 high
+    paddingVertical: 13,
+    marginVertical: -5,
+    zIndex: 1,
     gap: 6,
   },
   openText: { fontFamily: 'LatoRegular', color: buttonColor },

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { AppointmentModel } from '../../model/appointment/AppointmentModel';
 import { buttonColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import type { TranslationBase } from '../../transulation/TranslationBase';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
@@ -82,20 +83,26 @@ function ActionButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.button,
-        {
-          width,
-          height: convert(BUTTON),
-          borderRadius: 5,
-          backgroundColor: fill ?? 'transparent',
-          borderColor: border ?? 'transparent',
-          borderWidth: border ? 1 : 0,
-          opacity: dimmed ? 0.7 : 1,
-        },
-      ]}
+      style={touchArea(width, convert(BUTTON))}
     >
-      <Text style={[styles.buttonText, { color: textColor, fontSize: convert(10) }]}>{label}</Text>
+      <View
+        style={[
+          styles.button,
+          {
+            width,
+            height: convert(BUTTON),
+            borderRadius: 5,
+            backgroundColor: fill ?? 'transparent',
+            borderColor: border ?? 'transparent',
+            borderWidth: border ? 1 : 0,
+            opacity: dimmed ? 0.7 : 1,
+          },
+        ]}
+      >
+        <Text style={[styles.buttonText, { color: textColor, fontSize: convert(10) }]}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -145,15 +152,17 @@ function ChatIcon({ unread, onPress }: { unread: boolean; onPress: () => void })
       accessibilityRole="button"
       accessibilityLabel={labels.chat}
       onPress={onPress}
-      style={{ width: box, height: box, justifyContent: 'center', alignItems: 'center' }}
+      style={touchArea(box, box)}
     >
-      <MaterialIcons name="message" size={convert(20)} color={buttonColor} />
-      {unread && (
-        <View
-          testID="appointmentUnreadDot"
-          style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]}
-        />
-      )}
+      <View style={{ width: box, height: box, justifyContent: 'center', alignItems: 'center' }}>
+        <MaterialIcons name="message" size={convert(20)} color={buttonColor} />
+        {unread && (
+          <View
+            testID="appointmentUnreadDot"
+            style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]}
+          />
+        )}
+      </View>
     </Pressable>
   );
 }

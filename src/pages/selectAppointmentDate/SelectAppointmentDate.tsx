@@ -13,6 +13,7 @@ import { CustomCalendar } from '../../repeatedWidgets/customCalender/CustomCalen
 import { Loading } from '../../repeatedWidgets/Loading';
 import { appBarIconColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { touchArea } from '../../res/touchArea';
 import { DateTime } from '../../res/DateTime';
 import { settings } from '../../res/settings';
 import { useIsRtl, useTranslation } from '../../transulation/LocaleScope';
@@ -125,7 +126,7 @@ export function SelectAppointmentDate({ doctor, appointmentId }: SelectAppointme
           accessibilityLabel={t.helpLine}
           testID="helpLineButton"
           onPress={() => void detailPad()}
-          hitSlop={8}
+          style={touchArea(convert(22), convert(22))}
         >
           <MaterialIcons name="call" size={convert(22)} color={appBarIconColor} />
         </Pressable>

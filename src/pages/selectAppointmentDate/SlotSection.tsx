@@ -10,6 +10,7 @@ import { choiceKeys } from '../../platform/choiceKeys';
 import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { MIN_TOUCH, touchArea } from '../../res/touchArea';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { clinicTileHours, clinicTileName } from './dateSlotFigures';
 import { emptySlotsText, partIcon, partText, slotCountText } from './slotGroups';
@@ -98,17 +99,21 @@ function SlotChips({
           aria-checked={slot.selected}
           onPress={() => onChoose(slot)}
           {...choiceKeys(() => onChoose(slot))}
-          style={[
-            styles.chip,
-            {
-              paddingHorizontal: convert(12),
-              height: convert(32),
-              borderRadius: convert(16),
-              backgroundColor: slot.selected ? withOpacity(buttonColor, 0.4) : 'transparent',
-            },
-          ]}
+          style={touchArea(MIN_TOUCH, convert(32))}
         >
-          <Text style={[styles.chipText, { fontSize: convert(13) }]}>{slot.visitTime}</Text>
+          <View
+            style={[
+              styles.chip,
+              {
+                paddingHorizontal: convert(12),
+                height: convert(32),
+                borderRadius: convert(16),
+                backgroundColor: slot.selected ? withOpacity(buttonColor, 0.4) : 'transparent',
+              },
+            ]}
+          >
+            <Text style={[styles.chipText, { fontSize: convert(13) }]}>{slot.visitTime}</Text>
+          </View>
         </Pressable>
       ))}
     </ScrollView>

@@ -8,6 +8,7 @@ import { pageHeading } from '../../repeatedWidgets/pageHeading';
 import { PasswordField } from '../../repeatedWidgets/PasswordField';
 import { buttonColor } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
+import { MIN_TOUCH, touchArea } from '../../res/touchArea';
 import { popPage } from '../../singleton/navigation';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { AccountFormSubmit } from '../accountForm/AccountFormSubmit';
@@ -41,7 +42,7 @@ export function FormHeader({
         accessibilityRole="button"
         accessibilityLabel={t.close}
         onPress={onClose}
-        style={styles.headerSide}
+        style={[styles.headerSide, styles.closeArea]}
         testID={`${testID}Close`}
       >
         <MaterialIcons name="close" size={26} color="#000000" />
@@ -108,12 +109,22 @@ export function SignIn(props: SignInProps) {
         )}
 
         <View style={styles.links}>
-          <Pressable accessibilityRole="link" onPress={s.toggleState} testID="signInModeLink">
+          <Pressable
+            accessibilityRole="link"
+            onPress={s.toggleState}
+            style={LINK_AREA}
+            testID="signInModeLink"
+          >
             <Text style={styles.link}>
               {s.formMode === 0 ? t.createNewAccount : t.haveAnAccountSignIn}
             </Text>
           </Pressable>
-          <Pressable accessibilityRole="link" onPress={s.forgetPassword} testID="signInForgetLink">
+          <Pressable
+            accessibilityRole="link"
+            onPress={s.forgetPassword}
+            style={LINK_AREA}
+            testID="signInForgetLink"
+          >
             <Text style={styles.link}>{t.forgetPassword}</Text>
           </Pressable>
         </View>
@@ -130,6 +141,9 @@ export function SignIn(props: SignInProps) {
   );
 }
 
+/** A link's line: its text and 4 above and below. */
+const LINK_AREA = touchArea(MIN_TOUCH, convert(13) + 8);
+
 const styles = StyleSheet.create({
   body: { paddingHorizontal: convertWidth(20), paddingBottom: convert(30) },
   header: {
@@ -139,6 +153,14 @@ const styles = StyleSheet.create({
     paddingBottom: convert(10),
   },
   headerSide: { width: 40, alignItems: 'flex-end' },
+  // 44 × 44 over the 40 the header lays out, reaching over the title's side
+  closeArea: {
+    width: MIN_TOUCH,
+    marginStart: 40 - MIN_TOUCH,
+    paddingVertical: 9,
+    marginVertical: -9,
+    zIndex: 1,
+  },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -11,6 +11,7 @@ import { atListEnd } from '../../../repeatedWidgets/atListEnd';
 import { Loading } from '../../../repeatedWidgets/Loading';
 import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
 import { convert, convertWidth } from '../../../res/convert';
+import { TEXT_MIN_WIDTH, touchArea } from '../../../res/touchArea';
 import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
 import { useTranslation } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
@@ -123,7 +124,7 @@ function MemberRow({
           accessibilityRole="button"
           accessibilityLabel={labels.deleteMember}
           onPress={onDelete}
-          style={styles.deleteSlot}
+          style={[styles.deleteSlot, touchArea(convert(24), convert(24))]}
         >
           <MaterialIcons name="delete-outline" size={convert(24)} color={DELETE_RED} />
         </Pressable>
@@ -159,7 +160,7 @@ export function FamilyProfile(_props: FamilyProfileProps) {
           testID="addFamilyMember"
           accessibilityRole="button"
           onPress={() => s.openForm()}
-          hitSlop={8}
+          style={touchArea(TEXT_MIN_WIDTH, convert(14))}
         >
           <Text style={[styles.add, { fontSize: convert(14) }]}>{`${t.addNewProfile} +`}</Text>
         </Pressable>

@@ -10,6 +10,7 @@ import { CircularImage } from '../../../repeatedWidgets/CircularImage';
 import { Loading } from '../../../repeatedWidgets/Loading';
 import { buttonColor, portionColor, withOpacity } from '../../../res/colors';
 import { convert } from '../../../res/convert';
+import { touchArea } from '../../../res/touchArea';
 import { settings } from '../../../res/settings';
 import { useAccessibilityLabels } from '../../../transulation/accessibilityLabels';
 import { useTranslation } from '../../../transulation/LocaleScope';
@@ -56,9 +57,8 @@ function DoctorRow({ doctor, state }: { doctor: MyDoctorModel; state: MyDoctorSt
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={labels.chat}
-        hitSlop={6}
         onPress={() => state.openChat(doctor)}
-        style={styles.chat}
+        style={[styles.chat, touchArea(24, 24)]}
         testID="bookmarkedDoctorChat"
       >
         <MaterialIcons name="message" size={24} color={buttonColor} />

@@ -14,6 +14,7 @@ import { pageHeaderHeight } from '../../../repeatedWidgets/pageHeaderHeight';
 import { PercentRing } from '../../../repeatedWidgets/PercentRing';
 import { appBarIconColor, buttonColor, portionColor, withOpacity } from '../../../res/colors';
 import { convert } from '../../../res/convert';
+import { touchArea } from '../../../res/touchArea';
 import { popPage } from '../../../singleton/navigation';
 import { useIsRtl, useTranslation, useViewContext } from '../../../transulation/LocaleScope';
 import type { RootStackParamList } from '../../pageParams';
@@ -99,7 +100,7 @@ export function AddmedicalRecord({ record, doctorName }: AddmedicalRecordProps) 
           accessibilityRole="button"
           accessibilityLabel={labels.back}
           onPress={popPage}
-          style={styles.headerSide}
+          style={[styles.headerSide, touchArea(convert(20), convert(45))]}
           testID="recordFormBack"
         >
           <View style={rtl ? styles.mirrored : undefined}>

@@ -9,6 +9,7 @@ import { showBottomSheet, useCloseDialog } from '../../../repeatedWidgets/Dialog
 import { Loading } from '../../../repeatedWidgets/Loading';
 import { buttonColor, portionColor } from '../../../res/colors';
 import { convert, convertWidth } from '../../../res/convert';
+import { MIN_TOUCH } from '../../../res/touchArea';
 import { useTranslation } from '../../../transulation/LocaleScope';
 import { recordFileUrl } from '../recordFileUrl';
 import { FileThumbnail } from '../FileThumbnail';
@@ -28,12 +29,7 @@ function SourceSheet({ actions }: { actions: SourceActions }) {
   const t = useTranslation();
   const close = useCloseDialog();
   const option = (icon: string, text: string, onPress: () => void, testID: string) => (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.option, { marginTop: convert(10) }]}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.option} testID={testID}>
       <AssetImage
         path={icon}
         width={convertWidth(14)}
@@ -222,6 +218,13 @@ const styles = StyleSheet.create({
   },
   sheet: { backgroundColor: '#FFFFFF' },
   sheetTitle: { color: portionColor, fontFamily: 'LatoRegular' },
-  option: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // Rows 44 high, one under the other: the first keeps its middle where a row
+  // 18.5 high under a gap of 10 had it.
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: MIN_TOUCH,
+  },
   optionText: { color: '#000000', fontFamily: 'LatoRegular' },
 });

@@ -1,0 +1,8 @@
+// Touch areas of every other screen in Dari (see touchAreas.ts).
+import { LANGUAGES } from './accessibilityScreens';
+import { sessionForFile } from './harness';
+import { checkTouchAreas } from './touchAreas';
+
+const session = sessionForFile();
+
+checkTouchAreas(session, LANGUAGES[1], 1);

@@ -82,8 +82,15 @@ describe('side menu in the browser', () => {
     const shown = app.page.getByTestId('drawerUserName');
     await shown.waitFor();
     expect(await shown.textContent()).toBe(name);
-    const panel = (await app.page.getByTestId('customDrawer').boundingBox())!;
-    const line = (await shown.boundingBox())!;
+    // Both boxes in one reading: the panel may still be sliding in.
+    const [panel, line] = await shown.evaluate((el) => {
+      const drawer = document.querySelector('[data-testid="customDrawer"]')!;
+      const box = (of: Element) => {
+        const r = of.getBoundingClientRect();
+        return { x: r.x, width: r.width };
+      };
+      return [box(drawer), box(el)];
+    });
     expect(line.x + line.width).toBeLessThanOrEqual(panel.x + panel.width + 0.5);
     expect(line.x).toBeGreaterThanOrEqual(panel.x - 0.5);
     const style = await shown.evaluate((el) => {

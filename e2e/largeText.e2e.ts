@@ -126,12 +126,32 @@ function textTrouble(app: AppSession, rootId: string): Promise<Trouble[]> {
       if (seen && !floats(el)) boxes.push([el, seen]);
     }
     overlapping(boxes, trouble);
+    // A small control's touch area is a transparent padding beyond its drawing
+    // (with a negative margin), which may lie over its neighbours by design:
+    // what must keep apart is what is drawn.
+    const drawnPart = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const painted =
+        style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+        ['Top', 'Right', 'Bottom', 'Left'].some(
+          (side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+        );
+      if (painted) return r;
+      const pad = (side: string) => parseFloat(style.getPropertyValue(`padding-${side}`)) || 0;
+      return new DOMRect(
+        r.left + pad('left'),
+        r.top + pad('top'),
+        Math.max(0, r.width - pad('left') - pad('right')),
+        Math.max(0, r.height - pad('top') - pad('bottom')),
+      );
+    };
     // Controls laid out in the page's flow keep apart too.
     const controls: [Element, DOMRect][] = [];
     for (const el of root.querySelectorAll('[role="button"], [role="tab"], input')) {
       const box = el.tagName === 'INPUT' ? (el.closest('[data-testid$="-box"]') ?? el) : el;
       if (el.closest('[aria-hidden="true"], [inert]') !== null || floats(box)) continue;
-      const seen = shown(box, box.getBoundingClientRect());
+      const seen = shown(box, drawnPart(box));
       if (seen) controls.push([box, seen]);
     }
     overlapping(controls, trouble);

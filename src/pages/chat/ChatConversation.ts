@@ -248,6 +248,10 @@ export class ChatConversation {
   // ---- history --------------------------------------------------------------
 
   async getAllPreviousMessages(): Promise<void> {
+    // A reload (the patient's Retry, say) tries the realtime client again when
+    // it could not be made: the connection may have come back before its
+    // watch began.
+    if (this.connectionWatch && !this.client) void this.pusherInit();
     const ticket = this.thread.beginLoad();
     const userId = await this.readUserId();
     if (userId === undefined || this.disposed) return;

@@ -271,6 +271,22 @@ describe('chat: history, markers and realtime', () => {
     expect(fakes.network.subscribers).toBe(0);
   });
 
+  it('a retry makes the realtime client that could not be made, when the connection came back unseen', async () => {
+    const fakes = setUp();
+    fakes.realtime.failure = new Error('its code did not load');
+    const chat = await openChat();
+    expect(fakes.realtime.made).toHaveLength(0);
+    // the connection is back, but no change was reported after the failure
+    fakes.realtime.failure = undefined;
+    await act(async () => chat.result.current.retryHistory());
+    await flush();
+    expect(fakes.realtime.made).toHaveLength(1);
+    await act(async () => chat.result.current.retryHistory());
+    await flush();
+    expect(fakes.realtime.made).toHaveLength(1);
+    chat.unmount();
+  });
+
   it('no connection on the first load keeps the indicator and offers a retry', async () => {
     const fakes = setUp();
     fakes.probe.reachable = false;

@@ -75,7 +75,8 @@ export function RecordCard({
                 accessibilityRole="button"
                 accessibilityLabel={labels.recordMenu}
                 onPress={onToggleMenu}
-                style={touchArea(convert(18), convert(18))}
+                // above the sharing switch's touch area, which reaches up to this row
+                style={[touchArea(convert(18), convert(18)), styles.menuButton]}
                 testID="recordMenuButton"
               >
                 <AssetImage
@@ -201,6 +202,7 @@ export function RecordCard({
 }
 
 const styles = StyleSheet.create({
+  menuButton: { zIndex: 2 },
   card: {
     backgroundColor: withOpacity(portionColor, 0.06),
     marginHorizontal: 12,

@@ -7,10 +7,12 @@
 // which those leave as it is.) On every screen checked no text is cut by its
 // own box or by a box around it, and no two texts overlap.
 import {
+  appointments,
   byId,
   closeFeedback,
   homeGrid,
   ownProfile,
+  records,
   results,
   WITH_PICTURE,
 } from './accessibilityScreens';
@@ -177,6 +179,8 @@ describe('at 200 % zoom', () => {
         await byId(app, 'page-doctorDetail').getByTestId('identitySection').waitFor();
       },
     ],
+    ['appointment list', 'page-myAppointment', true, appointments],
+    ['medical records', 'page-medicalRecord', true, records],
   ];
 
   it.each(screens)(

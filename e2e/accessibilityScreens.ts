@@ -74,7 +74,7 @@ export async function homeGrid(app: AppSession) {
   await byId(app, 'specialityTile').first().waitFor();
 }
 
-async function results(app: AppSession) {
+export async function results(app: AppSession) {
   await homeGrid(app);
   await byId(app, 'specialityTile').first().click();
   await byId(app, 'page-doctorList').waitFor();
@@ -109,7 +109,7 @@ async function textedCode(app: AppSession, phone: string): Promise<string> {
   return (codes as { code: string }[])[0]!.code;
 }
 
-async function appointments(app: AppSession) {
+export async function appointments(app: AppSession) {
   await visible(app, 'bottomTab2').click();
   await byId(app, 'page-myAppointment').waitFor();
   await byId(app, 'appointmentEntry').first().waitFor();

@@ -6,7 +6,16 @@
 // root font would not do: the app's sizes are pixels that follow the window,
 // which those leave as it is.) On every screen checked no text is cut by its
 // own box or by a box around it, and no two texts overlap.
-import { byId, closeFeedback, homeGrid, ownProfile, WITH_PICTURE } from './accessibilityScreens';
+import {
+  appointments,
+  byId,
+  closeFeedback,
+  homeGrid,
+  ownProfile,
+  records,
+  results,
+  WITH_PICTURE,
+} from './accessibilityScreens';
 import {
   drawn,
   openFromMenu,
@@ -179,6 +188,19 @@ describe('at 200 % zoom', () => {
     ['sign-in', 'page-signIn', false, (app) => openFromMenu(app, 4)],
     ['own profile', 'page-updateProfile', true, ownProfile],
     ['patient details', 'page-patientDetail', true, (app) => tapThroughToPatientDetails(app.page)],
+    ['doctor results', 'page-doctorList', false, results],
+    [
+      'doctor profile',
+      'page-doctorDetail',
+      false,
+      async (app) => {
+        await results(app);
+        await byId(app, 'doctorRow').first().click();
+        await byId(app, 'page-doctorDetail').getByTestId('identitySection').waitFor();
+      },
+    ],
+    ['appointment list', 'page-myAppointment', true, appointments],
+    ['medical records', 'page-medicalRecord', true, records],
   ];
 
   it.each(screens)(

@@ -123,7 +123,7 @@ export function MainScreenFrame({
 /** The white title in the middle of a logoColor header. */
 export function MainScreenTitle({ text }: { text: string }) {
   return (
-    <View style={[styles.box, { height: convert(45) }]}>
+    <View style={[styles.box, styles.titleBox, { minHeight: convert(45) }]}>
       <Text {...pageHeading} style={styles.title}>
         {text}
       </Text>
@@ -133,5 +133,7 @@ export function MainScreenTitle({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 18, fontFamily: 'LatoRegular' },
+  // on a narrow header the title takes a second line rather than the room of the icons beside it
+  titleBox: { flexShrink: 1 },
+  title: { color: '#FFFFFF', fontSize: 18, fontFamily: 'LatoRegular', textAlign: 'center' },
 });

@@ -86,7 +86,7 @@ export function DoctorInfo({ profile }: SectionProps) {
           </Text>
         </View>
         <View style={styles.fill}>
-          <Text style={styles.name} numberOfLines={1} testID="nameLine">
+          <Text style={styles.name} testID="nameLine">
             {nameLine(doctor)}
           </Text>
           <View style={styles.wrap}>
@@ -106,11 +106,7 @@ export function DoctorInfo({ profile }: SectionProps) {
             height={16}
             tintColor={buttonColor}
           />
-          <Text
-            style={[[styles.portionText, styles.shrink], styles.afterIcon]}
-            numberOfLines={1}
-            testID="experience"
-          >
+          <Text style={[[styles.portionText, styles.shrink], styles.afterIcon]} testID="experience">
             {experienceLine(doctor, t)}
           </Text>
         </View>
@@ -126,11 +122,7 @@ export function DoctorInfo({ profile }: SectionProps) {
         <View style={[styles.row, styles.apart]}>
           <View style={[styles.row, styles.shrink]}>
             <Dot color={logoColor} />
-            <Text
-              style={[styles.available, styles.afterIcon]}
-              numberOfLines={2}
-              testID="doctorAvailable"
-            >
+            <Text style={[styles.available, styles.afterIcon]} testID="doctorAvailable">
               {profile.doctorAvailable ?? ''}
             </Text>
           </View>
@@ -172,7 +164,7 @@ export function DoctorPatient({ profile }: SectionProps) {
             height={18}
             tintColor={buttonColor}
           />
-          <Text style={[[styles.heading, styles.shrink], styles.afterIcon]} numberOfLines={1}>
+          <Text style={[[styles.heading, styles.shrink], styles.afterIcon]}>
             {t.patientsWereHappyWith}
           </Text>
         </View>
@@ -216,7 +208,6 @@ export function Services({ profile }: SectionProps) {
             <Dot />
             <Text
               style={[styles.portionText, styles.shrink, styles.afterIcon]}
-              numberOfLines={2}
               testID="serviceName"
             >
               {service.serviceName ?? ''}
@@ -297,17 +288,9 @@ export function OtherInfo({
               <Dot />
             </View>
             <View style={styles.fill}>
-              <Text style={[styles.portionText, styles.startText]} numberOfLines={1}>
-                {entry.schoolName ?? ''}
-              </Text>
-              <Text style={[styles.portionText, styles.startText]} numberOfLines={1}>
-                {entry.titleOfStudy ?? ''}
-              </Text>
-              <Text
-                style={[styles.portionText, styles.startText]}
-                numberOfLines={1}
-                testID="educationDates"
-              >
+              <Text style={[styles.portionText, styles.startText]}>{entry.schoolName ?? ''}</Text>
+              <Text style={[styles.portionText, styles.startText]}>{entry.titleOfStudy ?? ''}</Text>
+              <Text style={[styles.portionText, styles.startText]} testID="educationDates">
                 {educationDates(entry)}
               </Text>
             </View>
@@ -325,7 +308,7 @@ export function OtherInfo({
           {(profile.doctorspeciality ?? []).map((s, i) => (
             <View key={i} style={styles.row} testID="specializationItem">
               <Dot />
-              <Text style={[styles.portionText, styles.afterIcon]} numberOfLines={1}>
+              <Text style={[styles.portionText, styles.shrink, styles.afterIcon]}>
                 {s.specialityName ?? ''}
               </Text>
             </View>
@@ -346,7 +329,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   afterIcon: { marginStart: 4 },
-  apart: { justifyContent: 'space-between' },
+  // rows of two parts put the second under the first when both do not fit
+  apart: { justifyContent: 'space-between', flexWrap: 'wrap' },
   shrink: { flexShrink: 1 },
   fill: { flex: 1 },
   gapAbove: { marginTop: 12 },
@@ -387,11 +371,18 @@ const styles = StyleSheet.create({
   // a name without a break point breaks inside the box: the text may shrink below its longest word
   clinicText: { fontSize: 10, color: '#333333', flexShrink: 1, minWidth: 0 },
   heading: { color: '#333333', fontSize: 14 },
-  rings: { justifyContent: 'space-around', marginTop: 16 },
+  rings: { justifyContent: 'space-around', flexWrap: 'wrap', rowGap: 12, marginTop: 16 },
   ringColumn: { alignItems: 'center' },
   ringName: { textAlign: 'center', color: portionColor, fontSize: 11, marginTop: 6 },
   grid: { marginTop: 8, gap: 0 },
-  serviceCell: { width: '50%', aspectRatio: 6, flexDirection: 'row', alignItems: 'center' },
+  // as tall as a sixth of its width, or more where its name takes more lines
+  serviceCell: {
+    width: '50%',
+    aspectRatio: 6,
+    minHeight: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   greyDivider: { height: 1, backgroundColor: portionColor, marginVertical: 8 },
   // above the rows drawn after it, over which its controls' touch areas reach
   expanderRow: { paddingVertical: 4, zIndex: 1 },

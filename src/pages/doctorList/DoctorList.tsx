@@ -350,7 +350,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
         )}
       </View>
       <View style={styles.summaryRow}>
-        <Text style={styles.summary} numberOfLines={1} testID="resultSummary">
+        <Text style={styles.summary} testID="resultSummary">
           {summaryLine(t, _filterModel, speciality)}
         </Text>
         <Pressable

@@ -128,11 +128,7 @@ export function DoctorRow({ doctor, availabilityChoice, onOpen, onBook }: Doctor
       >
         <DoctorPicture doctor={doctor} />
         <View style={styles.details}>
-          <Text
-            style={[styles.name, start, { fontSize: convert(14) }]}
-            numberOfLines={2}
-            testID="doctorName"
-          >
+          <Text style={[styles.name, start, { fontSize: convert(14) }]} testID="doctorName">
             {`${doctor.title ?? ''} ${doctor.doctorName ?? ''}`}
           </Text>
           {specialities.length > 0 && (

@@ -179,7 +179,7 @@ export function MedicalRecord(_props: MedicalRecordProps) {
           <Pressable
             accessibilityRole="button"
             onPress={state.addRecord}
-            style={[styles.addAction, { height: convert(45) }]}
+            style={[styles.addAction, { minHeight: convert(45) }]}
             testID="addRecordAction"
           >
             <Text style={[styles.addText, { fontSize: convert(13) }]}>{`${t.addRecord} +`}</Text>
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   trailingGap: { width: 5 },
-  addAction: { justifyContent: 'center', paddingHorizontal: 4 },
+  addAction: { justifyContent: 'center', paddingHorizontal: 4, flexShrink: 1 },
   addText: { color: '#FFFFFF', fontFamily: 'LatoRegular' },
   menuRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 10, zIndex: 10 },
   menuLoading: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },

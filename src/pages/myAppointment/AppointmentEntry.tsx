@@ -1,8 +1,7 @@
 // One entry of the appointment list: the day badge in the colour of where the
 // appointment stands, the doctor, time, clinic, fee and patient lines, the
-// chat icon with its unread dot, and the Reschedule and Cancel buttons. Every
-// entry has the same height, so that the list can place entries it has not
-// drawn yet.
+// chat icon with its unread dot, and the Reschedule and Cancel buttons. An
+// entry is as tall as its design, or taller where larger text takes more lines.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -27,7 +26,7 @@ import {
 } from './entryLook';
 import { Text } from '../../repeatedWidgets/Text';
 
-// The entry's design heights; they add up to ENTRY_DESIGN_HEIGHT.
+// The entry's design heights; its lines grow past them with larger text.
 const MARGIN = 5;
 const PADDING = 10;
 const FIRST_LINE = 25;
@@ -37,13 +36,6 @@ const BLANK_EM = 0.193;
 const GAP = 8;
 const DIVIDER = 1;
 const BUTTON = 35;
-const ENTRY_DESIGN_HEIGHT =
-  2 * MARGIN + 2 * PADDING + FIRST_LINE + 4 * LINE + 2 * GAP + DIVIDER + BUTTON;
-
-/** The height of every entry, its margins included. */
-export function appointmentEntryHeight(): number {
-  return convert(ENTRY_DESIGN_HEIGHT);
-}
 
 const GREY_TEXT = '#7E7E7E';
 const RED = BadgeColor.red;
@@ -90,7 +82,8 @@ function ActionButton({
           styles.button,
           {
             width,
-            height: convert(BUTTON),
+            minHeight: convert(BUTTON),
+            paddingHorizontal: 4,
             borderRadius: 5,
             backgroundColor: fill ?? 'transparent',
             borderColor: border ?? 'transparent',
@@ -107,7 +100,7 @@ function ActionButton({
   );
 }
 
-/** The address shortens on a narrow card; the clinic's name after it stays whole. */
+/** The clinic's name follows the address, on the next line where both do not fit. */
 function ClinicLine({ appointment }: { appointment: AppointmentModel }) {
   const { address, clinic } = clinicLineParts(appointment);
   const fontSize = convert(12);
@@ -115,11 +108,11 @@ function ClinicLine({ appointment }: { appointment: AppointmentModel }) {
   // the blank between the two, on the side facing the address in either direction
   const gap = address ? { marginStart: fontSize * BLANK_EM } : undefined;
   return (
-    <View style={[styles.clinicLine, { height: convert(LINE) }]} testID="appointmentClinic">
-      <Text numberOfLines={1} style={[text, styles.address]} testID="appointmentAddress">
+    <View style={[styles.clinicLine, { minHeight: convert(LINE) }]} testID="appointmentClinic">
+      <Text style={[text, styles.address]} testID="appointmentAddress">
         {address}
       </Text>
-      <Text numberOfLines={1} style={[text, styles.clinicName, gap]} testID="appointmentClinicName">
+      <Text style={[text, styles.clinicName, gap]} testID="appointmentClinicName">
         {clinic}
       </Text>
     </View>
@@ -131,10 +124,9 @@ function Line({ text, testID }: { text: string; testID?: string }) {
   return (
     <Text
       testID={testID}
-      numberOfLines={1}
       style={[
         styles.greyLine,
-        { height: convert(LINE), fontSize: convert(12), textAlign: rtl ? 'right' : 'left' },
+        { minHeight: convert(LINE), fontSize: convert(12), textAlign: rtl ? 'right' : 'left' },
       ]}
     >
       {text}
@@ -198,11 +190,12 @@ function ActionRow({
   if (look.closed) {
     return <View style={styles.closedRow}>{reschedule(convertWidth(280))}</View>;
   }
+  // the buttons and the blank between them are shares of the window's width
   const buttonWidth = 0.3190267 * width;
   return (
     <View style={styles.actionRow}>
       {reschedule(buttonWidth)}
-      <View style={{ width: 10 }} />
+      <View style={{ width: width / 39 }} />
       <ActionButton
         testID="appointmentCancel"
         label={t.cancel_Appointment}
@@ -239,7 +232,7 @@ export const AppointmentEntry = memo(function AppointmentEntry({
       accessibilityLabel={
         appointment.appID === undefined ? undefined : `appointment ${appointment.appID}`
       }
-      style={[styles.slot, { height: appointmentEntryHeight(), paddingVertical: convert(MARGIN) }]}
+      style={{ paddingVertical: convert(MARGIN) }}
     >
       <View style={[styles.card, { padding: convert(PADDING) }]}>
         <View style={styles.top}>
@@ -255,9 +248,8 @@ export const AppointmentEntry = memo(function AppointmentEntry({
           </View>
           <View style={{ width: convert(10) }} />
           <View style={styles.lines}>
-            <View style={[styles.firstLine, { height: convert(FIRST_LINE) }]}>
+            <View style={[styles.firstLine, { minHeight: convert(FIRST_LINE) }]}>
               <Text
-                numberOfLines={1}
                 style={[
                   styles.doctor,
                   { fontSize: convert(16), textAlign: rtl ? 'right' : 'left' },
@@ -293,7 +285,6 @@ export const AppointmentEntry = memo(function AppointmentEntry({
 });
 
 const styles = StyleSheet.create({
-  slot: { overflow: 'hidden' },
   card: { flex: 1, backgroundColor: '#F8F8F8', borderRadius: 4 },
   top: { flexDirection: 'row' },
   badge: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
@@ -302,9 +293,9 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   doctor: { flex: 1, color: buttonColor, fontFamily: 'LatoBold' },
   greyLine: { color: GREY_TEXT, fontFamily: 'LatoRegular' },
-  clinicLine: { flexDirection: 'row' },
+  clinicLine: { flexDirection: 'row', flexWrap: 'wrap' },
   address: { flexShrink: 1 },
-  clinicName: { flexShrink: 0, maxWidth: '75%' },
+  clinicName: { flexShrink: 0, maxWidth: '100%' },
   divider: { backgroundColor: '#E0E0E0' },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-start' },
   closedRow: { flexDirection: 'row', justifyContent: 'center' },

@@ -1,25 +1,15 @@
 // The shown appointments as a virtualized list: only the entries near the
-// visible part are drawn, placed by their one fixed height.
-import { useCallback } from 'react';
+// visible part are drawn, each as tall as its lines make it.
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { AppointmentModel } from '../../model/appointment/AppointmentModel';
-import { AppointmentEntry, appointmentEntryHeight } from './AppointmentEntry';
+import { AppointmentEntry } from './AppointmentEntry';
 import type { MyAppointmentState } from './useMyAppointment';
 
 const keyOf = (appointment: AppointmentModel, index: number) =>
   appointment.appID === undefined ? `at-${index}` : String(appointment.appID);
 
 export function AppointmentList({ state }: { state: MyAppointmentState }) {
-  const height = appointmentEntryHeight();
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<AppointmentModel> | null | undefined, index: number) => ({
-      length: height,
-      offset: height * index,
-      index,
-    }),
-    [height],
-  );
   const renderItem: ListRenderItem<AppointmentModel> = ({ item }) => (
     <AppointmentEntry
       appointment={item}
@@ -37,7 +27,6 @@ export function AppointmentList({ state }: { state: MyAppointmentState }) {
       data={state.appointments}
       extraData={state.drawToken}
       keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
       renderItem={renderItem}
       initialNumToRender={8}
       maxToRenderPerBatch={20}

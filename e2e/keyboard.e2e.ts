@@ -92,6 +92,47 @@ function outOfReach(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => el.closest('[inert][aria-hidden="true"]') !== null);
 }
 
+/**
+ * Where the focused element lies in a page that is not on top: the test id of
+ * the page (or "?" for none) when it is inside an element hidden from the
+ * readers or inert; null when it is not.
+ */
+function focusBeneath(app: AppSession): Promise<string | null> {
+  return app.page.evaluate(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) return null;
+    if (active.closest('[aria-hidden="true"], [inert]') === null) return null;
+    const page = active.closest('[data-testid^="page-"]');
+    return `${active.getAttribute('data-testid') ?? ''} in ${page?.getAttribute('data-testid') ?? '?'}`;
+  });
+}
+
+/** The pages in the document, in its order, each with whether it lies in an inert element. */
+function pagesInert(app: AppSession): Promise<[string, boolean][]> {
+  return app.page
+    .locator('[data-testid^="page-"]')
+    .evaluateAll((pages) =>
+      pages.map((p): [string, boolean] => [
+        p.getAttribute('data-testid') ?? '',
+        p.closest('[inert]') !== null,
+      ]),
+    );
+}
+
+/** Presses Tab `presses` times; fails as soon as the focus lands in a page that is not on top. */
+async function tabNeverBeneath(app: AppSession, presses: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let press = 1; press <= presses; press++) {
+    await app.page.keyboard.press('Tab');
+    const beneath = await focusBeneath(app);
+    if (beneath !== null) {
+      throw new Error(`Tab ${press} reached ${beneath}; went through ${seen.join(', ')}`);
+    }
+    seen.push(await focusedId(app));
+  }
+  return seen;
+}
+
 const checked = (locator: Locator) => locator.getAttribute('aria-checked');
 
 describe('with the keyboard alone', () => {
@@ -175,6 +216,50 @@ describe('with the keyboard alone', () => {
     await tabTo(app, 'bookButton');
     await app.page.keyboard.press('Enter');
     await byId(app, 'page-bookingInfo').getByTestId('bookingSummary').waitFor();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('Tab never reaches the pages under the one on top, and reaches a page again once it is back on top', async () => {
+    const app = await openHomeGrid(session, {});
+    await visible(app, 'menuButton').click();
+    await byId(app, 'drawerEntry-4').click();
+    const signIn = byId(app, 'page-signIn');
+    await signIn.getByTestId('signInPhone').click();
+    await app.page.keyboard.type(SEEDED_ACCOUNT.phone);
+    await signIn.getByTestId('signInPassword').click();
+    await app.page.keyboard.type(SEEDED_ACCOUNT.password);
+    await signIn.getByTestId('signInContinue').click();
+    await signIn.waitFor({ state: 'detached' });
+    await visible(app, 'specialityTile').first().waitFor();
+
+    // two home pages in the stack now: Tab keeps to the one on top, all the way round
+    const homes = byId(app, 'page-HomePage');
+    expect(await homes.count()).toBe(2);
+    expect(await pagesInert(app)).toEqual([
+      ['page-HomePage', true],
+      ['page-HomePage', false],
+    ]);
+    // a full round and more: the page beneath comes first in the document
+    const onHome = await tabNeverBeneath(app, 130);
+    expect(onHome).toContain('specialityTile');
+
+    // a page over them, still sliding in as Tab is pressed
+    await visible(app, 'specialityTile').first().focus();
+    await app.page.keyboard.press('Enter');
+    const list = byId(app, 'page-doctorList');
+    await list.waitFor();
+    await tabNeverBeneath(app, 5);
+    expect(await pagesInert(app)).toEqual([
+      ['page-HomePage', true],
+      ['page-HomePage', true],
+      ['page-doctorList', false],
+    ]);
+    await list.getByTestId('bookButton').first().waitFor();
+
+    // back on the home page on top, its controls are in reach again
+    await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await list.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
     await app.close();
   });

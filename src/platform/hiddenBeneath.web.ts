@@ -1,6 +1,6 @@
-// What a view under a modal layer carries while it is covered: hidden from
-// screen readers and out of the keyboard's reach (`inert`), so that Tab and
-// the reader stay in the layer on top.
+// What a view carries while it is covered, by a modal layer or, for a page,
+// by the page on top: hidden from screen readers and out of the keyboard's
+// reach (`inert`), so that Tab and the reader stay on top.
 import type { ViewProps } from 'react-native';
 
 export function hiddenBeneath(covered: boolean): ViewProps {

@@ -6,7 +6,7 @@
 // page, closed by its close button or a tap outside.
 import MaterialIcons from './MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { API, isApiResponse, NO_CONNECTION } from '../api/API';
 import { ErrorMessage } from '../error/ErrorMessage';
@@ -229,23 +229,28 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
                   <Loading />
                 </View>
               ) : (
-                <View style={styles.centred}>
+                // above the space under it, over which its touch area reaches
+                <View style={[styles.centred, { zIndex: 1 }]}>
                   <Pressable
                     testID="feedbackSubmit"
                     accessibilityRole="button"
                     onPress={() => void submitFeedback()}
-                    style={[
-                      styles.submit,
-                      {
-                        width: convertWidth(126),
-                        height: convert(35),
-                        borderRadius: convert(3),
-                      },
-                    ]}
+                    style={touchArea(convertWidth(126), convert(35))}
                   >
-                    <Text style={[styles.bold, { color: '#FFFFFF', fontSize: convert(10) }]}>
-                      {t.submit}
-                    </Text>
+                    <View
+                      style={[
+                        styles.submit,
+                        {
+                          width: convertWidth(126),
+                          height: convert(35),
+                          borderRadius: convert(3),
+                        },
+                      ]}
+                    >
+                      <Text style={[styles.bold, { color: '#FFFFFF', fontSize: convert(10) }]}>
+                        {t.submit}
+                      </Text>
+                    </View>
                   </Pressable>
                 </View>
               )}
@@ -259,11 +264,7 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
         accessibilityRole="button"
         accessibilityLabel={t.close}
         onPress={close}
-        style={[
-          styles.closeArea,
-          { top: convert(1), right: convert(1) },
-          touchArea(convert(28), convert(28)),
-        ]}
+        style={[styles.closeArea, { right: convert(1) }, closeArea(convert(28), convert(1))]}
       >
         <View
           style={[
@@ -276,6 +277,25 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
       </Pressable>
     </View>
   );
+}
+
+/**
+ * The close button's touch area, for a button `size` across drawn `top` under
+ * the dialog's top edge: the scroll box the dialog is shown in cuts off
+ * whatever lies above that edge, so the area starts there and reaches the
+ * further down.
+ */
+function closeArea(size: number, top: number): ViewStyle {
+  const area = touchArea(size, size);
+  const height = size + 2 * (area.paddingVertical as number);
+  return {
+    ...area,
+    top: 0,
+    paddingVertical: undefined,
+    marginVertical: undefined,
+    paddingTop: top,
+    paddingBottom: height - size - top,
+  };
 }
 
 /**

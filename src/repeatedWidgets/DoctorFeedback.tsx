@@ -264,7 +264,7 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
         accessibilityRole="button"
         accessibilityLabel={t.close}
         onPress={close}
-        style={[styles.closeArea, { right: convert(1) }, closeArea(convert(28), convert(1))]}
+        style={[styles.closeArea, closeArea(convert(28), convert(1))]}
       >
         <View
           style={[
@@ -280,21 +280,22 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
 }
 
 /**
- * The close button's touch area, for a button `size` across drawn `top` under
- * the dialog's top edge: the scroll box the dialog is shown in cuts off
- * whatever lies above that edge, so the area starts there and reaches the
- * further down.
+ * The close button's touch area, for a button `size` across drawn `inset` in
+ * from the dialog's top-right corner: the scroll box the dialog is shown in
+ * cuts off whatever lies beyond its edges, so the area starts at the corner and
+ * reaches the further down and across.
  */
-function closeArea(size: number, top: number): ViewStyle {
-  const area = touchArea(size, size);
-  const height = size + 2 * (area.paddingVertical as number);
+function closeArea(size: number, inset: number): ViewStyle {
+  const { zIndex, paddingVertical } = touchArea(size, size);
+  const beyond = 2 * (paddingVertical as number) - inset;
   return {
-    ...area,
+    zIndex,
     top: 0,
-    paddingVertical: undefined,
-    marginVertical: undefined,
-    paddingTop: top,
-    paddingBottom: height - size - top,
+    right: 0,
+    paddingTop: inset,
+    paddingRight: inset,
+    paddingBottom: beyond,
+    paddingLeft: beyond,
   };
 }
 

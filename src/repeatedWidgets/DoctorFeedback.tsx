@@ -6,7 +6,7 @@
 // page, closed by its close button or a tap outside.
 import MaterialIcons from './MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { API, isApiResponse, NO_CONNECTION } from '../api/API';
 import { ErrorMessage } from '../error/ErrorMessage';
@@ -229,23 +229,28 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
                   <Loading />
                 </View>
               ) : (
-                <View style={styles.centred}>
+                // above the space under it, over which its touch area reaches
+                <View style={[styles.centred, { zIndex: 1 }]}>
                   <Pressable
                     testID="feedbackSubmit"
                     accessibilityRole="button"
                     onPress={() => void submitFeedback()}
-                    style={[
-                      styles.submit,
-                      {
-                        width: convertWidth(126),
-                        height: convert(35),
-                        borderRadius: convert(3),
-                      },
-                    ]}
+                    style={touchArea(convertWidth(126), convert(35))}
                   >
-                    <Text style={[styles.bold, { color: '#FFFFFF', fontSize: convert(10) }]}>
-                      {t.submit}
-                    </Text>
+                    <View
+                      style={[
+                        styles.submit,
+                        {
+                          width: convertWidth(126),
+                          height: convert(35),
+                          borderRadius: convert(3),
+                        },
+                      ]}
+                    >
+                      <Text style={[styles.bold, { color: '#FFFFFF', fontSize: convert(10) }]}>
+                        {t.submit}
+                      </Text>
+                    </View>
                   </Pressable>
                 </View>
               )}
@@ -259,11 +264,7 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
         accessibilityRole="button"
         accessibilityLabel={t.close}
         onPress={close}
-        style={[
-          styles.closeArea,
-          { top: convert(1), right: convert(1) },
-          touchArea(convert(28), convert(28)),
-        ]}
+        style={[styles.closeArea, closeArea(convert(28), convert(1))]}
       >
         <View
           style={[
@@ -276,6 +277,26 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
       </Pressable>
     </View>
   );
+}
+
+/**
+ * The close button's touch area, for a button `size` across drawn `inset` in
+ * from the dialog's top-right corner: the scroll box the dialog is shown in
+ * cuts off whatever lies beyond its edges, so the area starts at the corner and
+ * reaches the further down and across.
+ */
+function closeArea(size: number, inset: number): ViewStyle {
+  const { zIndex, paddingVertical } = touchArea(size, size);
+  const beyond = 2 * (paddingVertical as number) - inset;
+  return {
+    zIndex,
+    top: 0,
+    right: 0,
+    paddingTop: inset,
+    paddingRight: inset,
+    paddingBottom: beyond,
+    paddingLeft: beyond,
+  };
 }
 
 /**

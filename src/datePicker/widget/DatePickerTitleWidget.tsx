@@ -80,7 +80,8 @@ export function DatePickerTitleWidget({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  // above the wheels, which reach a fraction of a pixel over its lower edge
+  bar: { zIndex: 1, flexDirection: 'row', alignItems: 'center' },
   gap: { flex: 1 },
   button: {
     minWidth: 64,

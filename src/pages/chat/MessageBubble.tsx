@@ -73,6 +73,19 @@ function PlayPosition({ position }: { position: PlaybackPosition }) {
   );
 }
 
+// The voice button's touch area meets the top of its row, where the message
+// above (drawn after it in the reversed list) takes the last fraction of a
+// pixel: it reaches 2 further down than up.
+const VOICE_AREA = {
+  ...touchArea(24, 24),
+  paddingVertical: undefined,
+  marginVertical: undefined,
+  paddingTop: 9,
+  marginTop: -9,
+  paddingBottom: 11,
+  marginBottom: -11,
+};
+
 /** The play or stop button of a voice message. */
 function VoiceButton({
   label,
@@ -91,7 +104,7 @@ function VoiceButton({
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      style={touchArea(24, 24)}
+      style={VOICE_AREA}
     >
       <MaterialIcons name={icon} size={24} color="#000000" />
     </Pressable>

@@ -7,7 +7,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { showAppDialog, showBottomSheet, useCloseDialog } from '../../repeatedWidgets/DialogHost';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
-import { touchArea } from '../../res/touchArea';
+import { MIN_TOUCH, touchArea } from '../../res/touchArea';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { Text } from '../../repeatedWidgets/Text';
 
@@ -97,6 +97,10 @@ export function settingModalBottomSheet(actions: PickActions): void {
   });
 }
 
+// The question's buttons are drawn 32 high; their touch areas reach over the
+// text above and the dialog's margin below.
+const DIALOG_BUTTON_AREA = touchArea(MIN_TOUCH, 32);
+
 function DeleteDialog({ onYes }: { onYes: () => void }) {
   const t = useTranslation();
   const close = useCloseDialog();
@@ -108,21 +112,25 @@ function DeleteDialog({ onYes }: { onYes: () => void }) {
         <Pressable
           accessibilityRole="button"
           testID="deleteYes"
-          style={styles.outlined}
+          style={DIALOG_BUTTON_AREA}
           onPress={() => {
             close();
             onYes();
           }}
         >
-          <Text style={styles.buttonText}>{t.yes}</Text>
+          <View style={styles.outlined}>
+            <Text style={styles.buttonText}>{t.yes}</Text>
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           testID="deleteNo"
-          style={styles.outlined}
+          style={DIALOG_BUTTON_AREA}
           onPress={close}
         >
-          <Text style={styles.buttonText}>{t.no}</Text>
+          <View style={styles.outlined}>
+            <Text style={styles.buttonText}>{t.no}</Text>
+          </View>
         </Pressable>
       </View>
     </View>

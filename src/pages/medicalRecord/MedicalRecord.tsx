@@ -12,6 +12,7 @@ import { MainScreenFrame, MainScreenTitle } from '../../repeatedWidgets/MainScre
 import { useFrameKey } from '../../repeatedWidgets/PageFrame';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { MIN_TOUCH, touchArea } from '../../res/touchArea';
 import { accessibilityLabels } from '../../transulation/accessibilityLabels';
 import { useTranslation, useViewContext } from '../../transulation/LocaleScope';
 import type { RootStackParamList } from '../pageParams';
@@ -58,12 +59,23 @@ function NoRecords({ onAdd }: { onAdd(): void }) {
   );
 }
 
+// The question's buttons are drawn about 43 high; their touch areas reach over
+// the text above and the dialog's margin below.
+const BUTTON_HEIGHT = 43;
+
 function DeleteConfirmation({ onYes }: { onYes(): void }) {
   const t = useTranslation();
   const close = useCloseDialog();
   const button = (text: string, onPress: () => void, testID: string) => (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.outlined} testID={testID}>
-      <Text style={[styles.outlinedText, { fontSize: convert(14) }]}>{text}</Text>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.outlinedArea, touchArea(MIN_TOUCH, BUTTON_HEIGHT)]}
+      testID={testID}
+    >
+      <View style={styles.outlined}>
+        <Text style={[styles.outlinedText, { fontSize: convert(14) }]}>{text}</Text>
+      </View>
     </Pressable>
   );
   return (
@@ -224,8 +236,8 @@ const styles = StyleSheet.create({
   dialogTitle: { fontFamily: 'LatoBold', fontWeight: 'bold', color: '#222222' },
   dialogText: { fontFamily: 'LatoRegular', color: '#333333', marginTop: 12 },
   dialogButtons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  outlinedArea: { flex: 1 },
   outlined: {
-    flex: 1,
     borderWidth: 1,
     borderColor: buttonColor,
     borderRadius: 5,

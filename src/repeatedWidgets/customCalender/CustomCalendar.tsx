@@ -4,7 +4,14 @@
 // the grid and hands the day (12:00 UTC on its date) to the screen.
 import MaterialIcons from '../MaterialIcons';
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AvailableGestures } from '../../calendar/AvailableGestures';
 import type { CalendarController } from '../../calendar/CalendarController';
@@ -18,6 +25,7 @@ import { TableCalendar } from '../../calendar/TableCalendar';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
 import { DateTime } from '../../res/DateTime';
+import { MIN_TOUCH } from '../../res/touchArea';
 import { useIsRtl } from '../../transulation/LocaleScope';
 import { useAccessibilityLabels } from '../../transulation/accessibilityLabels';
 
@@ -33,6 +41,8 @@ export interface CustomCalendarProps {
 }
 
 const grey = '#9E9E9E';
+/** The height of the handle's bar. */
+const BAR_HEIGHT = 3;
 
 /** Week rows: 6.7 % of the screen's longer side, not scaled. */
 export function appointmentRowHeight(): number {
@@ -71,6 +81,21 @@ function daysOfWeekStyle(): DaysOfWeekStyle {
 
 function Chevron({ name }: { name: 'chevron-left' | 'chevron-right' }) {
   return <MaterialIcons name={name} size={convert(22)} color={grey} />;
+}
+
+/**
+ * The handle's touch area, for a bar drawn `pad` above the card's lower edge,
+ * in the `space` under the month: it starts where the month ends (so that the
+ * chevrons keep their lower edge) and reaches below the card for the rest of
+ * its 44.
+ */
+function handleArea(space: number, pad: number): ViewStyle {
+  const below = Math.max(0, Math.ceil(MIN_TOUCH - space) + 1);
+  return {
+    bottom: -below,
+    paddingTop: space - pad - BAR_HEIGHT,
+    paddingBottom: pad + below,
+  };
 }
 
 function CustomCalendarCard({ controller, firstDay, chosenDay, onDayChosen }: CustomCalendarProps) {
@@ -118,7 +143,7 @@ function CustomCalendarCard({ controller, firstDay, chosenDay, onDayChosen }: Cu
         accessibilityLabel={labels.monthView}
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
-        style={[styles.handle, { paddingVertical: convert(10) }]}
+        style={[styles.handle, handleArea(convert(20), convert(10))]}
       >
         <View style={[styles.bar, { width: convert(40) }]} />
       </Pressable>
@@ -152,7 +177,9 @@ export function CustomCalendar(props: CustomCalendarProps) {
 }
 
 const styles = StyleSheet.create({
+  // above the summary under it, over which the handle's touch area reaches
   card: {
+    zIndex: 1,
     backgroundColor: '#FFFFFF',
     borderBottomStartRadius: 20,
     borderBottomEndRadius: 20,
@@ -166,5 +193,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'transparent',
   },
-  bar: { height: 3, backgroundColor: portionColor },
+  bar: { height: BAR_HEIGHT, backgroundColor: portionColor },
 });

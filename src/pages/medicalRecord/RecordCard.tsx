@@ -62,7 +62,9 @@ export function RecordCard({
           <Text style={[styles.badgeMonth, { fontSize: convert(12) }]}>{date.month}</Text>
         </View>
         <View style={styles.lines}>
-          <View style={styles.lineRow}>
+          {/* above the next row: every view is a layer of its own on the web, so
+              the menu button's touch area would lie under the sharing switch's */}
+          <View style={[styles.lineRow, styles.menuRow]}>
             <Text
               style={[styles.doctor, start, { fontSize: convert(15) }]}
               numberOfLines={2}
@@ -75,8 +77,7 @@ export function RecordCard({
                 accessibilityRole="button"
                 accessibilityLabel={labels.recordMenu}
                 onPress={onToggleMenu}
-                // above the sharing switch's touch area, which reaches up to this row
-                style={[touchArea(convert(18), convert(18)), styles.menuButton]}
+                style={touchArea(convert(18), convert(18))}
                 testID="recordMenuButton"
               >
                 <AssetImage
@@ -202,7 +203,7 @@ export function RecordCard({
 }
 
 const styles = StyleSheet.create({
-  menuButton: { zIndex: 2 },
+  menuRow: { zIndex: 2 },
   card: {
     backgroundColor: withOpacity(portionColor, 0.06),
     marginHorizontal: 12,

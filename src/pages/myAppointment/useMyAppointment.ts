@@ -18,7 +18,8 @@ import { FamilyListModel } from '../../model/family/FamilyListModel';
 import type { FamilyProfileModel } from '../../model/family/FamilyProfileModel';
 import type { JsonObject } from '../../model/json/JsonValue';
 import { parseWholeNumber, UserModel } from '../../model/UserModel';
-import { useFrameKey, type FrameKey, type SnackBarSpec } from '../../repeatedWidgets/PageFrame';
+import { useFrameKey, type FrameKey } from '../../repeatedWidgets/PageFrame';
+import { watchedFrameKey } from '../../repeatedWidgets/watchedFrameKey';
 import { otherList, type AppointmentCategory } from '../../res/otherList';
 import { settings } from '../../res/settings';
 import { ChateMessageNotification, UserMessageSeen } from '../../singleton/events';
@@ -114,21 +115,11 @@ async function storedAppointments(): Promise<AppointmentModel[] | undefined> {
  */
 function notingFrame(frameKey: FrameKey): { key: FrameKey; showedError: () => boolean } {
   let shown = false;
-  const key: FrameKey = {
-    get current() {
-      const frame = frameKey.current;
-      if (!frame) return frame;
-      return {
-        showSnackBar: (bar: SnackBarSpec) => {
-          shown = true;
-          frame.showSnackBar(bar);
-        },
-        hideCurrentSnackBar: () => frame.hideCurrentSnackBar(),
-        openDrawer: () => frame.openDrawer(),
-        closeDrawer: () => frame.closeDrawer(),
-      };
+  const key = watchedFrameKey(frameKey, {
+    shown: () => {
+      shown = true;
     },
-  };
+  });
   return { key, showedError: () => shown };
 }
 

@@ -15,6 +15,7 @@ import type { FamilyProfileModel } from '../../../model/family/FamilyProfileMode
 import { isJsonObject } from '../../../model/json/JsonValue';
 import { parseWholeNumber, UserModel } from '../../../model/UserModel';
 import { useFrameKey, type FrameKey, type SnackBarSpec } from '../../../repeatedWidgets/PageFrame';
+import { watchedFrameKey } from '../../../repeatedWidgets/watchedFrameKey';
 import { settings } from '../../../res/settings';
 import { pushPage } from '../../../singleton/navigation';
 import { useLocale, useTranslation, useViewContext } from '../../../transulation/LocaleScope';
@@ -43,24 +44,14 @@ async function storedCopy(): Promise<FamilyListModel | null> {
 function notingBars(frameKey: FrameKey) {
   let onShow: SnackBarSpec | undefined;
   let offline: SnackBarSpec | undefined;
-  const key: FrameKey = {
-    get current() {
-      const frame = frameKey.current;
-      if (!frame) return frame;
-      return {
-        showSnackBar: (bar: SnackBarSpec) => {
-          onShow = bar;
-          frame.showSnackBar(bar);
-        },
-        hideCurrentSnackBar: () => {
-          onShow = undefined;
-          frame.hideCurrentSnackBar();
-        },
-        openDrawer: () => frame.openDrawer(),
-        closeDrawer: () => frame.closeDrawer(),
-      };
+  const key = watchedFrameKey(frameKey, {
+    shown: (bar) => {
+      onShow = bar;
     },
-  };
+    hidden: () => {
+      onShow = undefined;
+    },
+  });
   return {
     key,
     /** Notes the bar just shown as the list's no-connection bar. */

@@ -3,6 +3,7 @@
 // already names (notifications, help line, close) use that text instead.
 import { useTranslation } from './LocaleScope';
 import type { TranslationBase } from './TranslationBase';
+import { ownTexts, type OwnTexts } from './ownTexts';
 
 export interface AccessibilityLabels {
   /** The header's menu button. */
@@ -70,7 +71,7 @@ export interface AccessibilityLabels {
   nextMonth: string;
 }
 
-const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
+const labels: OwnTexts<AccessibilityLabels> = {
   en: {
     openMenu: 'Open menu',
     closeMenu: 'Close menu',
@@ -195,8 +196,7 @@ const labels: Readonly<Record<'en' | 'ar' | 'ur', AccessibilityLabels>> = {
 
 /** The labels of the language of `t`; English for a language without a table. */
 export function accessibilityLabels(t: TranslationBase): AccessibilityLabels {
-  const code = t.locale.languageCode;
-  return code === 'ar' || code === 'ur' ? labels[code] : labels.en;
+  return ownTexts(t, labels);
 }
 
 /** A doctor's rating as screen readers name it. */

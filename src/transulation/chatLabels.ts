@@ -3,6 +3,7 @@
 // deletes an own message without a long press.
 import { useTranslation } from './LocaleScope';
 import type { TranslationBase } from './TranslationBase';
+import { ownTexts, type OwnTexts } from './ownTexts';
 
 export interface ChatLabels {
   /** The sender of the patient's own messages. */
@@ -24,7 +25,7 @@ export interface ChatLabels {
   deleteMessage: string;
 }
 
-const tables: Readonly<Record<'en' | 'ar' | 'ur', ChatLabels>> = {
+const tables: OwnTexts<ChatLabels> = {
   en: {
     fromYou: 'You',
     fromDoctor: 'Doctor',
@@ -65,8 +66,7 @@ const tables: Readonly<Record<'en' | 'ar' | 'ur', ChatLabels>> = {
 
 /** The labels of the language of `t`; English for a language without a table. */
 export function chatLabels(t: TranslationBase): ChatLabels {
-  const code = t.locale.languageCode;
-  return code === 'ar' || code === 'ur' ? tables[code] : tables.en;
+  return ownTexts(t, tables);
 }
 
 /** The labels of the language in force. */

@@ -59,6 +59,8 @@ export function ChatTextfield({
 
 const styles = StyleSheet.create({
   box: {
+    // narrower than asked where the row has no room for it (larger text on a narrow screen)
+    flexShrink: 1,
     justifyContent: 'center',
     borderRadius: 10,
   },

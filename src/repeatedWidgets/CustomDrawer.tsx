@@ -347,7 +347,8 @@ function LogoutDialog({ onYes }: { onYes: () => void }) {
       onYes={onYes}
       style={{
         width: convertWidth(334),
-        height: convert(convert(157)),
+        // at least this high: larger text makes the box taller
+        minHeight: convert(convert(157)),
         paddingTop: convert(26),
       }}
       titleGap={convert(18)}

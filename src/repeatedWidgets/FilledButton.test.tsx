@@ -24,6 +24,7 @@ describe('filled button', () => {
       borderWidth: StyleSheet.hairlineWidth,
       borderRadius: 5,
     });
-    expect(box.height).toBeCloseTo(49.2, 1);
+    // at least this high; a label that wraps makes it taller
+    expect(box.minHeight).toBeCloseTo(49.2, 1);
   });
 });

@@ -43,7 +43,8 @@ export function FilledButton({
       style={[
         styles.box,
         {
-          height: FILLED_BUTTON_SHARE * Math.max(width, height),
+          // at least this high: a label that wraps makes the button taller
+          minHeight: FILLED_BUTTON_SHARE * Math.max(width, height),
           backgroundColor: fillColor ?? 'transparent',
           borderColor: borderColor ?? buttonColor,
           borderWidth: borderWidth ? borderWidth : StyleSheet.hairlineWidth,
@@ -55,6 +56,7 @@ export function FilledButton({
           color: textColor ?? '#FFFFFF',
           fontSize: fontSize ?? 14,
           fontFamily: fontFamily ?? 'LatoRegular',
+          textAlign: 'center',
         }}
       >
         {text ?? 'Empty'}
@@ -70,6 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingStart: 5,
     paddingEnd: 5,
+    paddingVertical: 2,
     borderRadius: 5,
   },
 });

@@ -34,6 +34,8 @@ export function PickerColumns({ wheels, theme, locale }: PickerColumnsProps) {
           key={wheel.key}
           style={{
             flex: wheel.flex,
+            // never narrower than its longest row (a month's name in larger text)
+            minWidth: 'auto',
             height: theme.pickerHeight,
             backgroundColor: theme.backgroundColor,
           }}

@@ -34,7 +34,7 @@ function BlogRow({ post, onOpen }: { post: BlogModel; onOpen: () => void }) {
         >
           {post.postTitle ?? ''}
         </Text>
-        <Text style={[styles.body, { fontSize: convert(14) }]} numberOfLines={2}>
+        <Text style={[styles.body, { fontSize: convert(14) }]} numberOfLines={2} testID="blogText">
           {post.postBody ?? ''}
         </Text>
       </View>

@@ -44,7 +44,7 @@ function AddFileSheet({ actions }: { actions: PickActions }) {
   const t = useTranslation();
   const close = useCloseDialog();
   return (
-    <View style={[styles.sheet, { height: convert(170) }]} testID="addFileSheet">
+    <View style={[styles.sheet, { minHeight: convert(170) }]} testID="addFileSheet">
       <View style={styles.titleRow}>
         <Text style={[styles.title, { fontSize: convert(16) }]}>{ADD_FILE_TITLE}</Text>
         <Pressable

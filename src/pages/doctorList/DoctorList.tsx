@@ -2,7 +2,7 @@
 // all: the list loaded page by page, its filter view and its local search.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { API, getHeaders, isApiResponse, NO_CONNECTION } from '../../api/API';
 import { runInView } from '../../api/loadInView';
@@ -248,7 +248,12 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
   const reload = () => void loads._getDoctorList();
 
   const _filterBody = () => (
-    <View style={styles.filterBody} testID="filterView">
+    // it scrolls where larger text makes the choices taller than the screen
+    <ScrollView
+      style={styles.filterScroll}
+      contentContainerStyle={styles.filterBody}
+      testID="filterView"
+    >
       <ChoiceGroup
         title={t.availability}
         choices={AVAILABILITY}
@@ -274,7 +279,7 @@ export function DoctorList({ speciality, clinicId, provinceName }: DoctorListPro
       >
         <FilledButton fillColor={buttonColor} text={t.apply} textColor="#FFFFFF" />
       </Pressable>
-    </View>
+    </ScrollView>
   );
 
   const _searchShow = () => {
@@ -488,7 +493,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', justifyContent: 'center', marginHorizontal: 8 },
   titleName: { flexShrink: 1 },
   titleProvince: { flexShrink: 0 },
-  filterBody: { flex: 1, padding: 15, gap: 15 },
+  filterScroll: { flex: 1 },
+  filterBody: { flexGrow: 1, padding: 15, gap: 15 },
   group: {
     backgroundColor: withOpacity(portionColor, 0.05),
     borderRadius: 5,

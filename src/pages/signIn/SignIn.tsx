@@ -35,7 +35,7 @@ export function FormHeader({
   return (
     <View style={styles.header}>
       <View style={styles.headerSide} />
-      <Text {...pageHeading} style={styles.title} testID={`${testID}Title`} numberOfLines={1}>
+      <Text {...pageHeading} style={styles.title} testID={`${testID}Title`}>
         {title}
       </Text>
       <Pressable

@@ -154,7 +154,6 @@ export function FamilyProfile(_props: FamilyProfileProps) {
       title={t.familyProfile}
       titleStyle={styles.title}
       titleSize={convert(18)}
-      titleLines={1}
       trailing={
         <Pressable
           testID="addFamilyMember"

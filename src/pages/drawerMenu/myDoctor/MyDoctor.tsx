@@ -1,7 +1,7 @@
 // The signed-in user's bookmarked doctors: a row per doctor that opens the
 // profile, with a button that opens the chat; an empty state without any.
 import MaterialIcons from '../../../repeatedWidgets/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { MyDoctorModel } from '../../../model/doctor/MyDoctorModel';
 import { AssetImage } from '../../../repeatedWidgets/AssetImage';
@@ -35,23 +35,19 @@ function DoctorRow({ doctor, state }: { doctor: MyDoctorModel; state: MyDoctorSt
       >
         <CircularImage imageUrl={rowPictureUrl(doctor, settings.baseUrl)} height={36} width={36} />
         <View style={styles.lines}>
-          <Text style={styles.name} numberOfLines={1} testID="bookmarkedDoctorName">
+          <Text style={styles.name} testID="bookmarkedDoctorName">
             {rowName(doctor)}
           </Text>
           <View style={styles.line2}>
-            <Text style={styles.email} numberOfLines={1} testID="bookmarkedDoctorEmail">
+            <Text style={styles.email} testID="bookmarkedDoctorEmail">
               {rowEmail(doctor)}
             </Text>
-            <Text style={styles.phone} numberOfLines={1}>
-              {doctor.doctorPhoneNo ?? ''}
-            </Text>
+            <Text style={styles.phone}>{doctor.doctorPhoneNo ?? ''}</Text>
           </View>
-          <Text style={styles.expert} numberOfLines={1} testID="bookmarkedDoctorExpert">
+          <Text style={styles.expert} testID="bookmarkedDoctorExpert">
             {rowExpert(doctor)}
           </Text>
-          <Text style={styles.address} numberOfLines={2}>
-            {doctor.doctorClinicAddress ?? ''}
-          </Text>
+          <Text style={styles.address}>{doctor.doctorClinicAddress ?? ''}</Text>
         </View>
       </Pressable>
       <Pressable
@@ -138,8 +134,15 @@ const styles = StyleSheet.create({
   chat: { alignSelf: 'center' },
   lines: { flex: 1, marginHorizontal: 10 },
   name: { color: buttonColor, fontSize: 14, alignSelf: 'flex-start' },
-  line2: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  email: { color: 'grey', fontSize: 12, flexShrink: 1 },
+  // the phone number follows the email on the next line where both do not fit
+  line2: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 8 },
+  email: {
+    color: 'grey',
+    fontSize: 12,
+    flexShrink: 1,
+    // an address longer than the line is broken, as Android and iOS do by themselves
+    ...Platform.select<TextStyle>({ web: { wordBreak: 'break-word' } as TextStyle }),
+  },
   phone: { color: '#333333', fontSize: 12 },
   expert: { color: '#000000', fontSize: 12, alignSelf: 'flex-start' },
   address: { color: buttonColor, fontSize: 12, alignSelf: 'flex-start' },

@@ -536,6 +536,20 @@ export const SCREENS: [string, Screen][] = [
         await dateScreen(app);
         await byId(app, 'customCalendarHandle').click();
         await byId(app, 'calendarTable').waitFor();
+        // the month's box grows open round the grid: at rest once it holds all of it
+        await until(
+          () =>
+            app.page.evaluate(() =>
+              ['calendarContent', 'calendarContent-content'].map(
+                (id) =>
+                  document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ??
+                  0,
+              ),
+            ),
+          ([box, grid]) => grid! > 0 && Math.abs(box! - grid!) < 0.5,
+          8000,
+          "the month's box grown round its whole grid",
+        );
       },
     },
   ],

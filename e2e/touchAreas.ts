@@ -90,6 +90,10 @@ export async function smallControls(page: Page, min = 44): Promise<SmallControl[
     const coveredAt = (el: Element, x: number, y: number) => {
       const hit = document.elementFromPoint(x, y);
       if (!hit) return true;
+      // a sheet or a dialog over it (a layer the control is not in): the
+      // layer rightly takes the taps there
+      const layer = hit.closest('[role="dialog"]');
+      if (layer && !layer.contains(el)) return true;
       const control = hit.closest(CONTROLS);
       if (el.contains(hit)) return control !== el;
       if (!control) return true;
@@ -154,44 +158,6 @@ export async function smallControls(page: Page, min = 44): Promise<SmallControl[
 }
 
 /**
- * Controls known to take taps over less than 44 × 44 still, by test id, with
- * what stands in the way: each needs its layout changed (a row drawn apart
- * from its neighbours), or a line drawn after it lies over its touch area
- * (every view of the web build starts a stacking order of its own, so a touch
- * area's z-index does not lift it over the next row). Anything else that is
- * small fails the test.
- */
-const NOT_YET: Record<string, string> = {
-  recordMenuButton: 'the sharing switch stands 26 under it',
-  recordSharing: 'under the menu button; the patient line is drawn over its lower part',
-  recordOpenClose: 'the next card is drawn over its lower part',
-  appointmentChat: "the card's next line is drawn over its lower part",
-  searchSpecialityRow: 'rows 32 high, one under the other',
-  'memberMenu-item': 'rows 37 high, one under the other',
-  'categoryMenu-item': 'rows 37 high, one under the other',
-  photoFromCamera: 'rows 37 apart',
-  photoFromGallery: 'rows 37 apart',
-  pickCamera: 'rows 43 apart',
-  pickGallery: 'rows 43 apart',
-  pickDocument: 'rows 43 apart',
-  feedback: 'the radios of one question stand 40 apart',
-  sourceCamera: 'rows 44 high, one under the other: the next one takes its lower edge',
-  sourceGallery: 'rows 44 high, one under the other: the next one takes its lower edge',
-  voicePlay: "under the chat's pick sheet, where the padding of a sheet's row lies over its middle",
-  chatTextfield: "the chat's pick sheet lies over the composer's lower edge",
-  attachButton: "the chat's pick sheet lies over the composer's lower edge",
-  micButton: "the chat's pick sheet lies over the composer's lower edge",
-  sendButton: "the chat's pick sheet lies over the composer's lower edge",
-  calendarDay: 'the grid of the opening month is still moving',
-};
-
-/** Whether the control is one of NOT_YET (its test id, or one of a family of ids). */
-const knownSmall = ({ control }: SmallControl) => {
-  const id = control.slice(0, control.indexOf(' ('));
-  return Object.keys(NOT_YET).some((known) => id === known || id.startsWith(`${known}-`));
-};
-
-/**
  * The screens of one language at 390 × 844 (`part` 0 and 1: every other
  * screen, so that two files run side by side): no control on show takes taps
  * over less than 44 × 44.
@@ -224,12 +190,10 @@ export function checkTouchAreas(
           if (!reached) continue;
           // a sheet or a menu may still be sliding into place: measured again
           // on later frames until every control passes or the time is up
-          const measure = async () =>
-            (await smallControls(app.page)).filter((control) => !knownSmall(control));
-          let small = await measure();
+          let small = await smallControls(app.page);
           for (const end = Date.now() + 3000; small.length > 0 && Date.now() < end;) {
             await drawn(app.page);
-            small = await measure();
+            small = await smallControls(app.page);
           }
           if (stillShown && !(await stillShown(app)) && attempt < 3) continue;
           expect(small).toEqual([]);

@@ -280,5 +280,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
-  cellPress: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // An unavailable day takes the taps over its whole box too (and does nothing
+  // with them): a browser would hand those beside its drawing to the row.
+  cellPress: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'auto',
+  },
 });

@@ -210,7 +210,8 @@ export function DoctorFeedback({ feedbackModel }: DoctorFeedbackProps) {
                   </View>
                 </View>
               ))}
-              <View style={{ height: convert(12) }} />
+              {/* the last question's radios reach into it too */}
+              <View pointerEvents="none" style={{ height: convert(12) }} />
               <View style={styles.comment}>
                 <CustomTextField
                   testID="feedbackComment"

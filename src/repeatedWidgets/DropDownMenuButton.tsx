@@ -11,7 +11,7 @@ import { useEscapeKey } from '../platform/escapeKey';
 import { useFocusBackOnClose } from '../platform/layerFocus';
 import { buttonColor, portionColor } from '../res/colors';
 import { convert } from '../res/convert';
-import { MIN_TOUCH } from '../res/touchArea';
+import { MIN_TOUCH, TOUCH_ROW } from '../res/touchArea';
 import { useIsRtl } from '../transulation/LocaleScope';
 import { Text } from './Text';
 
@@ -20,7 +20,10 @@ export interface DropDownMenuButtonProps<T> {
   items: readonly T[];
   itemText(item: T): string;
   onPick(item: T): void;
-  /** The height of the open list. */
+  /**
+   * The height of the open list for items 30 scaled units high; the items are
+   * drawn taller where that is under a touch row, and the list with them.
+   */
   popupHeight: number;
   open: boolean;
   onOpenChange(open: boolean): void;
@@ -74,7 +77,11 @@ export function DropDownMenuButton<T>({
           ref={list}
           testID={`${testID}-popup`}
           accessibilityRole="menu"
-          style={[styles.popup, { height: popupHeight }]}
+          // starts under the face's touch area, which reaches below the face
+          style={[
+            styles.popup,
+            { height: (popupHeight * itemHeight()) / convert(30), marginTop: FACE_PAD },
+          ]}
         >
           <ScrollView>
             {items.map((item, index) => (
@@ -87,7 +94,7 @@ export function DropDownMenuButton<T>({
                     onOpenChange(false);
                     onPick(item);
                   }}
-                  style={[styles.item, { height: convert(30), width: convert(148) }]}
+                  style={[styles.item, { height: itemHeight(), width: convert(148) }]}
                 >
                   <Text style={textStyle} numberOfLines={1}>
                     {itemText(item)}
@@ -100,6 +107,11 @@ export function DropDownMenuButton<T>({
       )}
     </View>
   );
+}
+
+/** An item's height: 30 scaled units, and never under a touch row (they lie one under the other). */
+function itemHeight(): number {
+  return Math.max(convert(30), TOUCH_ROW);
 }
 
 /** The face's padding above and below, so that it takes taps over 44 high. */

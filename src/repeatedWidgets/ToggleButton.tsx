@@ -1,6 +1,6 @@
 // A green (on) and red (off) switch. A tap only reports the value asked for;
 // the switch changes its look when its owner draws it again with that value.
-import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, View, type ColorValue, type ViewStyle } from 'react-native';
 
 import { choiceKeys } from '../platform/choiceKeys';
 import { buttonColor } from '../res/colors';
@@ -25,6 +25,8 @@ export interface ToggleButtonProps {
   /** What the switch turns on and off, for screen readers. */
   accessibilityLabel: string;
   testID?: string;
+  /** Its touch area, for a switch with neighbours close by (44 × 44 round the pill by default). */
+  touchStyle?: ViewStyle;
 }
 
 const ON = '#4CAF50';
@@ -56,6 +58,7 @@ export function ToggleButton({
   value,
   accessibilityLabel,
   testID = 'toggleButton',
+  touchStyle,
 }: ToggleButtonProps) {
   const blank = <View testID="toggleBlank" style={{ width: knobWidth, height: blankHeight }} />;
   return (
@@ -67,7 +70,7 @@ export function ToggleButton({
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
       onPress={() => onToggle(!value)}
       {...choiceKeys(() => onToggle(!value))}
-      style={touchArea(width, height)}
+      style={touchStyle ?? touchArea(width, height)}
     >
       <View
         testID={`${testID}-pill`}

@@ -1,4 +1,4 @@
-import { MIN_TOUCH, touchArea } from './touchArea';
+import { MIN_TOUCH, shiftedTouchArea, touchArea } from './touchArea';
 
 // Drawn sizes from 10 to 60 in steps of 2.5, each with no, a small and a large
 // padding at its sides that the layout already gives the control.
@@ -28,6 +28,28 @@ describe('touchArea', () => {
     expect(padAcross).toBeGreaterThanOrEqual(sides);
     expect(padDown).toBeGreaterThanOrEqual(0);
     // above its neighbours, over which its padding lies
+    expect(area.zIndex).toBeGreaterThan(0);
+  });
+});
+
+describe('shiftedTouchArea', () => {
+  // drawn 22 × 22 (an area 11 over each edge) and 30 × 10 (17 over each edge)
+  it.each([
+    [22, 0, 11, 11],
+    [22, 9, 2, 20],
+    [22, -10, 21, 1],
+    [22, 15, 0, 22],
+    [22, -15, 22, 0],
+    [10, 5, 12, 22],
+  ])('drawn %s high, middle %s lower: %s above, %s below', (height, down, above, below) => {
+    const area = shiftedTouchArea(30, height, down);
+    expect(area.paddingTop).toBe(above);
+    expect(area.paddingBottom).toBe(below);
+    // what is drawn keeps its place, the area keeps its height
+    expect((area.marginTop as number) + above).toBe(0);
+    expect((area.marginBottom as number) + below).toBe(0);
+    expect(height + above + below).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(area.paddingHorizontal).toBe(7);
     expect(area.zIndex).toBeGreaterThan(0);
   });
 });

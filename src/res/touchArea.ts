@@ -8,6 +8,14 @@ import type { ViewStyle } from 'react-native';
 export const MIN_TOUCH = 44;
 
 /**
+ * The height of a row of controls one under the other: a pixel over the
+ * smallest side, since the browser hands a tap to the row whose box, rounded
+ * to whole pixels, holds it, and a row drawn at a fraction of a pixel loses
+ * up to one to the next.
+ */
+export const TOUCH_ROW = MIN_TOUCH + 1;
+
+/**
  * The width a word's touch area is worked out from (no word is narrower); its
  * height is worked out from the text's font size, which its line never falls
  * below.
@@ -27,5 +35,24 @@ export function touchArea(width: number, height: number, padSides = 0): ViewStyl
     marginHorizontal: padSides - x,
     marginVertical: -y,
     zIndex: 1,
+  };
+}
+
+/**
+ * A touch area as `touchArea`'s whose middle lies `down` below the drawing's
+ * (above it for a negative `down`): for a control with a neighbour close above
+ * or below, so that each takes its 44 where the other's area ends. It reaches
+ * no further from the drawing than the whole area's height.
+ */
+export function shiftedTouchArea(width: number, height: number, down: number): ViewStyle {
+  const { paddingVertical, marginVertical, ...across } = touchArea(width, height);
+  const y = paddingVertical as number;
+  const shift = Math.max(-y, Math.min(y, down));
+  return {
+    ...across,
+    paddingTop: y - shift,
+    paddingBottom: y + shift,
+    marginTop: shift - y,
+    marginBottom: -y - shift,
   };
 }

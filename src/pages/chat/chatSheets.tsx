@@ -7,7 +7,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { showAppDialog, showBottomSheet, useCloseDialog } from '../../repeatedWidgets/DialogHost';
 import { buttonColor, portionColor } from '../../res/colors';
 import { convert } from '../../res/convert';
-import { MIN_TOUCH, touchArea } from '../../res/touchArea';
+import { MIN_TOUCH, TOUCH_ROW, touchArea } from '../../res/touchArea';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { Text } from '../../repeatedWidgets/Text';
 
@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   title: { color: '#000000', fontFamily: 'LatoBold' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // 8 above and below what is drawn, and as much more as makes a touch row
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: TOUCH_ROW },
   rowText: { color: '#000000', fontFamily: 'LatoRegular', marginStart: 12 },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, minWidth: 260 },
   dialogTitle: { color: '#000000', fontFamily: 'LatoBold', marginBottom: 10 },

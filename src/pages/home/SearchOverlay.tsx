@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { portionColor, withOpacity } from '../../res/colors';
 import { convert } from '../../res/convert';
+import { TOUCH_ROW } from '../../res/touchArea';
 import { useTextStart } from '../../transulation/useTextStart';
 import { Text } from '../../repeatedWidgets/Text';
 
@@ -80,7 +81,12 @@ function ItemView({ item }: { item: Item }) {
           {!item.first && (
             <View style={[styles.divider, { marginStart: convert(10), marginEnd: convert(10) }]} />
           )}
-          <Pressable accessibilityRole="button" onPress={item.row.onPress} testID={item.testID}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={item.row.onPress}
+            style={styles.row}
+            testID={item.testID}
+          >
             <Text style={[styles.rowText, start]}>{item.row.label}</Text>
           </Pressable>
         </View>
@@ -141,6 +147,8 @@ const styles = StyleSheet.create({
   },
   header: { backgroundColor: '#EEEEEE', paddingHorizontal: 10, paddingVertical: 6 },
   headerText: { color: '#424242', fontWeight: '600' },
+  // a match's text in the middle of a touch row
+  row: { minHeight: TOUCH_ROW, justifyContent: 'center' },
   rowText: { fontSize: 12, paddingHorizontal: 10, paddingVertical: 9, color: '#212121' },
   // portionColor at a tenth of its strength
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(portionColor, 0.1) },

@@ -4,7 +4,7 @@
 // button as it goes.
 import MaterialIcons from '../../repeatedWidgets/MaterialIcons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FileModel } from '../../model/medical_record/FileModel';
 import type { MedicalRecordModel } from '../../model/medical_record/MedicalRecordModel';
@@ -14,7 +14,7 @@ import { AssetImage } from '../../repeatedWidgets/AssetImage';
 import { ToggleButton } from '../../repeatedWidgets/ToggleButton';
 import { buttonColor, portionColor, withOpacity } from '../../res/colors';
 import { convert, convertWidth } from '../../res/convert';
-import { touchArea } from '../../res/touchArea';
+import { shiftedTouchArea, touchArea } from '../../res/touchArea';
 import { useTranslation } from '../../transulation/LocaleScope';
 import { useTextStart } from '../../transulation/useTextStart';
 import { FileThumbnail } from './FileThumbnail';
@@ -77,7 +77,7 @@ export function RecordCard({
                 accessibilityRole="button"
                 accessibilityLabel={labels.recordMenu}
                 onPress={onToggleMenu}
-                style={touchArea(convert(18), convert(18))}
+                style={MENU_AREA()}
                 testID="recordMenuButton"
               >
                 <AssetImage
@@ -91,7 +91,8 @@ export function RecordCard({
               <AssetImage path="assets/icons/Menu.svg" width={convert(18)} height={convert(18)} />
             )}
           </View>
-          <View style={styles.lineRow}>
+          {/* above the patient line, over which the switch's touch area reaches */}
+          <View style={[styles.lineRow, styles.sharingRow]}>
             <Text
               style={[styles.grey, styles.type, start, { fontSize: convert(13) }]}
               testID="recordType"
@@ -111,6 +112,7 @@ export function RecordCard({
                 knobHeight={convert(12)}
                 offKnobWidth={convert(10)}
                 knobColor="#FFFFFF"
+                touchStyle={SHARING_AREA()}
               />
             </View>
           </View>
@@ -202,12 +204,30 @@ export function RecordCard({
   );
 }
 
+// The menu button and the sharing switch under it stand 26 apart at the
+// card's end: the button's touch area reaches up over the card's top margin
+// (as far as the member menu's above the list lets it), the switch's from its
+// top down over the patient line to the open-close button's, so that each
+// takes 44 of its own.
+const CARD_MARGIN_TOP = 10;
+const MENU_AREA = () => shiftedTouchArea(convert(18), convert(18), -6);
+/** From the switch's bottom: the line's gap, the patient line (19 high) and a pixel. */
+const SHARING_BELOW = 24;
+const SHARING_AREA = (): ViewStyle => ({
+  ...touchArea(convert(34), convert(18)),
+  paddingVertical: 0,
+  marginVertical: 0,
+  paddingBottom: SHARING_BELOW,
+  marginBottom: -SHARING_BELOW,
+});
+
 const styles = StyleSheet.create({
   menuRow: { zIndex: 2 },
+  sharingRow: { zIndex: 1 },
   card: {
     backgroundColor: withOpacity(portionColor, 0.06),
     marginHorizontal: 12,
-    marginTop: 10,
+    marginTop: CARD_MARGIN_TOP,
     borderRadius: 6,
     paddingTop: 12,
     paddingHorizontal: 12,
@@ -241,9 +261,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
-    // 8 above and below as drawn, and 5 more over the card's edges: 45 high
-    paddingVertical: 13,
-    marginVertical: -5,
+    // drawn 8 under the divider and 8 over the card's edge; its touch area
+    // reaches 10 more up, over the divider, and stays in the card (the next
+    // card is drawn over whatever lies beyond): 45 high
+    paddingTop: 18,
+    paddingBottom: 8,
+    marginTop: -10,
     zIndex: 1,
     gap: 6,
   },

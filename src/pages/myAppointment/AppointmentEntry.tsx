@@ -290,7 +290,8 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#000000', fontFamily: 'LatoBold' },
   lines: { flex: 1 },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  // above the lines under it, over which the chat button's touch area reaches
+  firstLine: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   doctor: { flex: 1, color: buttonColor, fontFamily: 'LatoBold' },
   greyLine: { color: GREY_TEXT, fontFamily: 'LatoRegular' },
   clinicLine: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -206,8 +206,10 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingBottom: 40 },
   panel: { alignSelf: 'stretch' },
   pictureButton: { alignSelf: 'center' },
-  sheet: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 12, gap: 10 },
-  sheetTitle: { color: '#333333', fontFamily: 'LatoBold' },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  // The rows take the gap between them into their padding, so that each takes
+  // taps over 44 high; everything is drawn where it was with a gap of 10.
+  sheet: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 7 },
+  sheetTitle: { color: '#333333', fontFamily: 'LatoBold', marginBottom: 5 },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 11 },
   sheetText: { color: '#333333', fontFamily: 'LatoRegular' },
 });

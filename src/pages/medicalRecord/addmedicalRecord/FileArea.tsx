@@ -9,7 +9,7 @@ import { showBottomSheet, useCloseDialog } from '../../../repeatedWidgets/Dialog
 import { Loading } from '../../../repeatedWidgets/Loading';
 import { buttonColor, portionColor } from '../../../res/colors';
 import { convert, convertWidth } from '../../../res/convert';
-import { MIN_TOUCH } from '../../../res/touchArea';
+import { TOUCH_ROW } from '../../../res/touchArea';
 import { useTranslation } from '../../../transulation/LocaleScope';
 import { recordFileUrl } from '../recordFileUrl';
 import { FileThumbnail } from '../FileThumbnail';
@@ -218,13 +218,13 @@ const styles = StyleSheet.create({
   },
   sheet: { backgroundColor: '#FFFFFF' },
   sheetTitle: { color: portionColor, fontFamily: 'LatoRegular' },
-  // Rows 44 high, one under the other: the first keeps its middle where a row
-  // 18.5 high under a gap of 10 had it.
+  // Rows a touch row high, one under the other: the first keeps its middle
+  // (within half a pixel) where a row 18.5 high under a gap of 10 had it.
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    minHeight: MIN_TOUCH,
+    minHeight: TOUCH_ROW,
   },
   optionText: { color: '#000000', fontFamily: 'LatoRegular' },
 });

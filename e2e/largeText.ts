@@ -26,6 +26,7 @@ const PREVIEWS: Record<string, string> = {
   feedbackBiography: "the doctor's biography, at most 3 lines",
   blogTitle: "an article's title in the list, at most 2 lines",
   blogText: "an article's opening in the list, at most 2 lines",
+  bookmarkedDoctorName: "a bookmarked doctor's title and name, one line",
 };
 
 /**
@@ -52,7 +53,9 @@ export function textTrouble(app: AppSession, rootId: string): Promise<Trouble[]>
       );
       const preview = (el: Element) =>
         previews.includes(el.getAttribute('data-testid') ?? '') &&
-        getComputedStyle(el).webkitLineClamp !== 'none';
+        // several lines are clamped, one line is ended with an ellipsis
+        (getComputedStyle(el).webkitLineClamp !== 'none' ||
+          getComputedStyle(el).textOverflow === 'ellipsis');
       const letters = (el: Element) => {
         // a preview's letters beyond its last line are hidden by design
         if (el.tagName === 'INPUT' || preview(el)) return el.getBoundingClientRect();

@@ -35,7 +35,7 @@ function DoctorRow({ doctor, state }: { doctor: MyDoctorModel; state: MyDoctorSt
       >
         <CircularImage imageUrl={rowPictureUrl(doctor, settings.baseUrl)} height={36} width={36} />
         <View style={styles.lines}>
-          <Text style={styles.name} testID="bookmarkedDoctorName">
+          <Text style={styles.name} numberOfLines={1} testID="bookmarkedDoctorName">
             {rowName(doctor)}
           </Text>
           <View style={styles.line2}>

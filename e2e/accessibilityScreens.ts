@@ -17,6 +17,7 @@ import {
   sentTo,
   until,
   type AppSession,
+  type OpenOptions,
   type Session,
   longPress,
 } from './harness';
@@ -585,6 +586,51 @@ class HeldPictures {
 }
 
 /**
+ * Opens the app on `screen` in `language` (signed in, the feedback question
+ * closed, where the screen asks for it), measures it and checks what was
+ * found while it is still open. A screen that may leave by itself (the
+ * splash) is opened afresh, three times at most, when it has gone before it
+ * was reached or while it was measured. `options` gives each opening its own
+ * settings (a window size, held pictures).
+ */
+export async function checkScreen<T>(
+  session: Session,
+  screen: Screen,
+  language: Language,
+  options: () => OpenOptions,
+  measure: (app: AppSession) => Promise<T>,
+  verify: (app: AppSession, found: T) => Promise<void> | void,
+): Promise<void> {
+  const { signedIn = false, feedback = false, path, reach, stillShown } = screen;
+  const stored = signedIn || feedback ? { ...WITH_PICTURE, language } : { language };
+  for (let attempt = 1; ; attempt++) {
+    const app = await openApp(session, { ...options(), stored, path });
+    try {
+      app.page.setDefaultTimeout(10_000);
+      if (signedIn) {
+        await homeGrid(app);
+        await closeFeedback(app);
+      }
+      const reached = await reach(app, language).then(
+        () => true,
+        (error: unknown) => {
+          if (stillShown && attempt < 3) return false;
+          throw error;
+        },
+      );
+      if (!reached) continue;
+      const found = await measure(app);
+      if (stillShown && !(await stillShown(app)) && attempt < 3) continue;
+      await verify(app, found);
+      expect(app.errors).toEqual([]);
+      return;
+    } finally {
+      await app.close();
+    }
+  }
+}
+
+/**
  * Checks the screens of one language. The table is shared between two test
  * files a language (`part` 0 and 1: every other screen), so that the browser
  * tests run side by side; part 0 also checks the icon buttons' names.
@@ -600,25 +646,16 @@ export function checkEveryScreen(
   );
   describe(`accessibility in ${name}`, () => {
     it.each(cases)('%s, %s', async (_screen, pictures, screen) => {
-      const { signedIn = false, feedback = false, path, reach, stillShown } = screen;
-      const stored = signedIn || feedback ? { ...WITH_PICTURE, language } : { language };
-      for (let attempt = 1; ; attempt++) {
-        const held = pictures === PICTURES[0] ? undefined : new HeldPictures();
-        const app = await openApp(session, { stored, path, prepare: held?.prepare });
-        try {
-          app.page.setDefaultTimeout(10_000);
-          if (signedIn) {
-            await homeGrid(app);
-            await closeFeedback(app);
-          }
-          const reached = await reach(app, language).then(
-            () => true,
-            (error: unknown) => {
-              if (stillShown && attempt < 3) return false;
-              throw error;
-            },
-          );
-          if (!reached) continue;
+      let held: HeldPictures | undefined;
+      await checkScreen(
+        session,
+        screen,
+        language,
+        () => {
+          held = pictures === PICTURES[0] ? undefined : new HeldPictures();
+          return { prepare: held?.prepare };
+        },
+        async (app) => {
           const findings = await axeFindings(app);
           if (held) {
             // the pictures that were on their way now fail, as offline or gone
@@ -626,15 +663,13 @@ export function checkEveryScreen(
             await drawn(app.page);
             findings.push(...(await axeFindings(app)));
           }
-          if (stillShown && !(await stillShown(app)) && attempt < 3) continue;
+          return findings;
+        },
+        async (app, findings) => {
           expect(findings).toEqual([]);
           expect(await app.page.getByTestId('appRoot').getAttribute('dir')).toBe(dir);
-          expect(app.errors).toEqual([]);
-          return;
-        } finally {
-          await app.close();
-        }
-      }
+        },
+      );
     });
 
     if (part === 0)

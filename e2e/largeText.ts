@@ -6,8 +6,8 @@
 // or a larger root font would not do: the app's sizes are pixels that follow
 // the window, which those leave as it is.) On every screen checked no text is
 // cut by its own box or by a box around it, and no two texts overlap.
-import { closeFeedback, homeGrid, LANGUAGES, SCREENS, WITH_PICTURE } from './accessibilityScreens';
-import { openApp, type AppSession, type Session } from './harness';
+import { checkScreen, LANGUAGES, SCREENS } from './accessibilityScreens';
+import type { AppSession, Session } from './harness';
 
 /** A phone window at 200 % zoom, in CSS pixels. */
 export const ZOOMED = { width: 195, height: 422, touch: true };
@@ -285,34 +285,17 @@ export function checkLargeText(
       });
 
     it.each(screens)('the %s cuts no text and no texts overlap', async (title, screen) => {
-      const { signedIn = false, feedback = false, path, reach, stillShown } = screen;
-      const stored = signedIn || feedback ? { ...WITH_PICTURE, language } : { language };
-      for (let attempt = 1; ; attempt++) {
-        const app = await openApp(session, { ...ZOOMED, stored, path });
-        try {
-          app.page.setDefaultTimeout(10_000);
-          if (signedIn) {
-            await homeGrid(app);
-            await closeFeedback(app);
-          }
-          const reached = await reach(app, language).then(
-            () => true,
-            (error: unknown) => {
-              if (stillShown && attempt < 3) return false;
-              throw error;
-            },
-          );
-          if (!reached) continue;
+      await checkScreen(
+        session,
+        screen,
+        language,
+        () => ZOOMED,
+        async (app) => {
           await atRest(app, ROOTS[title]!);
-          const trouble = await textTrouble(app, ROOTS[title]!);
-          if (stillShown && !(await stillShown(app)) && attempt < 3) continue;
-          expect(trouble).toEqual([]);
-          expect(app.errors).toEqual([]);
-          return;
-        } finally {
-          await app.close();
-        }
-      }
+          return textTrouble(app, ROOTS[title]!);
+        },
+        (_app, trouble) => expect(trouble).toEqual([]),
+      );
     });
   });
 }

@@ -4,8 +4,8 @@
 // `hitSlop`, so what counts is the element hit at each point).
 import type { Page } from 'playwright-core';
 
-import { closeFeedback, homeGrid, LANGUAGES, SCREENS, WITH_PICTURE } from './accessibilityScreens';
-import { drawn, openApp, PHONE, type Session } from './harness';
+import { checkScreen, LANGUAGES, SCREENS } from './accessibilityScreens';
+import { drawn, PHONE, type Session } from './harness';
 
 /** A control that takes taps over less than 44 × 44. */
 export interface SmallControl {
@@ -170,24 +170,12 @@ export function checkTouchAreas(
   const screens = SCREENS.filter((_screen, at) => at % 2 === part);
   describe(`touch areas in ${name}`, () => {
     it.each(screens)('%s', async (_screen, screen) => {
-      const { signedIn = false, feedback = false, path, reach, stillShown } = screen;
-      const stored = signedIn || feedback ? { ...WITH_PICTURE, language } : { language };
-      for (let attempt = 1; ; attempt++) {
-        const app = await openApp(session, { ...PHONE, stored, path });
-        try {
-          app.page.setDefaultTimeout(10_000);
-          if (signedIn) {
-            await homeGrid(app);
-            await closeFeedback(app);
-          }
-          const reached = await reach(app, language).then(
-            () => true,
-            (error: unknown) => {
-              if (stillShown && attempt < 3) return false;
-              throw error;
-            },
-          );
-          if (!reached) continue;
+      await checkScreen(
+        session,
+        screen,
+        language,
+        () => PHONE,
+        async (app) => {
           // a sheet or a menu may still be sliding into place: measured again
           // on later frames until every control passes or the time is up
           let small = await smallControls(app.page);
@@ -195,14 +183,10 @@ export function checkTouchAreas(
             await drawn(app.page);
             small = await smallControls(app.page);
           }
-          if (stillShown && !(await stillShown(app)) && attempt < 3) continue;
-          expect(small).toEqual([]);
-          expect(app.errors).toEqual([]);
-          return;
-        } finally {
-          await app.close();
-        }
-      }
+          return small;
+        },
+        (_app, small) => expect(small).toEqual([]),
+      );
     });
   });
 }

@@ -13,7 +13,14 @@ import {
   visible,
   WITH_PICTURE,
 } from './accessibilityScreens';
-import { openFromMenu, openHome, SEEDED_ACCOUNT, sessionForFile, type AppSession } from './harness';
+import {
+  openFromMenu,
+  openHome,
+  SEEDED_ACCOUNT,
+  sessionForFile,
+  until,
+  type AppSession,
+} from './harness';
 
 const session = sessionForFile();
 
@@ -65,7 +72,13 @@ describe('controls', () => {
         await app.page.route('**/api/search-by-filter*', (route) => void held.push(route));
         await byId(app, 'specialityTile').first().click();
         await byId(app, 'shimmerCard0').waitFor();
-        expect(held.length).toBeGreaterThan(0);
+        // the cards may come up before the request leaves
+        await until(
+          async () => held.length,
+          (n) => n > 0,
+          8000,
+          'the results request held',
+        );
         expect(await unnamedStops(app)).toEqual([]);
         for (const route of held) await route.continue();
         await app.page.unroute('**/api/search-by-filter*');

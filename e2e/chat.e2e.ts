@@ -3,7 +3,7 @@
 // over the dev backend's realtime server, a failed send and its retry,
 // deletion, pictures and documents, a voice message through a fake
 // microphone, the Read action and the bell's dot, and Pashto.
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -462,7 +462,8 @@ describe('chat in the browser', () => {
   it('offline, a file that could not be sent shows its picture or its kind', async () => {
     const c = seededConversation();
     const app = await openChat(c);
-    const dir = tmpdir();
+    // a folder of its own: test runs side by side write files of the same names
+    const dir = mkdtempSync(join(tmpdir(), 'chat-files-'));
     const png = join(dir, 'h24-offline.png');
     writeFileSync(
       png,
@@ -543,7 +544,8 @@ describe('chat in the browser', () => {
   it('sends a picture and a PDF document, and prints the document', async () => {
     const c = seededConversation();
     const app = await openChat(c, undefined, stubPrintDialog);
-    const dir = tmpdir();
+    // a folder of its own: test runs side by side write files of the same names
+    const dir = mkdtempSync(join(tmpdir(), 'chat-files-'));
     const png = join(dir, 'h19-scan.png');
     // a 1x1 PNG
     writeFileSync(
